@@ -1,0 +1,6 @@
+export * from './keys';
+export * from './enums';
+export * from './services';
+export * from './state';
+export { S_UrlConfig, DIRECTORY_URL_SETTING } from './config';
+export { getSize, FRAME_WIDTH, FRAME_HEIGHT } from './metrics';
