@@ -1,0 +1,67 @@
+/**
+ * The app's forgiving face over the key-value store.
+ *
+ * Reads never fail: they complete with the value, or with nothing (`null`). Writes never
+ * report failures. Callers start writes without waiting and the next page reads what the
+ * previous one wrote, so every operation is queued here and runs only after the one started
+ * before it has completed, whatever order the backend would complete them in.
+ */
+import { storageBackend } from '../platform/storage';
+
+let queueTail: Promise<unknown> = Promise.resolve();
+
+function inOrder<T>(operation: () => Promise<T>): Promise<T> {
+  const run = queueTail.then(operation, operation);
+  queueTail = run.catch(() => undefined);
+  return run;
+}
+
+function isRefused(value: unknown): boolean {
+  return value === undefined || value === null || value === 'undefined' || value === 'null';
+}
+
+export function getAsy2(key: string): Promise<string | null> {
+  return inOrder(() => storageBackend.getItem(key)).catch(() => null);
+}
+
+export function getAsy(key: string): Promise<string | null> {
+  return getAsy2(key);
+}
+
+/** Completes with the text read back after the write, or nothing when refused or failed. */
+export async function setAsy(key: string, value: string | null | undefined): Promise<string | null> {
+  if (isRefused(value)) return null;
+  try {
+    await inOrder(() => storageBackend.setItem(key, value as string));
+    return await getAsy2(key);
+  } catch {
+    return null;
+  }
+}
+
+/** An empty record when nothing is stored; nothing when the read or the parsing fails. */
+export async function getJson2(key: string): Promise<unknown> {
+  try {
+    const text = await inOrder(() => storageBackend.getItem(key));
+    if (text === null || text === undefined) return {};
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+export function getJson(key: string): Promise<unknown> {
+  return getJson2(key);
+}
+
+export async function setJson(key: string, value: unknown): Promise<void> {
+  if (isRefused(value)) return;
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    return;
+  }
+  if (text === undefined) return;
+  await inOrder(() => storageBackend.setItem(key, text)).catch(() => undefined);
+}
