@@ -1,7 +1,28 @@
-// Native modules replaced by the libraries' own jest mocks.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// Native modules replaced by the libraries' own jest mocks, or by small in-memory fakes where
+// the library's mock differs from the device (AsyncStorage's mock reads an empty text back as
+// null; expo-secure-store ships none).
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const values = new Map<string, string>();
+  return {
+    __esModule: true,
+    default: {
+      getItem: jest.fn(async (key: string) => (values.has(key) ? values.get(key) : null)),
+      setItem: jest.fn(async (key: string, value: string) => void values.set(key, value)),
+      removeItem: jest.fn(async (key: string) => void values.delete(key)),
+      getAllKeys: jest.fn(async () => [...values.keys()]),
+      clear: jest.fn(async () => values.clear()),
+    },
+  };
+});
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => (values.has(key) ? values.get(key) : null)),
+    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
+    __clear: () => values.clear(),
+  };
+});
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );

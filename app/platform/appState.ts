@@ -1,0 +1,7 @@
+import { AppState } from 'react-native';
+
+/** Calls `listener` on every change of app state; returns the unsubscribe function. */
+export function onAppStateChange(listener: () => void): () => void {
+  const subscription = AppState.addEventListener('change', listener);
+  return () => subscription.remove();
+}

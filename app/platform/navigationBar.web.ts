@@ -1,0 +1,2 @@
+/** Browsers have no system navigation bar. */
+export function hideNavigationBar(): void {}

@@ -1,0 +1,4 @@
+export function restartApp(): Promise<void> {
+  window.location.reload();
+  return Promise.resolve();
+}

@@ -1,0 +1,3 @@
+export function forceRightToLeft(): void {
+  document.documentElement.dir = 'rtl';
+}

@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { onAppStateChange } from '../platform/appState';
+import { setNativeFailureHandler, setScriptFailureHandler } from '../platform/exceptions';
+import { hideNavigationBar } from '../platform/navigationBar';
+import { forceRightToLeft } from '../platform/rtl';
+import { screenSize } from '../platform/screen';
+import { HiddenStatusBar } from '../platform/statusBar';
+import { checkFirstInstall } from './firstStart';
+import { reportFailure } from './failures';
+import MainScreen from './MainScreen';
+import { getSize } from './metrics';
+import { S_SizePage } from './state';
+
+forceRightToLeft();
+
+/** Set once the first-install marker reads back; process-wide, so a restart clears it. */
+let started = false;
+
+export default function App() {
+  const [, setRenderCount] = useState(0);
+  getSize(screenSize);
+  setScriptFailureHandler(reportFailure);
+  setNativeFailureHandler(reportFailure);
+
+  useEffect(() => {
+    onAppStateChange(hideNavigationBar);
+    checkFirstInstall().then((mayStart) => {
+      if (!mayStart) return;
+      started = true;
+      setRenderCount((count) => count + 1);
+    });
+  }, []);
+
+  if (!started) return <View style={styles.empty} />;
+  return (
+    <View style={{ width: S_SizePage.WidthWin, height: S_SizePage.HeightWin }}>
+      <HiddenStatusBar />
+      <MainScreen />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, backgroundColor: '#ffffff' },
+});

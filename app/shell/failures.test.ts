@@ -1,0 +1,29 @@
+import { showAlert } from '../platform/alert';
+import { reportFailure } from './failures';
+
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+
+test('a run of identical failures shows one alert, across both hooks', () => {
+  // A, A, B, A: the script hook and the native hook feed the same de-duplication.
+  reportFailure('A');
+  reportFailure('A');
+  reportFailure('B');
+  reportFailure('A');
+  const messages = jest.mocked(showAlert).mock.calls.map(([, message]) => message);
+  expect(messages).toEqual(['"A"', '"B"', '"A"']);
+  expect(jest.mocked(showAlert).mock.calls[0]).toEqual([
+    'خطا',
+    '"A"',
+    [{ text: 'فهمیدم', style: 'cancel' }, { text: 'ادامه کار' }],
+  ]);
+});
+
+test('an Error shows its own text, so different errors are not merged', () => {
+  jest.mocked(showAlert).mockClear();
+  reportFailure(new TypeError('x is undefined'));
+  reportFailure(new RangeError('too deep'));
+  expect(jest.mocked(showAlert).mock.calls.map(([, message]) => message)).toEqual([
+    '"TypeError: x is undefined"',
+    '"RangeError: too deep"',
+  ]);
+});

@@ -1,0 +1,31 @@
+/**
+ * Failures that reach the exception hooks end up in one alert box. Both hooks share the last
+ * alert's text, so a run of identical failures shows a single alert.
+ */
+import { showAlert } from '../platform/alert';
+
+let lastAlertText = '';
+
+export function handleError(message: string): void {
+  showAlert('خطا', message, [{ text: 'فهمیدم', style: 'cancel' }, { text: 'ادامه کار' }]);
+}
+
+/**
+ * The failure as JSON text. An Error has no enumerable fields and would always read "{}",
+ * which hides the message and merges every failure into one; its own text is used instead.
+ */
+function failureText(failure: unknown): string {
+  const value = failure instanceof Error ? String(failure) : failure;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+export function reportFailure(failure: unknown): void {
+  const text = failureText(failure);
+  if (text === lastAlertText) return;
+  lastAlertText = text;
+  handleError(text);
+}
