@@ -1,0 +1,105 @@
+/**
+ * Shared pieces of the browser tests: Debian's Chromium driven by playwright-core, the sandbox
+ * on a free loopback port, and the app opened at the size of the reference phone.
+ *
+ * The web build carries the directory address of its build setting (port 8080 by default).
+ * Each test runs its own sandbox on a free port, so requests to the built-in directory origin
+ * are answered by that sandbox through the browser's request routing.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startSandbox } from '../sandbox/server';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const ARTIFACTS = path.join(ROOT, 'artifacts');
+export const BUILT_DIRECTORY_ORIGIN = new URL(
+  process.env.EXPO_PUBLIC_DIRECTORY_URL ?? 'http://127.0.0.1:8080/',
+).origin;
+export const PHONE = { width: 375, height: 812 };
+
+export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
+
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...extraArgs,
+    ],
+  });
+}
+
+export async function startTestSandbox(): Promise<Sandbox> {
+  return startSandbox({ port: 0, webRoot: path.join(ROOT, 'dist') });
+}
+
+/** A fresh browser profile at phone size whose directory requests reach `sandbox`. */
+export async function newPhoneContext(browser: Browser, sandbox: Sandbox): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  if (BUILT_DIRECTORY_ORIGIN !== sandbox.url) {
+    await context.route(`${BUILT_DIRECTORY_ORIGIN}/**`, async (route) => {
+      const request = route.request();
+      const target = sandbox.url + new URL(request.url()).pathname;
+      try {
+        const response = await route.fetch({ url: target });
+        await route.fulfill({
+          response,
+          headers: { ...response.headers(), 'access-control-allow-origin': '*' },
+        });
+      } catch {
+        await route.abort('connectionrefused');
+      }
+    });
+  }
+  return context;
+}
+
+/**
+ * Opens the app. `storage` seeds the page's local storage (the web store) before the app's
+ * script runs; the first-install marker is seeded unless `firstRun` is set.
+ */
+export async function openApp(
+  context: BrowserContext,
+  sandbox: Sandbox,
+  options: { storage?: Record<string, string>; firstRun?: boolean } = {},
+): Promise<Page> {
+  const storage = { ...(options.firstRun ? {} : { firestInstall: '1' }), ...options.storage };
+  const page = await context.newPage();
+  // An empty page on the app's origin, made up by the browser, to write its storage first.
+  const seedUrl = `${sandbox.url}/__seed-storage`;
+  await page.route(seedUrl, (route) => route.fulfill({ contentType: 'text/html', body: '' }));
+  await page.goto(seedUrl);
+  await page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  await page.goto(`${sandbox.url}/`);
+  return page;
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const folder = path.join(ARTIFACTS, 'screenshots');
+  if (!existsSync(folder)) mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: path.join(folder, `${name}.png`) });
+}
