@@ -41,7 +41,11 @@ describe('JSON values', () => {
     // stored value, what getJson gives, what getAsy gives
     ['', '', '""'],
     [{}, {}, '{}'],
-    [{ Url: 'http://a', Online: true }, { Url: 'http://a', Online: true }, '{"Url":"http://a","Online":true}'],
+    [
+      { Url: 'http://a', Online: true },
+      { Url: 'http://a', Online: true },
+      '{"Url":"http://a","Online":true}',
+    ],
     [1, 1, '1'],
   ])('setJson(%p)', async (value, parsed, text) => {
     await setJson('infoSale', value);
@@ -69,12 +73,12 @@ test('operations apply in the order they were started, even when the backend is 
   let call = 0;
   const later = <T>(work: () => T) =>
     new Promise<T>((resolve) => setTimeout(() => resolve(work()), delays[call++ % delays.length]));
-  jest.spyOn(storageBackend, 'setItem').mockImplementation((key, value) =>
-    later(() => void values.set(key, value)),
-  );
-  jest.spyOn(storageBackend, 'getItem').mockImplementation((key) =>
-    later(() => values.get(key) ?? null),
-  );
+  jest
+    .spyOn(storageBackend, 'setItem')
+    .mockImplementation((key, value) => later(() => void values.set(key, value)));
+  jest
+    .spyOn(storageBackend, 'getItem')
+    .mockImplementation((key) => later(() => values.get(key) ?? null));
 
   // Started without waiting, as the screens do: write, write again, then read.
   setJson('infoSale', { Name: 'first' });

@@ -29,7 +29,10 @@ export function getAsy(key: string): Promise<string | null> {
 }
 
 /** Completes with the text read back after the write, or nothing when refused or failed. */
-export async function setAsy(key: string, value: string | null | undefined): Promise<string | null> {
+export async function setAsy(
+  key: string,
+  value: string | null | undefined,
+): Promise<string | null> {
   if (isRefused(value)) return null;
   try {
     await inOrder(() => storageBackend.setItem(key, value as string));

@@ -48,7 +48,11 @@ export const S_PageSelectBegin: PageSelection = {
   NewPage: false,
 };
 
-export const S_PageSelect: PageSelection = { PageSelectId: 1, PageSelectFatherId: 1, NewPage: false };
+export const S_PageSelect: PageSelection = {
+  PageSelectId: 1,
+  PageSelectFatherId: 1,
+  NewPage: false,
+};
 export const S_PageSelectMain: PageSelection = {
   PageSelectId: 1,
   PageSelectFatherId: 1,
