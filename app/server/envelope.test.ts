@@ -1,0 +1,263 @@
+/** @jest-environment node */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { AxiosError } from 'axios';
+
+import { httpClient } from '../platform/http';
+import { S_App } from '../shell';
+import { connectServer, getitemObject, handlrError, printUrl } from './envelope';
+
+type Reply = { status?: number; body?: string; holdMs?: number };
+type Received = { method?: string; url?: string; contentType?: string; body: unknown };
+
+let server: http.Server;
+let origin: string;
+let reply: Reply;
+let received: Received[];
+
+beforeAll(async () => {
+  server = http.createServer((req, res) => {
+    let text = '';
+    req.on('data', (chunk) => (text += chunk));
+    req.on('end', () => {
+      received.push({
+        method: req.method,
+        url: req.url,
+        contentType: req.headers['content-type'],
+        body: text === '' ? undefined : JSON.parse(text),
+      });
+      const send = () => {
+        res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+        res.end(reply.body ?? '');
+      };
+      if (!reply.holdMs) return send();
+      const hold = setTimeout(send, reply.holdMs);
+      res.on('close', () => clearTimeout(hold));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => {
+  server.closeAllConnections();
+  return new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+beforeEach(() => {
+  reply = { body: JSON.stringify({ Status: 'OK', Result: {} }) };
+  received = [];
+  Object.assign(S_App, {
+    Url: `${origin}/net`,
+    UserKey: '',
+    BusinessId: 0,
+    ProgramId: 0,
+    TimeOut: 30000,
+  });
+});
+
+const envelope = (fields: Record<string, unknown>) => JSON.stringify(fields);
+
+describe('a reply with a success status of HTTP', () => {
+  test.each([
+    ['a record result', envelope({ Status: 'OK', Result: { Name: 'x' } }), { Name: 'x' }],
+    ['a list written as text', envelope({ Status: 'OK', Result: '[1,2,3]' }), [1, 2, 3]],
+    ['a number result', envelope({ Status: 'OK', Result: 0 }), 0],
+    ['a false result', envelope({ Status: 'OK', Result: false }), false],
+    [
+      'an envelope written as a JSON string',
+      JSON.stringify(envelope({ Status: 'OK', Result: { a: 1 } })),
+      { a: 1 },
+    ],
+  ])('completes with the payload for %s and resets the timeout', async (_, body, payload) => {
+    reply = { body };
+    await expect(connectServer({}, '/services/Business/')).resolves.toEqual(payload);
+    expect(S_App.TimeOut).toBe(10000);
+  });
+
+  test.each([
+    ['a body that is not JSON', 'not json at all', 'خطا در تبدیل اطلاعات ورودی', 30000],
+    ['an empty body', '', 'خطا در تبدیل اطلاعات ورودی', 30000],
+    ['a body of null', 'null', 'خطا در تبدیل اطلاعات ورودی', 30000],
+    ['a missing Status', envelope({ Result: {} }), 'خطا در تبدیل اطلاعات وضعیت', 30000],
+    ['a Status that is not text', envelope({ Status: 1 }), 'خطا در تبدیل اطلاعات وضعیت', 30000],
+    ['a list body', '[1,2]', 'خطا در تبدیل اطلاعات وضعیت', 30000],
+    [
+      'plain text as Result',
+      envelope({ Status: 'OK', Result: 'hello' }),
+      'خطا در تبدیل اطلاعات محتوا',
+      30000,
+    ],
+    ['-1 as Result', envelope({ Status: 'OK', Result: -1 }), 'خطا در تبدیل اطلاعات محتوا', 30000],
+    [
+      'null as Result',
+      envelope({ Status: 'OK', Result: null }),
+      'خطا در تبدیل اطلاعات محتوا',
+      30000,
+    ],
+    ['a missing Result', envelope({ Status: 'OK' }), 'خطا در تبدیل اطلاعات محتوا', 30000],
+    ['"ok" in lower case', envelope({ Status: 'ok', Message: 'رمز اشتباه' }), 'رمز اشتباه', 10000],
+    [
+      'a failed Status without Message',
+      envelope({ Status: 'Error' }),
+      'خطا در تبدیل اطلاعات متن خطا',
+      10000,
+    ],
+    [
+      'a failed Status whose Message is a record',
+      envelope({ Status: 'Error', Message: { Code: 7, Text: 'نه' } }),
+      '{"Code":7,"Text":"نه"}',
+      10000,
+    ],
+  ])('fails for %s with the right message', async (_, body, message, timeoutAfter) => {
+    reply = { body };
+    await expect(connectServer({}, '/services/login/')).rejects.toEqual({
+      Type: 'DialogWarning',
+      Title: 'خطا',
+      Massage: message,
+    });
+    expect(S_App.TimeOut).toBe(timeoutAfter);
+  });
+});
+
+describe('a request without a usable reply', () => {
+  const connectionItem = (message: string) => ({
+    Type: 'DialogWarning',
+    Title: 'خطا در برقراری ارتباط',
+    Massage: message,
+  });
+
+  test('an HTTP 500 fails with the server message whatever the body says', async () => {
+    reply = { status: 500, body: envelope({ Status: 'OK', Result: { a: 1 } }) };
+    await expect(connectServer({}, '/services/login/')).rejects.toEqual(
+      connectionItem('خطا در برقراری ارتباط با سرور'),
+    );
+    expect(S_App.TimeOut).toBe(10000);
+  });
+
+  test('a reply held past the timeout fails with the timeout message and grows it', async () => {
+    S_App.TimeOut = 150;
+    reply = { holdMs: 1000, body: envelope({ Status: 'OK', Result: {} }) };
+    await expect(connectServer({}, '/services/login/')).rejects.toEqual(
+      connectionItem('زمان دریافت اطلاعات به پایان رسید'),
+    );
+    expect(S_App.TimeOut).toBe(10150);
+  });
+
+  test('a refused connection fails with the server message and resets the timeout', async () => {
+    const closed = http.createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    S_App.Url = `http://127.0.0.1:${port}`;
+    await expect(connectServer({}, '/services/login/')).rejects.toEqual(
+      connectionItem('خطا در برقراری ارتباط با سرور'),
+    );
+    expect(S_App.TimeOut).toBe(10000);
+  });
+
+  test('a failure that is not an error record fails with the structure message', async () => {
+    jest.spyOn(httpClient, 'post').mockRejectedValueOnce('broken');
+    await expect(connectServer({}, '/services/login/')).rejects.toEqual(
+      connectionItem('خطا در تبدیل ساختار اطلاعات'),
+    );
+    expect(S_App.TimeOut).toBe(10000);
+  });
+
+  test('eleven timeouts in a row reach 120 s, which holds, and a readable reply resets it', async () => {
+    S_App.TimeOut = 10000;
+    const timeouts: number[] = [];
+    const post = jest.spyOn(httpClient, 'post').mockImplementation(async (_url, _body, config) => {
+      timeouts.push(config?.timeout ?? 0);
+      throw new AxiosError(`timeout of ${config?.timeout}ms exceeded`, 'ECONNABORTED');
+    });
+    for (let i = 0; i < 13; i++) await connectServer({}, '/services/login/').catch(() => undefined);
+    expect(timeouts).toEqual([
+      10000, 20000, 30000, 40000, 50000, 60000, 70000, 80000, 90000, 100000, 110000, 120000, 120000,
+    ]);
+    expect(S_App.TimeOut).toBe(120000);
+    post.mockRestore();
+    await connectServer({}, '/services/login/');
+    expect(S_App.TimeOut).toBe(10000);
+  });
+});
+
+describe('the request', () => {
+  test('is one JSON POST to the server address followed directly by the path', async () => {
+    await connectServer({ username: 'ali' }, '/services/login/');
+    expect(received).toEqual([
+      {
+        method: 'POST',
+        url: '/net/services/login/',
+        contentType: 'application/json',
+        body: { username: 'ali' },
+      },
+    ]);
+  });
+
+  test('goes to a whole address unchanged and still carries the identity fields', async () => {
+    Object.assign(S_App, { Url: 'http://127.0.0.1:9/unused', UserKey: 'key-12345', BusinessId: 3 });
+    await connectServer({ BusinessCode: '1001' }, `${origin}/Services/Business/Information/`);
+    expect(received[0].url).toBe('/Services/Business/Information/');
+    expect(received[0].body).toEqual({ BusinessCode: '1001', UserKey: 'key-12345', BusinessId: 3 });
+  });
+
+  test('sends an empty record when no body is given', async () => {
+    await connectServer(undefined, '/services/Business/');
+    expect(received[0].body).toEqual({});
+  });
+});
+
+describe('identity fields', () => {
+  test.each([
+    ['none with a known user but no server address', { Url: '' }, {}],
+    ['none for a user key of 3 characters', { UserKey: 'abc', BusinessId: 5, ProgramId: 2 }, {}],
+    ['the key alone for ids of 0', { UserKey: 'abcd' }, { UserKey: 'abcd' }],
+    [
+      'all three for ids above 0',
+      { UserKey: 'abcdef', BusinessId: 4, ProgramId: 6 },
+      { UserKey: 'abcdef', BusinessId: 4, ProgramId: 6 },
+    ],
+    [
+      'the leading digits of an id given as text',
+      { UserKey: 'abcdef', BusinessId: '12ab', ProgramId: 'ab12' },
+      { UserKey: 'abcdef', BusinessId: 12 },
+    ],
+  ])('%s', (_, session, added) => {
+    Object.assign(S_App, { UserKey: 'long-enough-key', ...session });
+    const body = { keep: 1 };
+    expect(printUrl(body)).toBe(body);
+    expect(body).toEqual({ keep: 1, ...added });
+  });
+
+  test('reach the server inside the caller’s own record', async () => {
+    Object.assign(S_App, { UserKey: 'abcdef', BusinessId: 2, ProgramId: 1 });
+    const body = {};
+    await connectServer(body, '/Services/Begin/');
+    expect(body).toEqual({ UserKey: 'abcdef', BusinessId: 2, ProgramId: 1 });
+    expect(received[0].body).toEqual(body);
+  });
+});
+
+test('handlrError makes a warning item, titled "خطا" unless told otherwise', () => {
+  expect(handlrError()).toEqual({ Type: 'DialogWarning', Title: 'خطا', Massage: '' });
+  expect(handlrError('پیام', 'عنوان')).toEqual({
+    Type: 'DialogWarning',
+    Title: 'عنوان',
+    Massage: 'پیام',
+  });
+});
+
+test.each([
+  [{ a: { b: 1 } }, { b: 1 }],
+  [{ a: '{"b":1}' }, { b: 1 }],
+  [{ a: 0 }, 0],
+  [{ a: '"text"' }, 'text'],
+  [{ a: 'text' }, -1],
+  [{ a: null }, -1],
+  [{}, -1],
+  [null, -1],
+])('getitemObject reads %j as %j', (record, value) => {
+  expect(getitemObject(record, 'a')).toEqual(value);
+});

@@ -1,0 +1,127 @@
+/**
+ * The one road of every data request to a server.
+ *
+ * `connectServer` posts the body as JSON to the session's server (or to a whole address),
+ * adds the signed-in user's identity fields, and unwraps the reply envelope
+ * {Status, Result, Message}. It completes with the payload or fails with a dialog item;
+ * nothing else ever escapes, and it shows nothing itself.
+ *
+ * The request timeout lives in the session record and is shared by all requests: a timed
+ * out request gives the next one 10 s more (up to 120 s); an answer of the server, or a
+ * failure other than a timeout, sets it back. An unreadable reply leaves it as it was.
+ */
+import { httpClient } from '../platform/http';
+import {
+  INITIAL_TIMEOUT,
+  MAX_TIMEOUT,
+  S_App,
+  S_TypeDialog,
+  TIMEOUT_STEP,
+  type DialogItem,
+} from '../shell';
+
+export const UNREADABLE = -1;
+
+const TITLE_ERROR = 'خطا';
+const TITLE_CONNECTION = 'خطا در برقراری ارتباط';
+export const MESSAGES = {
+  body: 'خطا در تبدیل اطلاعات ورودی',
+  status: 'خطا در تبدیل اطلاعات وضعیت',
+  result: 'خطا در تبدیل اطلاعات محتوا',
+  message: 'خطا در تبدیل اطلاعات متن خطا',
+  notAnError: 'خطا در تبدیل ساختار اطلاعات',
+  timeout: 'زمان دریافت اطلاعات به پایان رسید',
+  connection: 'خطا در برقراری ارتباط با سرور',
+};
+
+export type RequestBody = Record<string, unknown>;
+
+export function handlrError(message: string = '', title: string = TITLE_ERROR): DialogItem {
+  return { Type: S_TypeDialog.WARNING, Title: title, Massage: message };
+}
+
+/**
+ * One field as the envelope reads it: text is parsed as JSON, any other value is taken as
+ * it is; a missing or null field, or text that is not JSON, gives `UNREADABLE`.
+ */
+export function getitemObject(record: unknown, key: string): unknown {
+  if (record === null || typeof record !== 'object') return UNREADABLE;
+  const value = (record as Record<string, unknown>)[key];
+  if (value === undefined || value === null) return UNREADABLE;
+  if (typeof value !== 'string') return value;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return UNREADABLE;
+  }
+}
+
+/** The whole number that the leading decimal digits of a value's text spell, or 0. */
+function leadingWholeNumber(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  const digits = /^\d+/.exec(String(value));
+  return digits === null ? 0 : Number(digits[0]);
+}
+
+/** Adds the identity fields of the session to the body, only for a known server and user. */
+export function printUrl(body: RequestBody): RequestBody {
+  if (typeof S_App.Url !== 'string' || S_App.Url === '') return body;
+  if (typeof S_App.UserKey !== 'string' || S_App.UserKey.length <= 3) return body;
+  body.UserKey = S_App.UserKey;
+  const businessId = leadingWholeNumber(S_App.BusinessId);
+  if (businessId > 0) body.BusinessId = businessId;
+  const programId = leadingWholeNumber(S_App.ProgramId);
+  if (programId > 0) body.ProgramId = programId;
+  return body;
+}
+
+function addressOf(path: string): string {
+  return path.includes('http://') || path.includes('https://') ? path : S_App.Url + path;
+}
+
+/**
+ * Unwraps a reply that came with a success status of HTTP. The client has already parsed a
+ * JSON body; a body left as text (not JSON, or JSON written as a JSON string) is parsed here.
+ */
+function unwrap(data: unknown): unknown {
+  const reply = getitemObject({ data }, 'data');
+  if (reply === UNREADABLE) throw handlrError(MESSAGES.body);
+  const status = (reply as Record<string, unknown> | null)?.Status;
+  if (typeof status !== 'string') throw handlrError(MESSAGES.status);
+  if (status === 'OK') {
+    const result = getitemObject(reply, 'Result');
+    if (result === UNREADABLE) throw handlrError(MESSAGES.result);
+    S_App.TimeOut = INITIAL_TIMEOUT;
+    return result;
+  }
+  S_App.TimeOut = INITIAL_TIMEOUT;
+  const message = (reply as Record<string, unknown>).Message;
+  if (message === undefined || message === null) throw handlrError(MESSAGES.message);
+  throw handlrError(typeof message === 'string' ? message : JSON.stringify(message));
+}
+
+/** Turns a request that got no usable reply into its dialog item, adjusting the timeout. */
+function failureOf(error: unknown): DialogItem {
+  if (!(error instanceof Error)) {
+    S_App.TimeOut = INITIAL_TIMEOUT;
+    return handlrError(MESSAGES.notAnError, TITLE_CONNECTION);
+  }
+  if (error.message.includes('timeout')) {
+    if (S_App.TimeOut < MAX_TIMEOUT) S_App.TimeOut += TIMEOUT_STEP;
+    return handlrError(MESSAGES.timeout, TITLE_CONNECTION);
+  }
+  S_App.TimeOut = INITIAL_TIMEOUT;
+  return handlrError(MESSAGES.connection, TITLE_CONNECTION);
+}
+
+export async function connectServer(body: RequestBody = {}, path: string): Promise<unknown> {
+  let data: unknown;
+  try {
+    printUrl(body);
+    const reply = await httpClient.post(addressOf(path), body, { timeout: S_App.TimeOut });
+    data = reply.data;
+  } catch (error) {
+    throw failureOf(error);
+  }
+  return unwrap(data);
+}
