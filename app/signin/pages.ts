@@ -1,0 +1,7 @@
+import { S_PageSelectBegin } from '../shell';
+
+/** Selects the page the router shows next and asks it to render again. */
+export function selectPage(pageId: number, upadateParent: () => void): void {
+  S_PageSelectBegin.PageSelectId = pageId;
+  upadateParent();
+}

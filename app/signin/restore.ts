@@ -1,0 +1,140 @@
+/**
+ * The splash's decision: where a start goes from the persisted state, with the session
+ * restored on the way.
+ *
+ * `checkUrlUserkey` reads the stored business and user key, prepares the identity of the
+ * upgrade query, and hands over to `checConnection`, which probes the network and sends the
+ * query; `goNext` then picks page 102, 103 or 201. No connection shows the no-connection
+ * panel, a failed upgrade query the server-error panel. A stored value that cannot be read
+ * back counts as an empty record, so every road ends in a page or a panel.
+ */
+import { checkNet, connectServer, getAsy, getJson, setJson } from '../server';
+import {
+  PageName,
+  S_App,
+  S_BusinessId,
+  S_InfoSale,
+  S_MainProfile,
+  S_Profile,
+  S_Program,
+  S_ServiceUpgrade,
+  S_UpgradeInfo,
+  S_UserKey,
+  defaultPageOf,
+} from '../shell';
+import { selectPage } from './pages';
+import { asRecord, fieldCount, hasText, textOr, type Fields } from './records';
+
+/** Which panel the splash shows; the numbers are also the points of its fade animation. */
+export const Panel = { NO_CONNECTION: 0, NONE: 1, SERVER_ERROR: 2 } as const;
+
+export interface SplashHost {
+  showPanel: (panel: number) => void;
+  upadateParent: () => void;
+}
+
+/** The server address the business record asks for: its internet or local-network one. */
+export function serverAddressOf(business: Fields): string {
+  return textOr(business.Online === true ? business.Url : business.Local);
+}
+
+/** An id as the session keeps it: a number or a text; anything else gives `fallback`. */
+export function idOf(value: unknown, fallback = 0): number | string {
+  return typeof value === 'number' || typeof value === 'string' ? value : fallback;
+}
+
+/** Whether an upgrade payload is worth storing: a record is, an empty list or text is not. */
+function hasContent(payload: unknown): boolean {
+  if (payload === null || payload === undefined) return false;
+  const length = (payload as { length?: unknown }).length;
+  return length !== 0;
+}
+
+/** The main page of a stored program: its `Page`, else its `ServiceDefault`, by program id. */
+export function restoredDefaultPage(program: Fields): string {
+  let page = '';
+  if (hasText(program.Page)) page = program.Page;
+  if (hasText(program.ServiceDefault)) page = program.ServiceDefault;
+  return defaultPageOf(Number(program.Id), page);
+}
+
+export async function checkUrlUserkey(host: SplashHost): Promise<void> {
+  const [business, storedBusiness, userKey] = await Promise.all([
+    getJson(S_InfoSale),
+    getJson(S_BusinessId),
+    getAsy(S_UserKey),
+  ]);
+  if (userKey === null || userKey.length < 2) return checConnection(host);
+
+  S_App.Url = serverAddressOf(asRecord(business));
+  if (fieldCount(storedBusiness) >= 2) {
+    const stored = asRecord(storedBusiness);
+    S_App.BusinessId = idOf(stored.Id);
+    S_App.BusinessTitle = textOr(stored.Title);
+  }
+  if (userKey.length > 2) S_App.UserKey = userKey;
+  // Without a server address there is nowhere to send the query; the routing then picks
+  // the store-code page, since such a business record is not usable.
+  return checConnection(host, S_App.Url !== '');
+}
+
+export async function checConnection(host: SplashHost, withUpgrade = false): Promise<void> {
+  if (!(await checkNet())) {
+    host.showPanel(Panel.NO_CONNECTION);
+    return;
+  }
+  if (withUpgrade) {
+    let payload: unknown;
+    try {
+      payload = await connectServer({}, S_ServiceUpgrade);
+    } catch {
+      host.showPanel(Panel.SERVER_ERROR);
+      return;
+    }
+    if (hasContent(payload)) setJson(S_UpgradeInfo, payload);
+  }
+  return goNext(host);
+}
+
+export async function goNext(host: SplashHost): Promise<void> {
+  const [userKey, storedBusiness, storedProfile, storedProgram, business] = await Promise.all([
+    getAsy(S_UserKey),
+    getJson(S_BusinessId),
+    getJson(S_MainProfile),
+    getJson(S_Program),
+    getJson(S_InfoSale),
+  ]);
+  if (fieldCount(business) < 2) return selectPage(PageName.LOGIN_STORE, host.upadateParent);
+  if (userKey === null || userKey.length < 3) {
+    return selectPage(PageName.LOGIN, host.upadateParent);
+  }
+
+  const stored = asRecord(storedBusiness);
+  const program = asRecord(storedProgram);
+  const profile = asRecord(storedProfile);
+  S_App.Url = serverAddressOf(asRecord(business));
+  S_App.UserKey = userKey;
+  S_App.BusinessId = idOf(stored.Id);
+  S_App.BusinessTitle = textOr(stored.Title);
+  S_App.ProgramId = idOf(program.Id);
+  S_App.ProgramTitle = textOr(program.Title);
+  S_App.DefaultPage = restoredDefaultPage(program);
+  S_Profile.UserImage = textOr(profile.UserImage);
+  S_Profile.FullName = textOr(profile.FullName);
+  selectPage(PageName.DEFAULT, host.upadateParent);
+}
+
+/** Switches the stored business between its internet and local-network address. */
+export async function handlerChangeNet(host: SplashHost): Promise<void> {
+  const business = asRecord(await getJson(S_InfoSale));
+  if (business.Online === true && hasText(business.Local)) {
+    business.Online = false;
+    S_App.Url = business.Local;
+    setJson(S_InfoSale, business);
+  } else if (business.Online !== true && hasText(business.Url)) {
+    business.Online = true;
+    S_App.Url = business.Url;
+    setJson(S_InfoSale, business);
+  }
+  return checConnection(host);
+}

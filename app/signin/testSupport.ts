@@ -1,0 +1,103 @@
+/**
+ * Test helpers of the sign-in flow: a scripted business server on 127.0.0.1, where each path
+ * answers what the test has set for it and every request is recorded with its path and body
+ * (a path without an answer gets HTTP 404), and resets of the store and the shared records.
+ */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { PageName, S_App, S_PageSelectBegin, S_Profile } from '../shell';
+
+export interface Answer {
+  status?: number;
+  /** The reply body; a value that is not text is sent as its JSON. */
+  body?: unknown;
+  holdMs?: number;
+}
+
+export interface ReceivedRequest {
+  path: string;
+  body: Record<string, unknown>;
+}
+
+export interface ScriptedServer {
+  origin: string;
+  requests: ReceivedRequest[];
+  answer: (path: string, answer: Answer) => void;
+  /** Answers the path with a successful envelope around `result`. */
+  ok: (path: string, result: unknown) => void;
+  /** Answers the path with a failed envelope carrying `message`. */
+  refuse: (path: string, message: string) => void;
+  reset: () => void;
+  close: () => Promise<void>;
+}
+
+export async function startScriptedServer(): Promise<ScriptedServer> {
+  const answers = new Map<string, Answer>();
+  const requests: ReceivedRequest[] = [];
+  const server = http.createServer((req, res) => {
+    let text = '';
+    req.on('data', (chunk) => (text += chunk));
+    req.on('end', () => {
+      const path = req.url ?? '';
+      requests.push({ path, body: text === '' ? {} : JSON.parse(text) });
+      const answer = answers.get(path) ?? { status: 404, body: '' };
+      const send = () => {
+        res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
+        res.end(typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body));
+      };
+      if (!answer.holdMs) return send();
+      const hold = setTimeout(send, answer.holdMs);
+      res.on('close', () => clearTimeout(hold));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+  return {
+    origin,
+    requests,
+    answer: (path, answer) => answers.set(path, answer),
+    ok: (path, result) => answers.set(path, { body: { Status: 'OK', Result: result } }),
+    refuse: (path, message) => answers.set(path, { body: { Status: 'Error', Message: message } }),
+    reset: () => {
+      answers.clear();
+      requests.length = 0;
+    },
+    close: () => {
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+/** Empties both stores that the jest setup puts in place of the device's storage. */
+export async function clearStore(): Promise<void> {
+  const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage').default;
+  await AsyncStorage.clear();
+  jest.requireMock('expo-secure-store').__clear();
+}
+
+/** Makes the next network probe report the device offline. */
+export function goOfflineOnce(): void {
+  const NetInfo = jest.requireMock('@react-native-community/netinfo');
+  NetInfo.fetch.mockResolvedValueOnce({ type: 'none', isConnected: false });
+}
+
+/** Puts the shared records back at their start values. */
+export function resetSession(): void {
+  Object.assign(S_App, {
+    Url: '',
+    BusinessId: 0,
+    BusinessTitle: '',
+    UserKey: '',
+    ProgramId: 0,
+    ProgramTitle: '',
+    DefaultPage: '',
+    NotificationUrl: '',
+    TimeOut: 10000,
+    UserId: -1,
+  });
+  Object.assign(S_Profile, { UserImage: '', FullName: '' });
+  S_PageSelectBegin.PageSelectId = PageName.SPLASH;
+}
