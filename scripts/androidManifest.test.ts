@@ -1,0 +1,55 @@
+/**
+ * @jest-environment node
+ *
+ * Generates the native Android project from the app config in a temporary folder and reads
+ * the manifest it would ship with.
+ */
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+let workDir: string;
+let manifest: string;
+
+beforeAll(() => {
+  workDir = mkdtempSync(path.join(tmpdir(), 'halvidex-prebuild-'));
+  for (const file of ['app.json', 'package.json', 'index.ts', 'babel.config.js', 'tsconfig.json']) {
+    cpSync(path.join(root, file), path.join(workDir, file));
+  }
+  symlinkSync(path.join(root, 'node_modules'), path.join(workDir, 'node_modules'));
+  execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+    cwd: workDir,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: 'pipe',
+  });
+  manifest = readFileSync(path.join(workDir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+}, 120000);
+
+afterAll(() => rmSync(workDir, { recursive: true, force: true }));
+
+const granted = () =>
+  [...manifest.matchAll(/<uses-permission android:name="([^"]+)"(?![^>]*tools:node="remove")/g)]
+    .map((match) => match[1])
+    .sort();
+
+test('asks for the camera and the internet and nothing else', () => {
+  expect(granted()).toEqual(['android.permission.CAMERA', 'android.permission.INTERNET']);
+});
+
+test('keeps its data out of backups, stays portrait and may speak plain http', () => {
+  expect(manifest).toMatch(/<application[^>]*android:allowBackup="false"/);
+  expect(manifest).toMatch(/android:screenOrientation="portrait"/);
+  expect(manifest).toMatch(/<application[^>]*android:usesCleartextTraffic="true"/);
+});
+
+test('is the Halvidex app under its own package id', () => {
+  const gradle = readFileSync(path.join(workDir, 'android/app/build.gradle'), 'utf8');
+  expect(gradle).toMatch(/applicationId ['"]com\.halvidex\.app['"]/);
+  const strings = readFileSync(
+    path.join(workDir, 'android/app/src/main/res/values/strings.xml'),
+    'utf8',
+  );
+  expect(strings).toMatch(/<string name="app_name">Halvidex<\/string>/);
+});
