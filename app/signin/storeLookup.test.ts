@@ -1,0 +1,87 @@
+/** @jest-environment node */
+import { getAsy, getJson } from '../server';
+import { PageName, S_App, S_PageSelectBegin } from '../shell';
+import { lookUpStore } from './storeLookup';
+import {
+  clearStore,
+  goOfflineOnce,
+  resetSession,
+  startScriptedServer,
+  type ScriptedServer,
+} from './testSupport';
+
+const DIRECTORY_PATH = '/Services/Business/Information/';
+let mockDirectoryUrl = '';
+jest.mock('../shell', () => {
+  const shell = jest.requireActual('../shell');
+  return Object.defineProperty({ ...shell }, 'S_UrlConfig', { get: () => mockDirectoryUrl });
+});
+
+let server: ScriptedServer;
+let upadateParent: jest.Mock;
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+  mockDirectoryUrl = server.origin + DIRECTORY_PATH;
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  resetSession();
+  await clearStore();
+  upadateParent = jest.fn();
+});
+
+const found = { Url: 'http://net', Local: 'http://lan', Logo: '/logo.png', Name: 'فروشگاه' };
+
+test('an empty code warns and sends nothing', async () => {
+  await expect(lookUpStore('', upadateParent)).resolves.toEqual({
+    Type: 'DialogWarning',
+    Title: 'خطا در ورود',
+    Massage: 'کد فروشگاه الزامی می باشد لطفا کد فروشگاه را وارد کنید.',
+  });
+  expect(server.requests).toEqual([]);
+  expect(upadateParent).not.toHaveBeenCalled();
+});
+
+test.each([['1001'], ['  ']])(
+  'the code %j is sent as typed; the business is stored with its service and page 103 follows',
+  async (code) => {
+    server.ok(DIRECTORY_PATH, found);
+    await expect(lookUpStore(code, upadateParent)).resolves.toBeNull();
+    expect(server.requests).toEqual([{ path: DIRECTORY_PATH, body: { BusinessCode: code } }]);
+    expect(await getJson('infoSale')).toEqual({ ...found, Service: mockDirectoryUrl });
+    expect(S_PageSelectBegin.PageSelectId).toBe(PageName.LOGIN);
+    expect(upadateParent).toHaveBeenCalledTimes(1);
+  },
+);
+
+test.each([
+  [
+    'a warning result',
+    () => server.ok(DIRECTORY_PATH, { Type: 'DialogWarning', Title: 'ت', Massage: 'پیام' }),
+    { Title: 'ت', Massage: 'پیام' },
+  ],
+  [
+    'an unknown code',
+    () => server.refuse(DIRECTORY_PATH, 'فروشگاه یافت نشد'),
+    { Title: 'خطا', Massage: 'فروشگاه یافت نشد' },
+  ],
+  [
+    'a timeout',
+    () => server.answer(DIRECTORY_PATH, { holdMs: 400 }),
+    { Title: 'خطا در برقراری ارتباط', Massage: 'زمان دریافت اطلاعات به پایان رسید' },
+  ],
+  [
+    'no connection',
+    () => goOfflineOnce(),
+    { Title: 'خطا', Massage: 'اتصال شما با سرور مقدور نمی باشد' },
+  ],
+])('%s is shown and nothing is stored', async (_, arrange, shown) => {
+  arrange();
+  S_App.TimeOut = 200;
+  await expect(lookUpStore('1001', upadateParent)).resolves.toMatchObject(shown);
+  expect(await getAsy('infoSale')).toBeNull();
+  expect(upadateParent).not.toHaveBeenCalled();
+});

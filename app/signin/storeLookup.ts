@@ -1,0 +1,33 @@
+import { findPageServer, setJson } from '../server';
+import { PageName, S_InfoSale, S_TypeDialog, S_UrlConfig, type DialogItem } from '../shell';
+import { selectPage } from './pages';
+import { asRecord } from './records';
+import { SIGN_IN_ERROR_TITLE } from './signInSequence';
+
+export const EMPTY_STORE_CODE: DialogItem = {
+  Type: S_TypeDialog.WARNING,
+  Title: SIGN_IN_ERROR_TITLE,
+  Massage: 'کد فروشگاه الزامی می باشد لطفا کد فروشگاه را وارد کنید.',
+};
+
+/**
+ * Looks the store code up at the business directory. A found business is stored under
+ * "infoSale" and the user-name page selected; completes with nothing then, and with the
+ * dialog item to show otherwise. The code is sent exactly as typed.
+ */
+export async function lookUpStore(
+  code: string,
+  upadateParent: () => void,
+): Promise<DialogItem | null> {
+  if (code === '') return { ...EMPTY_STORE_CODE };
+  let result: unknown;
+  try {
+    result = await findPageServer(S_UrlConfig, { BusinessCode: code });
+  } catch (failure) {
+    return failure as DialogItem;
+  }
+  if (asRecord(result).Type === S_TypeDialog.WARNING) return result as DialogItem;
+  setJson(S_InfoSale, result);
+  selectPage(PageName.LOGIN, upadateParent);
+  return null;
+}
