@@ -1,0 +1,162 @@
+/**
+ * The browser's barcode camera: the camera picture through getUserMedia, read by the ZXing
+ * WebAssembly reader. The reader's .wasm is served by the app itself (from its public folder),
+ * never fetched from elsewhere.
+ */
+import { BarcodeDetector, prepareZXingModule, type BarcodeFormat } from 'barcode-detector/ponyfill';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { BarcodeCameraProps as NativeBarcodeCameraProps, Symbology } from './camera';
+
+export type { Symbology } from './camera';
+
+export const READER_WASM_PATH = '/zxing/zxing_reader.wasm';
+
+prepareZXingModule({
+  overrides: {
+    locateFile: (path: string, prefix: string) =>
+      path.endsWith('.wasm') ? READER_WASM_PATH : prefix + path,
+  },
+});
+
+const READER_FORMATS: Record<Symbology, BarcodeFormat> = {
+  'code-128': 'code_128',
+  'code-39': 'code_39',
+  'code-93': 'code_93',
+  codabar: 'codabar',
+  'ean-13': 'ean_13',
+  'ean-8': 'ean_8',
+  itf: 'itf',
+  'upc-e': 'upc_e',
+  'upc-a': 'upc_a',
+  qr: 'qr_code',
+  'pdf-417': 'pdf417',
+  aztec: 'aztec',
+  'data-matrix': 'data_matrix',
+};
+
+/** Pause between two reads of the picture; reading takes a frame's worth of work. */
+const READ_INTERVAL_MS = 150;
+
+/** A browser picks its camera itself: the one facing away when it knows, any other else. */
+export interface BackCamera {
+  readonly facing: 'environment';
+}
+
+const BROWSER_CAMERA: BackCamera = { facing: 'environment' };
+
+export function useBackCamera(): BackCamera | undefined {
+  return BROWSER_CAMERA;
+}
+
+export type BarcodeCameraProps = Omit<NativeBarcodeCameraProps, 'camera'> & { camera: BackCamera };
+
+/** The middle 1/zoom of the picture, which is what the zoomed preview shows. */
+function zoomedFrame(video: HTMLVideoElement, zoom: number, canvas: HTMLCanvasElement) {
+  const { videoWidth, videoHeight } = video;
+  if (videoWidth === 0 || videoHeight === 0) return null;
+  const width = Math.round(videoWidth / zoom);
+  const height = Math.round(videoHeight / zoom);
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) return null;
+  context.drawImage(
+    video,
+    (videoWidth - width) / 2,
+    (videoHeight - height) / 2,
+    width,
+    height,
+    0,
+    0,
+    width,
+    height,
+  );
+  return canvas;
+}
+
+function setTorch(stream: MediaStream | null, on: boolean): void {
+  const track = stream?.getVideoTracks()[0];
+  const capabilities = track?.getCapabilities?.() as { torch?: boolean } | undefined;
+  if (!track || !capabilities?.torch) return;
+  track
+    .applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] })
+    .catch(() => undefined);
+}
+
+export function BarcodeCamera({ zoom, torch, symbologies, onRead, style }: BarcodeCameraProps) {
+  const video = useRef<HTMLVideoElement>(null);
+  const stream = useRef<MediaStream | null>(null);
+  const latest = useRef({ onRead, torch });
+  useEffect(() => {
+    latest.current = { onRead, torch };
+  });
+  const formats = symbologies.map((symbology) => READER_FORMATS[symbology]).join(',');
+
+  useEffect(() => {
+    let stopped = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const detector = new BarcodeDetector({ formats: formats.split(',') as BarcodeFormat[] });
+    const canvas = document.createElement('canvas');
+
+    const readOnce = async () => {
+      try {
+        const frame = video.current && zoomedFrame(video.current, zoom, canvas);
+        const codes = frame ? await detector.detect(frame) : [];
+        if (!stopped && codes.length > 0) latest.current.onRead(codes.map((code) => code.rawValue));
+      } catch {
+        // A frame the reader cannot take is skipped; the next one is read.
+      }
+      if (!stopped) timer = setTimeout(readOnce, READ_INTERVAL_MS);
+    };
+
+    navigator.mediaDevices
+      ?.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false })
+      .then((opened) => {
+        if (stopped || !video.current) {
+          opened.getTracks().forEach((track) => track.stop());
+          return;
+        }
+        stream.current = opened;
+        video.current.srcObject = opened;
+        video.current.play().catch(() => undefined);
+        setTorch(opened, latest.current.torch);
+        void readOnce();
+      })
+      // Without a picture the preview stays dark; the overlay's own buttons still close it.
+      .catch(() => undefined);
+
+    return () => {
+      stopped = true;
+      clearTimeout(timer);
+      stream.current?.getTracks().forEach((track) => track.stop());
+      stream.current = null;
+    };
+  }, [formats, zoom]);
+
+  useEffect(() => setTorch(stream.current, torch), [torch]);
+
+  return (
+    <View style={[styles.frame, style]}>
+      <video
+        ref={video}
+        autoPlay
+        muted
+        playsInline
+        style={{ ...previewStyle, transform: `scale(${zoom})` }}
+      />
+    </View>
+  );
+}
+
+const previewStyle = {
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  display: 'block',
+} as const;
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', backgroundColor: '#000000' },
+});

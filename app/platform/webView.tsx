@@ -1,0 +1,81 @@
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+/** What the owner of a page view can make it do. */
+export interface PageViewHandle {
+  goBack(): void;
+  /** Evaluates a script in the current page; its outcome is not reported. */
+  injectJavaScript(script: string): void;
+}
+
+export interface PageViewProps {
+  uri: string;
+  /** Runs in the main frame after every page load. */
+  afterLoadScript: string;
+  /**
+   * A message the page posted through `window.ReactNativeWebView.postMessage`, with the
+   * address (or origin) of the frame that sent it.
+   */
+  onMessage: (data: string, senderAddress: string) => void;
+  /** The address of every navigation: a load starting or finishing, or a history change. */
+  onNavigation: (address: string) => void;
+  /** The page's process died; the view stays blank until it is mounted anew. */
+  onProcessGone: () => void;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<PageViewHandle>;
+}
+
+/**
+ * The system web view, set up to host one web application full screen: scripts and page
+ * storage on, every navigation kept inside, no zoom, no scroll bars, no over-scroll glow,
+ * no file access. Remote debugging is on in development builds only. Rendering stays on the
+ * hardware layer (hardware acceleration is not turned off).
+ */
+export function PageView({
+  uri,
+  afterLoadScript,
+  onMessage,
+  onNavigation,
+  onProcessGone,
+  style,
+  ref,
+}: PageViewProps) {
+  const webView = useRef<WebView>(null);
+  useImperativeHandle(ref, () => ({
+    goBack: () => webView.current?.goBack(),
+    injectJavaScript: (script) => webView.current?.injectJavaScript(script),
+  }));
+
+  return (
+    <WebView
+      ref={webView}
+      source={{ uri }}
+      javaScriptEnabled
+      domStorageEnabled
+      originWhitelist={ALL_ORIGINS}
+      setSupportMultipleWindows={false}
+      setBuiltInZoomControls={false}
+      setDisplayZoomControls={false}
+      scalesPageToFit={false}
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      showsVerticalScrollIndicator={false}
+      overScrollMode="never"
+      startInLoadingState
+      androidLayerType="hardware"
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      webviewDebuggingEnabled={__DEV__}
+      injectedJavaScript={afterLoadScript}
+      injectedJavaScriptForMainFrameOnly
+      onMessage={(event) => onMessage(event.nativeEvent.data, event.nativeEvent.url)}
+      onNavigationStateChange={(state) => onNavigation(state.url)}
+      onRenderProcessGone={() => onProcessGone()}
+      style={style}
+    />
+  );
+}
+
+const ALL_ORIGINS = ['*'];

@@ -1,0 +1,111 @@
+/**
+ * The browser's stand-in for the system web view: an iframe on the app's own origin. Being
+ * same-origin, the app reaches into the page to give it `window.ReactNativeWebView`, to run the
+ * after-load script and injected scripts, and to follow its navigations. A page of another
+ * origin shows, but nothing of the bridge reaches it.
+ */
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { PageViewProps } from './webView';
+
+export type { PageViewHandle, PageViewProps } from './webView';
+
+/** The parts of the browser's Navigation API used here (not yet in TypeScript's DOM types). */
+interface FrameNavigation {
+  readonly canGoBack: boolean;
+  back(): void;
+  addEventListener(
+    type: 'navigate',
+    listener: (event: { destination: { url: string } }) => void,
+  ): void;
+}
+
+type FrameWindow = Window & {
+  ReactNativeWebView?: { postMessage(data: unknown): void };
+  navigation?: FrameNavigation;
+  eval(script: string): unknown;
+};
+
+/** The iframe's window while its page is on this origin; nothing otherwise. */
+function reachableWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
+  try {
+    const view = frame?.contentWindow as FrameWindow | null | undefined;
+    if (!view) return null;
+    void view.location.href;
+    return view;
+  } catch {
+    return null;
+  }
+}
+
+function evaluate(view: FrameWindow, script: string): void {
+  try {
+    view.eval(script);
+  } catch {
+    // A failing script fails inside the page, as it would in the system web view.
+  }
+}
+
+export function PageView({
+  uri,
+  afterLoadScript,
+  onMessage,
+  onNavigation,
+  style,
+  ref,
+}: PageViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  const latest = useRef({ afterLoadScript, onMessage, onNavigation });
+  // The bridge installed in a page outlives the render that installed it.
+  useEffect(() => {
+    latest.current = { afterLoadScript, onMessage, onNavigation };
+  });
+
+  useImperativeHandle(ref, () => ({
+    goBack() {
+      const navigation = reachableWindow(frame.current)?.navigation;
+      // Only the frame's own history: never step the app's page itself back.
+      if (navigation?.canGoBack) navigation.back();
+    },
+    injectJavaScript(script) {
+      const view = reachableWindow(frame.current);
+      if (view) evaluate(view, script);
+    },
+  }));
+
+  const onLoad = () => {
+    setFirstLoadDone(true);
+    const view = reachableWindow(frame.current);
+    if (!view) return;
+    view.ReactNativeWebView = {
+      postMessage(data) {
+        const sender = view.location.href;
+        // Delivered later, as the system web view does, so no app code runs inside the page's call.
+        setTimeout(() => latest.current.onMessage(String(data), sender), 0);
+      },
+    };
+    if (view.navigation) {
+      // Every navigation the page starts, before it leaves: links, scripts, history steps.
+      view.navigation.addEventListener('navigate', (event) =>
+        latest.current.onNavigation(event.destination.url),
+      );
+    } else {
+      const report = () => latest.current.onNavigation(view.location.href);
+      view.addEventListener('popstate', report);
+      view.addEventListener('hashchange', report);
+    }
+    onNavigation(view.location.href);
+    evaluate(view, afterLoadScript);
+  };
+
+  return (
+    <View style={style}>
+      <iframe ref={frame} src={uri} onLoad={onLoad} title="workspace" style={frameStyle} />
+      {!firstLoadDone && <ActivityIndicator style={StyleSheet.absoluteFill} size="large" />}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;

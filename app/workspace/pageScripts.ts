@@ -1,0 +1,40 @@
+/**
+ * Scripts the workspace runs inside the web application's page.
+ *
+ * Everything that comes from the page or the camera enters a script only as a JSON string
+ * literal, so no character of it can end the literal and become code.
+ */
+import type { ScanRequest } from './bridge';
+
+/**
+ * Runs after every page load: no text selection, and a viewport that keeps the page at the
+ * device width without zoom. Each load appends one more viewport element.
+ */
+export const AFTER_LOAD_SCRIPT = `(function () {
+  document.body.style.userSelect = 'none';
+  var meta = document.createElement('meta');
+  meta.setAttribute('name', 'viewport');
+  meta.setAttribute('content', 'width=device-width, initial-scale=1, maximum-scale=0.96, user-scalable=0');
+  document.getElementsByTagName('head')[0].appendChild(meta);
+})();
+true;`;
+
+/**
+ * Writes the scanned text into the requested field and, when asked, clicks the button. It
+ * writes only while the page is still on `origin` (the page may have navigated during the
+ * scan), and it raises the field's input and change events so pages that keep their own
+ * state see the value. A missing element stops the script inside the page.
+ */
+export function buildValueScript(request: ScanRequest, text: string, origin: string): string {
+  const click = request.click
+    ? `\n  document.getElementById(${JSON.stringify(request.buttonId)}).click();`
+    : '';
+  return `(function () {
+  if (window.location.origin !== ${JSON.stringify(origin)}) return;
+  var field = document.getElementById(${JSON.stringify(request.inputId)});
+  field.value = ${JSON.stringify(text)};
+  field.dispatchEvent(new Event('input', { bubbles: true }));
+  field.dispatchEvent(new Event('change', { bubbles: true }));${click}
+})();
+true;`;
+}
