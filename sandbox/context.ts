@@ -1,0 +1,12 @@
+import type { DemoSettings } from './settings';
+import type { Sessions } from './sessions';
+
+/** What every part of the sandbox shares. `origin` is known once the server listens. */
+export interface SandboxContext {
+  origin: string;
+  demo: DemoSettings;
+  sessions: Sessions;
+}
+
+/** The two mounts of the business server: its internet and its local-network address. */
+export const MOUNTS = { internet: '/net', local: '/lan' } as const;

@@ -1,0 +1,108 @@
+/**
+ * The sandbox: one HTTP server that stands in for everything the app talks to, on one
+ * origin: the business directory, the business server under two mounts (internet and local
+ * network), the sample business web application, and the app's own web build at `/`.
+ */
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import express, { type NextFunction, type Request, type Response } from 'express';
+
+import { businessServer } from './business';
+import { MOUNTS, type SandboxContext } from './context';
+import { businessDirectory } from './directory';
+import { refuse } from './envelope';
+import { logos } from './logos';
+import { Sessions } from './sessions';
+import { readDemoSettings, type DemoSettings } from './settings';
+import { TEST_PREFIX, TestTools } from './testing';
+import { sampleWebApp } from './webapp';
+
+export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');
+
+export interface SandboxOptions {
+  /** 0 picks a free port. Default 8080. */
+  port?: number;
+  /** Default 127.0.0.1, the loopback only. */
+  host?: string;
+  /** The folder of the app's web build. Default `<repo>/dist`. */
+  webRoot?: string;
+  /** Store codes, users, passwords and the two-step code. Default: from the environment. */
+  demo?: DemoSettings;
+}
+
+export interface RunningSandbox {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+function originOf(host: string, port: number): string {
+  const reachable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}`;
+}
+
+function webBuild(webRoot: string) {
+  const router = express.Router();
+  router.use(express.static(webRoot));
+  router.get('/', (_req, res) => {
+    res
+      .status(503)
+      .type('text')
+      .send('The web app has not been built yet: run "npm run build:web" (or "npm start").');
+  });
+  return router;
+}
+
+function createApp(ctx: SandboxContext, webRoot: string, tools: TestTools) {
+  const app = express();
+  app.disable('x-powered-by');
+  app.set('case sensitive routing', true);
+  app.set('strict routing', true);
+  // Bodies are read as text whatever their declared type, so that the services themselves
+  // decide what is JSON.
+  app.use(express.text({ type: () => true, limit: '64kb' }));
+  app.use(tools.record);
+  app.use(TEST_PREFIX, tools.router());
+  app.use(tools.misbehave);
+  app.use(businessDirectory(ctx));
+  for (const mount of Object.values(MOUNTS)) {
+    app.use(mount, businessServer(ctx, mount), sampleWebApp(ctx, mount));
+  }
+  app.use(logos());
+  app.use(webBuild(webRoot));
+  app.post('/{*rest}', (_req, res) => refuse(res, 'سرویس درخواست شده یافت نشد', 404));
+  // Oversized or unreadable bodies end here; nothing of the request is written out.
+  app.use((error: { status?: number }, _req: Request, res: Response, _next: NextFunction) => {
+    const status = error.status !== undefined && error.status >= 400 ? error.status : 500;
+    refuse(res, 'درخواست قابل پردازش نیست', status);
+  });
+  return app;
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const host = options.host ?? '127.0.0.1';
+  const ctx: SandboxContext = {
+    origin: '',
+    demo: options.demo ?? readDemoSettings(),
+    sessions: new Sessions(),
+  };
+  const app = createApp(ctx, options.webRoot ?? DEFAULT_WEB_ROOT, new TestTools());
+  const server: Server = await new Promise((resolve, reject) => {
+    const listening = app.listen(options.port ?? 8080, host, (error?: Error) =>
+      error ? reject(error) : resolve(listening),
+    );
+  });
+  const port = (server.address() as AddressInfo).port;
+  ctx.origin = originOf(host, port);
+  return {
+    url: ctx.origin,
+    port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}
