@@ -1,0 +1,126 @@
+/**
+ * Builds the app's web export into dist/ when it is older than what it is built from.
+ *
+ * Several people build in this work tree at once, so the build runs under the file lock
+ * /tmp/halvidex-build.lock (held by a `flock` child for as long as we work) and staleness
+ * is checked again once the lock is held: whoever waited finds the build done. The build's
+ * EXPO_PUBLIC_ settings are inlined into the bundle, so a change of them makes it stale too.
+ */
+import { spawn } from 'node:child_process';
+import {
+  existsSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+const DIST = path.join(ROOT, 'dist');
+const BUILT_PAGE = path.join(DIST, 'index.html');
+const BUILD_SETTINGS = path.join(DIST, 'build-settings.json');
+const LOCK = '/tmp/halvidex-build.lock';
+const SOURCES = [
+  'app',
+  'public',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+];
+const TEST_FILE = /\.test\.tsx?$/;
+
+/** The newest modification time under a file or folder; tests do not go into the build. */
+function newestMtime(target: string): number {
+  if (!existsSync(target)) return 0;
+  const stat = statSync(target);
+  if (!stat.isDirectory()) return TEST_FILE.test(target) ? 0 : stat.mtimeMs;
+  let newest = stat.mtimeMs; // changes when a file is added or removed
+  for (const name of readdirSync(target)) {
+    newest = Math.max(newest, newestMtime(path.join(target, name)));
+  }
+  return newest;
+}
+
+function buildSettings(): string {
+  const entries = Object.entries(process.env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  return JSON.stringify(Object.fromEntries(entries));
+}
+
+function builtSettings(): string {
+  return existsSync(BUILD_SETTINGS) ? readFileSync(BUILD_SETTINGS, 'utf8') : '{}';
+}
+
+export function webBuildIsStale(): boolean {
+  if (!existsSync(BUILT_PAGE)) return true;
+  if (builtSettings() !== buildSettings()) return true;
+  const sources = Math.max(...SOURCES.map((name) => newestMtime(path.join(ROOT, name))));
+  return sources > statSync(BUILT_PAGE).mtimeMs;
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: ROOT, env, stdio: 'inherit' });
+    child.once('error', reject);
+    child.once('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} ended with ${code}`)),
+    );
+  });
+}
+
+/** Runs `work` while holding the build lock; without `flock` on the machine, runs it bare. */
+async function withBuildLock<T>(work: () => Promise<T>): Promise<T> {
+  const holder = spawn('flock', [LOCK, '-c', 'echo locked; read _'], {
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  const held = await new Promise<boolean>((resolve, reject) => {
+    holder.stdout.once('data', () => resolve(true));
+    holder.once('error', (error: NodeJS.ErrnoException) =>
+      error.code === 'ENOENT' ? resolve(false) : reject(error),
+    );
+    holder.once('exit', (code) => reject(new Error(`flock ended with ${code}`)));
+  });
+  if (!held) console.warn('flock is not installed: building without the build lock');
+  try {
+    return await work();
+  } finally {
+    if (held) holder.stdin.end();
+  }
+}
+
+async function build(): Promise<void> {
+  const started = new Date();
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+  });
+  writeFileSync(BUILD_SETTINGS, buildSettings());
+  // Sources changed while the export ran must still count as newer than the build.
+  utimesSync(BUILT_PAGE, started, started);
+}
+
+/** Builds when stale; completes with whether it built. */
+export async function buildWebIfStale(): Promise<boolean> {
+  if (!webBuildIsStale()) return false;
+  return withBuildLock(async () => {
+    if (!webBuildIsStale()) return false;
+    console.log('Building the web app into dist/ …');
+    await build();
+    return true;
+  });
+}
+
+if (require.main === module) {
+  buildWebIfStale().then(
+    (built) => console.log(built ? 'Web app built.' : 'Web app is up to date.'),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}
