@@ -64,3 +64,19 @@ test.each([['not json'], [''], ['[1,2]'], ['"1001"']])(
     expect(reply.json).toEqual({ Status: 'Error', Message: 'ساختار درخواست معتبر نیست' });
   },
 );
+
+test.each([
+  ['http://localhost:8081', 'http://localhost:8081'],
+  ['http://127.0.0.1:19006', 'http://127.0.0.1:19006'],
+  ['http://shop.example', undefined],
+])('a page of %s may call the services from its origin: %s', async (origin, allowed) => {
+  const preflight = await request(`${sandbox.url}/Services/Business/Information/`, {
+    method: 'OPTIONS',
+    headers: {
+      Origin: origin,
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'content-type',
+    },
+  });
+  expect(preflight.headers['access-control-allow-origin']).toBe(allowed);
+});

@@ -55,6 +55,27 @@ function webBuild(webRoot: string) {
   return router;
 }
 
+/**
+ * Lets an app page served from another loopback origin (such as the bundler's development
+ * server) call the services; pages from anywhere else get no such permission.
+ */
+function allowLoopbackPages(req: Request, res: Response, next: NextFunction): void {
+  const origin = req.headers.origin;
+  if (origin !== undefined && /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(origin)) {
+    res.set({
+      'Access-Control-Allow-Origin': origin,
+      'Access-Control-Allow-Methods': 'POST',
+      'Access-Control-Allow-Headers': 'Content-Type',
+      Vary: 'Origin',
+    });
+    if (req.method === 'OPTIONS') {
+      res.status(204).end();
+      return;
+    }
+  }
+  next();
+}
+
 function createApp(ctx: SandboxContext, webRoot: string, tools: TestTools) {
   const app = express();
   app.disable('x-powered-by');
@@ -62,6 +83,7 @@ function createApp(ctx: SandboxContext, webRoot: string, tools: TestTools) {
   app.set('strict routing', true);
   // Bodies are read as text whatever their declared type, so that the services themselves
   // decide what is JSON.
+  app.use(allowLoopbackPages);
   app.use(express.text({ type: () => true, limit: '64kb' }));
   app.use(tools.record);
   app.use(TEST_PREFIX, tools.router());
