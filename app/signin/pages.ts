@@ -5,3 +5,8 @@ export function selectPage(pageId: number, upadateParent: () => void): void {
   S_PageSelectBegin.PageSelectId = pageId;
   upadateParent();
 }
+
+export interface PageProps {
+  /** The router's re-render function; a missing one does nothing. */
+  upadateParent?: () => void;
+}

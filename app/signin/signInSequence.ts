@@ -24,6 +24,7 @@ import {
   S_ServiceLoginConfirm,
   S_ServiceProgram,
   S_ServicesBeginUrl,
+  S_ShowError,
   S_UserId,
   S_UserImage,
   S_UserKey,
@@ -43,6 +44,11 @@ export const SIGN_IN_WARNINGS = {
   noProgram: 'هیچ برنامه ای برای این کاربر تعریف نشده است',
   noProgramId: 'شناسه برنامه از سرور دریافت نشد',
 };
+
+/** Marks that a sign-in attempt may show errors again (the shared error flag). */
+export function allowErrors(): void {
+  S_ShowError.flag = true;
+}
 
 export function signInWarning(message: string): DialogItem {
   return handlrError(message, SIGN_IN_ERROR_TITLE);

@@ -1,0 +1,167 @@
+import { createRef, useEffect, useState } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import { CustomEditText, fillEditText } from '../form';
+import { screenSize } from '../platform/screen';
+import { getJson } from '../server';
+import { PageName, S_InfoSale, S_SizePage, S_TypeDialog, getSize } from '../shell';
+import { Art, CustomText, SetImag, SetImagBack } from '../ui';
+import { GoldButton, TextLink } from './controls';
+import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
+import { connectionModeItem, forgetEntries, rememberedEntries } from './loginState';
+import { useOverlay } from './overlay';
+import { selectPage, type PageProps } from './pages';
+import { asRecord, fieldCount, textOr, type Fields } from './records';
+import {
+  SIGN_IN_ERROR_TITLE,
+  allowErrors,
+  chooseServer,
+  forgetUser,
+  loginStep,
+  setUpSequence,
+} from './signInSequence';
+import { Switcher } from './Switcher';
+
+const KEYBOARD_GAP = 50;
+const MIN_LOGO_LENGTH = 6;
+
+export const EMPTY_CREDENTIALS = {
+  Type: S_TypeDialog.WARNING,
+  Title: SIGN_IN_ERROR_TITLE,
+  Massage: 'نام کاربری یا رمز عبور وارد نشده است',
+};
+
+/** Page 103: the connection mode, user name and password, and the sign-in chain. */
+export function Login({ upadateParent = () => undefined }: PageProps) {
+  const [business, setBusiness] = useState<Fields>({});
+  const [userHandle] = useState(() => createRef<TextInput>());
+  const [passwordHandle] = useState(() => createRef<TextInput>());
+  const { overlay, showBusy, showError } = useOverlay();
+  const height = useKeyboardLift(KEYBOARD_GAP);
+  useSecondRender();
+  getSize(screenSize);
+  const { WidthWin, HeightWin, WidthScreen, HeightScreen } = S_SizePage;
+
+  useEffect(() => {
+    getJson(S_InfoSale).then((record) => {
+      // Without a stored business there is nothing to sign in to: ask for the store first.
+      if (fieldCount(record) === 0) selectPage(PageName.LOGIN_STORE, upadateParent);
+      else setBusiness(asRecord(record));
+    });
+  }, [upadateParent]);
+
+  const password = fillEditText(<Art.ic_pass_rest width={24} />, passwordHandle);
+  Object.assign(password, {
+    Title: 'رمز عبور',
+    Submit: true,
+    Type: 'SecureTextEntry',
+    UserValue: rememberedEntries.password,
+    ClearEditText: false,
+    SecureTextEntry: true,
+    TypeShape: 'pass',
+    TypeItem: 'langen',
+    ICUOutline: <Art.ic_pass_focus width={24} />,
+    WidthScreen: 0.9,
+    StyleBluk: { marginBottom: 0.1 * HeightWin, width: 0.9 * WidthWin },
+  });
+  const user = fillEditText(<Art.ic_user_rest width={24} />, userHandle, passwordHandle);
+  Object.assign(user, {
+    Title: 'نام کاربری',
+    ClearEditText: false,
+    UserValue: rememberedEntries.userName,
+    TypeItem: 'langen',
+    StyleBluk: { marginBottom: 20, width: 0.9 * WidthWin },
+    WidthScreen: 0.9,
+    ICUOutline: <Art.ic_user_focus width={24} fill="#867940" />,
+  });
+
+  const hadlerLogin3 = () =>
+    setUpSequence().then(() => {
+      forgetEntries();
+      selectPage(PageName.DEFAULT, upadateParent);
+    });
+
+  const hadlerLogin2 = (username: string, secret: string) => {
+    allowErrors();
+    return loginStep(username, secret).then(({ twoStep }) => {
+      if (!twoStep) return hadlerLogin3();
+      // The code screen finishes this sign-in; the entries have done their part.
+      forgetEntries();
+      selectPage(PageName.LOGIN_COCE, upadateParent);
+    });
+  };
+
+  const hadlerLogin = () => {
+    const username = textOr(user.UserValue);
+    const secret = textOr(password.UserValue);
+    rememberedEntries.userName = username;
+    rememberedEntries.password = secret;
+    allowErrors();
+    if (username === '' || secret === '') {
+      showError({ ...EMPTY_CREDENTIALS });
+      return;
+    }
+    showBusy();
+    chooseServer(connectionModeItem.UserValue)
+      .then(() => hadlerLogin2(username, secret))
+      .catch(showError);
+  };
+
+  const onPress = () => {
+    forgetEntries();
+    forgetUser();
+    selectPage(PageName.LOGIN_STORE, upadateParent);
+  };
+
+  if (fieldCount(business) === 0) return <View testID="signin.login.loading" />;
+  const logo = business.Logo;
+  return (
+    <SignInFrame height={height} tapsThroughKeyboard overlay={overlay} testID="signin.login">
+      <SetImagBack style={[styles.header, { width: WidthWin, height: 0.3 * HeightWin }]}>
+        <View
+          style={[
+            styles.headerBox,
+            { width: WidthScreen, height: 0.3 * HeightScreen, marginTop: 0.15 * WidthScreen },
+          ]}
+        >
+          {typeof logo === 'string' && logo.length >= MIN_LOGO_LENGTH ? (
+            <SetImag
+              imgUrl={logo}
+              style={{ width: 0.5 * WidthScreen, height: 0.15 * HeightScreen }}
+              width={0.5 * WidthScreen}
+              height={0.2 * HeightScreen}
+            />
+          ) : null}
+          <CustomText styleText={styles.name} testID="signin.login.business_name">
+            {textOr(business.Name)}
+          </CustomText>
+        </View>
+      </SetImagBack>
+      <View style={[styles.block, { height: 0.5 * HeightWin }]}>
+        <Switcher item={connectionModeItem} />
+        <CustomEditText editText={user} testID="signin.login.user" />
+        <CustomEditText
+          editText={password}
+          handlerRef={hadlerLogin}
+          testID="signin.login.password"
+        />
+      </View>
+      <View style={[styles.block, { height: 0.2 * HeightWin }]}>
+        <GoldButton
+          title="ورود"
+          onPress={hadlerLogin}
+          widthFactor={0.85}
+          testID="signin.login.submit"
+        />
+        <TextLink title="تغییر فروشگاه" onPress={onPress} testID="signin.login.change_store" />
+      </View>
+    </SignInFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { borderBottomLeftRadius: 40, borderBottomRightRadius: 40, justifyContent: 'flex-start' },
+  headerBox: { alignItems: 'center', justifyContent: 'center' },
+  name: { fontFamily: 'serif', fontSize: 20, color: '#F5F5F5', textAlign: 'center' },
+  block: { alignItems: 'center' },
+});

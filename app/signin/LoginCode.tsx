@@ -1,0 +1,141 @@
+import { createRef, useState, type RefObject } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import { CustomEditText, interfaceObjectFill, type FieldDescription } from '../form';
+import { hideKeyboard } from '../platform/keyboard';
+import { screenSize } from '../platform/screen';
+import { PageName, S_SizePage, S_TypeDialog, getSize } from '../shell';
+import { CustomText, SetImagBack, staticStyleFontFa, Art } from '../ui';
+import { GoldButton, TextLink } from './controls';
+import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
+import { useOverlay } from './overlay';
+import { selectPage, type PageProps } from './pages';
+import { textOr } from './records';
+import { SIGN_IN_ERROR_TITLE, allowErrors, confirmCode } from './signInSequence';
+
+const BOX_COUNT = 6;
+type Handle = RefObject<TextInput | null>;
+
+export const INCOMPLETE_CODE = {
+  Type: S_TypeDialog.WARNING,
+  Title: SIGN_IN_ERROR_TITLE,
+  Massage: 'لطفا کد را به صورت کامل پر بفرمایید',
+};
+
+/** The digits of the last submit, box 1 first; kept for the whole run of the app. */
+const rememberedDigits: string[] = Array(BOX_COUNT).fill('');
+
+export function clear(): void {
+  rememberedDigits.fill('');
+}
+
+/** Sets the keys that make a description one box of the code. */
+export function fillCode(box: FieldDescription, digit = '', previous?: Handle): FieldDescription {
+  box.ClearEditText = false;
+  box.TypeItem = 'code';
+  if (previous !== undefined) box.BackTex = previous;
+  box.UserValue = digit;
+  box.TypeShape = 'code';
+  box.WidthScreenBluck = 0.13;
+  box.StyleBluk = { marginBottom: 20 };
+  return box;
+}
+
+/** Page 104: the six-digit two-step code, then the set-up sequence. */
+export function LoginCode({ upadateParent = () => undefined }: PageProps) {
+  useState(clear);
+  const [handles] = useState(() => Array.from({ length: BOX_COUNT }, () => createRef<TextInput>()));
+  const { overlay, showBusy, showError } = useOverlay();
+  const height = useKeyboardLift(0);
+  useSecondRender();
+  getSize(screenSize);
+  const { WidthWin, HeightWin, WidthScreen, HeightScreen } = S_SizePage;
+
+  const boxes = handles.map((handle, k) => {
+    const box = interfaceObjectFill(null, handle, handles[k + 1]);
+    fillCode(box, rememberedDigits[k], handles[k - 1]);
+    box.Name = String(k + 1);
+    return box;
+  });
+
+  const hadlerLogin2 = () => {
+    allowErrors();
+    confirmCode(rememberedDigits.join(''))
+      .then(() => {
+        clear();
+        selectPage(PageName.DEFAULT, upadateParent);
+      })
+      .catch(showError);
+  };
+
+  const hadlerLogin = () => {
+    hideKeyboard();
+    boxes.forEach((box, k) => (rememberedDigits[k] = textOr(box.UserValue)));
+    allowErrors();
+    if (rememberedDigits.includes('')) {
+      showError({ ...INCOMPLETE_CODE });
+      return;
+    }
+    showBusy();
+    hadlerLogin2();
+  };
+
+  const changeUserName = () => {
+    clear();
+    selectPage(PageName.LOGIN, upadateParent);
+  };
+
+  return (
+    <SignInFrame height={height} tapsThroughKeyboard={false} overlay={overlay} testID="signin.code">
+      <SetImagBack
+        style={[
+          styles.header,
+          { width: WidthWin, height: 0.4 * HeightWin, paddingTop: 0.05 * HeightWin },
+        ]}
+      >
+        <View style={[styles.headerBox, { width: WidthWin, height: 0.4 * HeightScreen }]}>
+          <Art.ic_logo_mark height={0.05 * HeightWin} />
+          <Art.ic_wordmark height={0.04 * HeightWin} fill="#fff" />
+          <Art.ic_art_verify_code width={0.7 * WidthWin} />
+        </View>
+      </SetImagBack>
+      <View style={[styles.codeBlock, { width: 0.9 * WidthScreen, height: 0.3 * HeightWin }]}>
+        <CustomText styleText={[staticStyleFontFa.VR20, styles.heading]}>
+          کد امنیتی دو مرحله ای خود را وارد کنید
+        </CustomText>
+        <View style={[styles.row, { width: 0.85 * WidthScreen }]}>
+          {[...boxes].reverse().map((box) => (
+            <CustomEditText
+              key={box.Name}
+              editText={box}
+              handlerLiveEdit={box.Name === String(BOX_COUNT) ? hadlerLogin : undefined}
+              testID={`signin.code.box${box.Name}`}
+            />
+          ))}
+        </View>
+      </View>
+      <View style={[styles.actions, { height: 0.2 * HeightWin }]}>
+        <GoldButton
+          title="ورود"
+          onPress={hadlerLogin}
+          widthFactor={0.85}
+          testID="signin.code.submit"
+        />
+        <TextLink
+          title="تغییر نام کاربری"
+          onPress={changeUserName}
+          testID="signin.code.change_user"
+        />
+      </View>
+    </SignInFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { borderBottomLeftRadius: 40, borderBottomRightRadius: 40, justifyContent: 'flex-start' },
+  headerBox: { alignItems: 'center', justifyContent: 'center' },
+  codeBlock: { alignSelf: 'center', justifyContent: 'center' },
+  heading: { textAlign: 'center', color: '#203353', marginBottom: 20 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center' },
+  actions: { alignItems: 'center', justifyContent: 'center' },
+});

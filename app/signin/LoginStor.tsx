@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomEditText, fillEditText } from '../form';
+import { screenSize } from '../platform/screen';
+import { S_SizePage, getSize } from '../shell';
+import { CustomText, SetImagBack, staticStyleFontFa, Art } from '../ui';
+import { GoldButton } from './controls';
+import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
+import { useOverlay } from './overlay';
+import type { PageProps } from './pages';
+import { allowErrors } from './signInSequence';
+import { lookUpStore } from './storeLookup';
+
+const KEYBOARD_GAP = 50;
+
+/** Page 102: the store code, looked up at the business directory. */
+export function LoginStor({ upadateParent = () => undefined }: PageProps) {
+  const [enteredCode, setEnteredCode] = useState('');
+  const { overlay, showBusy, showError } = useOverlay();
+  const height = useKeyboardLift(KEYBOARD_GAP);
+  useSecondRender();
+  getSize(screenSize);
+  const { WidthWin, HeightWin, WidthScreen, HeightScreen } = S_SizePage;
+
+  const field = fillEditText(null);
+  field.Title = 'کد فروشگاه';
+  field.ClearEditText = false;
+  field.UserValue = enteredCode;
+  field.ICUFill = <Art.ic_store_rest width={24} height={30} />;
+  field.ICUOutline = <Art.ic_store_focus width={24} fill="#867940" />;
+  field.StyleBluk = { width: 0.9 * WidthWin };
+
+  const hadlerLogin = () => {
+    allowErrors();
+    showBusy();
+    const code = typeof field.UserValue === 'string' ? field.UserValue : String(field.UserValue);
+    if (code !== '') setEnteredCode(code);
+    lookUpStore(code, () => {
+      setEnteredCode('');
+      upadateParent();
+    }).then((item) => {
+      if (item === null) return;
+      showError(item);
+    });
+  };
+
+  return (
+    <SignInFrame
+      height={height}
+      tapsThroughKeyboard={false}
+      overlay={overlay}
+      testID="signin.store_code"
+    >
+      <SetImagBack style={[styles.header, { width: WidthWin, height: 0.5 * HeightWin }]}>
+        <View style={[styles.headerContent, { paddingTop: 0.15 * WidthScreen }]}>
+          <Art.ic_logo_mark height={0.08 * HeightWin} />
+          <Art.ic_wordmark height={0.05 * HeightWin} fill="#fff" />
+          <Art.ic_art_store_code width={0.9 * WidthWin} height={0.22 * HeightWin} />
+        </View>
+      </SetImagBack>
+      <View
+        style={[styles.fieldBlock, { width: 0.9 * WidthScreen, marginBottom: 0.1 * HeightScreen }]}
+      >
+        <CustomText styleText={[staticStyleFontFa.VR20, styles.heading]}>
+          نام فروشگاه خود را وارد کنید
+        </CustomText>
+        <CustomEditText
+          editText={field}
+          styleTextin={{}}
+          handlerLiveEdit={hadlerLogin}
+          testID="signin.store_code.input"
+        />
+      </View>
+      <GoldButton
+        title="ورود"
+        onPress={hadlerLogin}
+        widthFactor={0.9}
+        testID="signin.store_code.submit"
+      />
+    </SignInFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { borderBottomLeftRadius: 40, borderBottomRightRadius: 40, overflow: 'hidden' },
+  headerContent: { alignItems: 'center', justifyContent: 'flex-start', flex: 1 },
+  fieldBlock: { alignSelf: 'center', marginTop: 20 },
+  heading: { textAlign: 'center', color: '#203353', marginBottom: 10 },
+});

@@ -1,0 +1,112 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppImages } from '../assets';
+import { screenSize } from '../platform/screen';
+import { S_SizePage, getSize } from '../shell';
+import { Art, CustomText, SetImagBack, staticStyleFontFa } from '../ui';
+import { ensureInstallMarker } from './installMarker';
+import type { PageProps } from './pages';
+import { Panel, checkUrlUserkey, handlerChangeNet, type SplashHost } from './restore';
+
+const CHECK_DELAY_MS = 1000;
+const FADE_MS = 300;
+
+interface PanelProps {
+  message: string;
+  button: string;
+  onPress: () => void;
+  opacity: Animated.AnimatedInterpolation<number>;
+  zIndex: Animated.AnimatedInterpolation<number>;
+  active: boolean;
+  testID: string;
+  buttonTestID: string;
+}
+
+function ErrorPanel(props: PanelProps) {
+  const { message, button, onPress, opacity, zIndex, active, testID, buttonTestID } = props;
+  return (
+    <Animated.View
+      style={[styles.panel, { opacity, zIndex, width: S_SizePage.WidthWin }]}
+      pointerEvents={active ? 'box-none' : 'none'}
+      testID={testID}
+    >
+      <View style={styles.panelRow}>
+        <Art.ic_alert width={20} height={20} fill="#FDFDFD" />
+        <CustomText styleText={[staticStyleFontFa.VM20, styles.panelText]}>{message}</CustomText>
+      </View>
+      <Pressable onPress={onPress} style={styles.panelButton} testID={buttonTestID}>
+        <CustomText styleText={[staticStyleFontFa.VM16, styles.panelButtonText]}>
+          {button}
+        </CustomText>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** Page 101: the artwork, then the stored-session check one second after it first shows. */
+export function Splash({ upadateParent = () => undefined }: PageProps) {
+  const [panel, setPanel] = useState<number>(Panel.NONE);
+  const [fade] = useState(() => new Animated.Value(Panel.NONE));
+  getSize(screenSize);
+  const host: SplashHost = { showPanel: setPanel, upadateParent };
+
+  useEffect(() => {
+    ensureInstallMarker();
+    Animated.timing(fade, { toValue: panel, duration: FADE_MS, useNativeDriver: false }).start();
+  });
+  useEffect(() => {
+    setTimeout(() => checkUrlUserkey(host), CHECK_DELAY_MS);
+    // The check runs once per showing, with the host of the first render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const points = [Panel.NO_CONNECTION, Panel.NONE, Panel.SERVER_ERROR];
+  const along = (values: number[]) => fade.interpolate({ inputRange: points, outputRange: values });
+  const { WidthWin, HeightWin } = S_SizePage;
+  return (
+    <View style={{ width: WidthWin, height: HeightWin }} testID="splash">
+      <SetImagBack imgUrl={AppImages.ic_sales} style={{ width: WidthWin, height: 1.1 * HeightWin }}>
+        <View style={styles.artwork}>
+          <Art.ic_logo_mark width={200} height={200} />
+          <Art.ic_wordmark width={200} height={150} fill="#fff" />
+        </View>
+      </SetImagBack>
+      <ErrorPanel
+        message="اتصال شما به اینترنت و شبکه برقرار نمی باشد لطفا اتصال خود را بررسی و سپس تلاش بفرمایید"
+        button="تلاش مجدد"
+        onPress={() => checkUrlUserkey(host)}
+        opacity={along([1, 0, 0])}
+        zIndex={along([5, 0, 0])}
+        active={panel === Panel.NO_CONNECTION}
+        testID="splash.no_connection"
+        buttonTestID="splash.retry"
+      />
+      <ErrorPanel
+        message="خطا در برقراری اتصال با سرور"
+        button="تغییر نحوه اتصال"
+        onPress={() => handlerChangeNet(host)}
+        opacity={along([0, 0, 1])}
+        zIndex={along([0, 0, 5])}
+        active={panel === Panel.SERVER_ERROR}
+        testID="splash.server_error"
+        buttonTestID="splash.change_net"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  artwork: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  panel: { position: 'absolute', bottom: 120, alignItems: 'center', paddingHorizontal: 20 },
+  panelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  panelText: { color: '#fff', textAlign: 'center', marginStart: 8, flexShrink: 1 },
+  panelButton: {
+    marginTop: 16,
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+    borderRadius: 25,
+    backgroundColor: '#DCBE5E',
+  },
+  panelButtonText: { color: '#fff' },
+});

@@ -1,0 +1,104 @@
+import { useState } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+import { screenSize } from '../platform/screen';
+import { S_SizePage, getSize } from '../shell';
+import { CustomText, getFontStyle, staticStyleFontFa } from '../ui';
+
+export interface SwitcherItem {
+  /** 1 selects the first option, 0 the second. */
+  UserValue?: number;
+  Title?: string;
+  Title2?: string;
+  /** Width as a factor of the window width. */
+  WidthScreen?: number;
+  StyleBluk?: object;
+  FontStyle?: string;
+  [key: string]: unknown;
+}
+
+export interface SwitcherProps {
+  item?: SwitcherItem;
+  onPress?: () => void;
+  testID?: string;
+}
+
+const SLIDE_MS = 500;
+const SETTLE_MS = 300;
+const GREY = '#E0E3E9';
+const WHITE = '#fff';
+
+/**
+ * A two-option switch over `item.UserValue`. The owner sees a change in `UserValue` at once;
+ * the switch's own selection follows 300 ms later, when both options settle in their look.
+ */
+export function Switcher({
+  item = {},
+  onPress = () => undefined,
+  testID = 'signin.switcher',
+}: SwitcherProps) {
+  const [selected, setSelected] = useState(() => item.UserValue ?? 0);
+  getSize(screenSize);
+  const slide = new Animated.Value(selected);
+
+  const hadnlerPress = (target = 0) => {
+    if (target === selected) return;
+    Animated.timing(slide, { toValue: target, duration: SLIDE_MS, useNativeDriver: false }).start();
+    item.UserValue = target;
+    onPress();
+    setTimeout(() => setSelected(target), SETTLE_MS);
+  };
+
+  const trackWidth = S_SizePage.WidthWin * (item.WidthScreen ?? 0.87);
+  const optionWidth = 0.45 * trackWidth;
+  const label = [getFontStyle(item.FontStyle, staticStyleFontFa.VR14), styles.label];
+  const look = (selectedAt: 0 | 1) => ({
+    width: optionWidth,
+    backgroundColor: slide.interpolate({
+      inputRange: [0, 1],
+      outputRange: selectedAt === 1 ? [GREY, WHITE] : [WHITE, GREY],
+    }),
+    opacity: slide.interpolate({
+      inputRange: [0, 1],
+      outputRange: selectedAt === 1 ? [0.5, 1] : [1, 0.5],
+    }),
+  });
+
+  return (
+    <Animated.View style={[styles.track, { width: trackWidth }, item.StyleBluk]} testID={testID}>
+      {([1, 0] as const).map((value) => (
+        <Pressable
+          key={value}
+          onPress={() => hadnlerPress(value)}
+          testID={`${testID}.option${value}`}
+          accessibilityRole="button"
+          accessibilityState={{ selected: selected === value }}
+        >
+          <Animated.View style={[styles.option, look(value)]}>
+            <CustomText styleText={label}>{value === 1 ? item.Title : item.Title2}</CustomText>
+          </Animated.View>
+        </Pressable>
+      ))}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    height: 50,
+    borderRadius: 50,
+    backgroundColor: GREY,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'center',
+    paddingHorizontal: 6,
+  },
+  option: {
+    height: 40,
+    borderRadius: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { textAlign: 'center', color: '#203353' },
+});

@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { S_SizePage } from '../shell';
+import { CustomText, staticStyleFontFa } from '../ui';
+
+const GOLD = '#DCBE5E';
+const DARK_BLUE = '#02396C';
+
+interface ButtonProps {
+  title: string;
+  onPress: () => void;
+  /** Width as a factor of the window width. */
+  widthFactor: number;
+  testID: string;
+}
+
+/** The gold action button of the sign-in screens. */
+export function GoldButton({ title, onPress, widthFactor, testID }: ButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.button, { width: widthFactor * S_SizePage.WidthWin }]}
+      testID={testID}
+      accessibilityRole="button"
+    >
+      <CustomText styleText={[staticStyleFontFa.VR18, styles.buttonLabel]}>{title}</CustomText>
+    </Pressable>
+  );
+}
+
+interface LinkProps {
+  title: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A dark-blue text link under the action button. */
+export function TextLink({ title, onPress, testID }: LinkProps) {
+  return (
+    <Pressable onPress={onPress} style={styles.link} testID={testID} accessibilityRole="link">
+      <CustomText styleText={[staticStyleFontFa.VR18, styles.linkLabel]}>{title}</CustomText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 50,
+    borderRadius: 15,
+    backgroundColor: GOLD,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { color: '#fff' },
+  link: { marginTop: 15, padding: 5 },
+  linkLabel: { color: DARK_BLUE },
+});

@@ -1,0 +1,20 @@
+/**
+ * What the user-name and password screen keeps for the whole run of the app: the connection
+ * mode (1 the local network, 0 the internet; the network at every start) and the entries of
+ * the last attempt, cleared by a finished sign-in and by a change of store.
+ */
+import type { SwitcherItem } from './Switcher';
+
+export const connectionModeItem: SwitcherItem = {
+  UserValue: 1,
+  Title: 'اتصال از طریق شبکه',
+  Title2: 'اتصال از طریق اینترنت',
+  StyleBluk: { marginTop: 30, marginBottom: 30 },
+};
+
+export const rememberedEntries = { userName: '', password: '' };
+
+export function forgetEntries(): void {
+  rememberedEntries.userName = '';
+  rememberedEntries.password = '';
+}

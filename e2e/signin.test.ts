@@ -1,0 +1,244 @@
+/**
+ * The sign-in road in Chromium against the sandbox: a first start through the store code and
+ * the user name to the workspace, the two-step user through the code screen, the splash's
+ * panels, and the dialogs of a timeout and of an HTTP 500 played through the fault endpoint.
+ */
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { demo } from '../sandbox/testkit';
+import {
+  launchBrowser,
+  newPhoneContext,
+  openApp,
+  screenshot,
+  startTestSandbox,
+  type Sandbox,
+} from './support';
+
+const [plainUser, twoStepUser] = demo.users;
+const STORE_CODE = demo.storeCodes.main;
+
+let browser: Browser;
+let sandbox: Sandbox;
+let context: BrowserContext;
+
+before(async () => {
+  sandbox = await startTestSandbox();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await sandbox?.close();
+});
+
+beforeEach(async () => {
+  await context?.close();
+  context = await newPhoneContext(browser, sandbox);
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+});
+
+async function fault(spec: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(`${sandbox.url}/__sandbox/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(spec),
+  });
+  assert.equal(reply.status, 204);
+}
+
+async function received(path: string): Promise<unknown[]> {
+  const reply = await fetch(`${sandbox.url}/__sandbox/requests?path=${encodeURIComponent(path)}`);
+  return ((await reply.json()) as { body: unknown }[]).map((request) => request.body);
+}
+
+const stored = (page: Page) => page.evaluate(() => ({ ...localStorage }));
+const byId = (page: Page, id: string) => page.getByTestId(id);
+
+/** The warning dialog's title and message, then closes it with its one button. */
+async function expectDialog(page: Page, title: string, message: string, shot?: string) {
+  await page.getByText(message, { exact: true }).waitFor();
+  await page.getByText(title, { exact: true }).waitFor();
+  if (shot) await screenshot(page, shot);
+  await page.getByText('متوجه شدم', { exact: true }).click();
+  await page.getByText(message, { exact: true }).waitFor({ state: 'hidden' });
+}
+
+async function enterStoreCode(page: Page, code: string): Promise<void> {
+  await byId(page, 'signin.store_code.input').fill(code);
+  await byId(page, 'signin.store_code.submit').click();
+}
+
+async function signIn(page: Page, user: { userName: string; password: string }) {
+  await byId(page, 'signin.login.user').fill(user.userName);
+  await byId(page, 'signin.login.password').fill(user.password);
+  await byId(page, 'signin.login.submit').click();
+}
+
+/** Signed in: the sign-in keys are stored and no sign-in screen is shown any more. */
+async function waitForWorkspace(page: Page): Promise<Record<string, string>> {
+  await page.waitForFunction(() => (localStorage.getItem('Program') ?? '').includes('selected'));
+  await byId(page, 'signin.login').waitFor({ state: 'detached' });
+  await byId(page, 'signin.code').waitFor({ state: 'detached' });
+  return stored(page);
+}
+
+describe('a first start', () => {
+  test('goes through the store code and the sign-in to the workspace', async () => {
+    const page = await openApp(context, sandbox);
+    await byId(page, 'splash').waitFor();
+    await screenshot(page, 'signin-splash');
+
+    await byId(page, 'signin.store_code').waitFor();
+    await screenshot(page, 'signin-store-code');
+    await byId(page, 'signin.store_code.submit').click();
+    await expectDialog(
+      page,
+      'خطا در ورود',
+      'کد فروشگاه الزامی می باشد لطفا کد فروشگاه را وارد کنید.',
+      'signin-store-code-empty',
+    );
+    assert.deepEqual(await received('/Services/Business/Information/'), []);
+
+    await enterStoreCode(page, STORE_CODE);
+    await byId(page, 'signin.login').waitFor();
+    await page.getByText('فروشگاه مرکزی').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'signin-login');
+    const business = JSON.parse((await stored(page)).infoSale);
+    assert.equal(business.Name, 'فروشگاه مرکزی');
+    assert.ok(business.Service.endsWith('/Services/Business/Information/'));
+
+    await byId(page, 'signin.login.submit').click();
+    await expectDialog(page, 'خطا در ورود', 'نام کاربری یا رمز عبور وارد نشده است');
+
+    await signIn(page, plainUser);
+    const keys = await waitForWorkspace(page);
+    assert.equal(keys.UserId, '57');
+    assert.ok(keys.UserKey.length > 5);
+    assert.equal(JSON.parse(keys.Program).selected, true);
+    assert.equal(keys.ProgramId, String(JSON.parse(keys.Program).Id));
+    assert.equal(JSON.parse(keys.infoSale).Online, false, 'the network mode is the default');
+    assert.deepEqual(await received('/lan/services/login/'), [
+      { username: plainUser.userName, password: plainUser.password },
+    ]);
+    assert.equal((await received('/lan/Services/Begin/')).length, 1);
+  });
+
+  test('through the internet after switching the connection mode', async () => {
+    const page = await openApp(context, sandbox);
+    await enterStoreCode(page, STORE_CODE);
+    await byId(page, 'signin.switcher.option0').click();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'signin-login-internet');
+    await signIn(page, plainUser);
+    const keys = await waitForWorkspace(page);
+    assert.equal(JSON.parse(keys.infoSale).Online, true);
+    assert.equal((await received('/net/services/login/')).length, 1);
+  });
+});
+
+describe('the two-step user', () => {
+  test('confirms the code and reaches the workspace', async () => {
+    const page = await openApp(context, sandbox);
+    await enterStoreCode(page, STORE_CODE);
+    await signIn(page, twoStepUser);
+    await byId(page, 'signin.code').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'signin-code');
+
+    await byId(page, 'signin.code.submit').click();
+    await expectDialog(
+      page,
+      'خطا در ورود',
+      'لطفا کد را به صورت کامل پر بفرمایید',
+      'signin-code-incomplete',
+    );
+
+    await byId(page, 'signin.code.box1').click();
+    await page.keyboard.type(demo.twoStepCode, { delay: 80 });
+    const keys = await waitForWorkspace(page);
+    assert.equal(keys.UserId, String(twoStepUser.id));
+    const [confirmation] = (await received('/lan/Services/login/confirm/')) as Record<
+      string,
+      unknown
+    >[];
+    assert.equal(confirmation.UserCode, demo.twoStepCode);
+  });
+});
+
+describe('failures played through the sandbox', () => {
+  test('a timed-out store lookup shows the timeout dialog', async () => {
+    const page = await openApp(context, sandbox);
+    await fault({ path: '/Services/Business/Information/', delayMs: 15000 });
+    await enterStoreCode(page, STORE_CODE);
+    await expectDialog(
+      page,
+      'خطا در برقراری ارتباط',
+      'زمان دریافت اطلاعات به پایان رسید',
+      'signin-store-code-timeout',
+    );
+    await byId(page, 'signin.store_code').waitFor();
+  });
+
+  test('an HTTP 500 at the login shows the server dialog and keeps the entries', async () => {
+    const page = await openApp(context, sandbox);
+    await enterStoreCode(page, STORE_CODE);
+    await fault({ path: '/lan/services/login/', status: 500 });
+    await signIn(page, plainUser);
+    await expectDialog(
+      page,
+      'خطا در برقراری ارتباط',
+      'خطا در برقراری ارتباط با سرور',
+      'signin-login-http-500',
+    );
+    assert.equal(await byId(page, 'signin.login.user').inputValue(), plainUser.userName);
+    assert.equal((await stored(page)).UserKey, undefined);
+  });
+});
+
+describe('the splash', () => {
+  const signedIn = (userKey: string) => ({
+    infoSale: JSON.stringify({
+      Url: `${sandbox.url}/net`,
+      Local: `${sandbox.url}/lan`,
+      Online: true,
+      Name: 'فروشگاه مرکزی',
+    }),
+    UserKey: userKey,
+  });
+
+  test('offline shows the no-connection panel, and retry goes on when back online', async () => {
+    const page = await openApp(context, sandbox);
+    await context.setOffline(true);
+    await byId(page, 'splash.retry').waitFor();
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="splash.no_connection"]')!)
+          .opacity === '1',
+    );
+    await screenshot(page, 'signin-splash-no-connection');
+    await context.setOffline(false);
+    await byId(page, 'splash.retry').click();
+    await byId(page, 'signin.store_code').waitFor();
+  });
+
+  test('a failed upgrade query shows the server-error panel; the switch goes on by the other address', async () => {
+    const page = await openApp(context, sandbox, { storage: signedIn('no-such-session-key') });
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="splash.server_error"]')!).opacity ===
+        '1',
+    );
+    await screenshot(page, 'signin-splash-server-error');
+    assert.equal((await received('/net/services/upgrade/')).length, 1);
+
+    await byId(page, 'splash.change_net').click();
+    await byId(page, 'splash').waitFor({ state: 'detached' });
+    assert.equal(JSON.parse((await stored(page)).infoSale).Online, false);
+    assert.equal((await received('/lan/services/upgrade/')).length, 0, 'no query after the switch');
+  });
+});
