@@ -1,0 +1,58 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { AppGifs, type AnimatedPicture } from '../assets';
+import { BlurLayer } from '../platform/blur';
+import { Picture } from '../platform/image';
+import { screenSize } from '../platform/screen';
+import { getSize, S_SizePage } from '../shell';
+import { appendStyle } from './styleList';
+
+export interface SetGifProps {
+  /** 1: the product animation at half scale; 2 or anything else: the logo animation. */
+  type?: number;
+  /** Extra style for the overlay layers. */
+  styleBluck?: unknown;
+}
+
+/** The animation a busy overlay of `type` shows and the scale it is drawn at. */
+export function busyAnimation(type: unknown): { picture: AnimatedPicture; scale: number } {
+  if (type === 1) return { picture: AppGifs.ic_product_white, scale: 0.5 };
+  return { picture: AppGifs.ic_logo, scale: 1 };
+}
+
+/**
+ * The full-window busy overlay: a light frost over the screen, a translucent dark-blue tint
+ * and an animation in the middle. It covers the window, so touches do not reach the screen
+ * beneath while a request runs.
+ */
+export function SetGif({ type = 1, styleBluck }: SetGifProps) {
+  getSize(screenSize);
+  const windowBox = { width: S_SizePage.WidthWin, height: S_SizePage.HeightWin };
+  const { picture, scale } = busyAnimation(type);
+  return (
+    <View
+      style={appendStyle<ViewStyle>([styles.overlay, windowBox], styleBluck)}
+      testID="busy.overlay"
+    >
+      <BlurLayer style={[styles.layer, windowBox]} />
+      <View style={appendStyle<ViewStyle>([styles.layer, styles.tint, windowBox], styleBluck)}>
+        <Picture
+          source={picture.source}
+          resizeMode="contain"
+          style={{ width: picture.width * scale, height: picture.height * scale }}
+          testID="busy.animation"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { position: 'absolute', top: 0, left: 0, zIndex: 100, overflow: 'hidden' },
+  layer: { position: 'absolute', top: 0, left: 0 },
+  tint: {
+    backgroundColor: 'rgba(32, 51, 83, 0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

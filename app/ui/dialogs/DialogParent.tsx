@@ -1,0 +1,43 @@
+import { StyleSheet } from 'react-native';
+
+import { BlurLayer } from '../../platform/blur';
+import { screenSize } from '../../platform/screen';
+import { getSize, S_SizePage, S_TypeDialog, type DialogItem } from '../../shell';
+import { DialogSuccessToast } from './DialogSuccessToast';
+import { DialogWarning } from './DialogWarning';
+
+export interface DialogParentProps {
+  item?: Partial<DialogItem>;
+  handlerPressNo?: () => void;
+}
+
+/** A light frost: just enough to push the screen back behind the warning. */
+const WARNING_BLUR = 10;
+
+/**
+ * Shows a dialog item by its kind: the warning over a frosted window, or the success toast.
+ * Every other kind draws nothing and never asks to be closed.
+ */
+export function DialogParent({ item = {}, handlerPressNo = () => {} }: DialogParentProps) {
+  switch (item?.Type) {
+    case S_TypeDialog.WARNING:
+      getSize(screenSize);
+      return (
+        <BlurLayer
+          intensity={WARNING_BLUR}
+          style={[styles.layer, { width: S_SizePage.WidthWin, height: S_SizePage.HeightWin }]}
+          testID="dialog.layer"
+        >
+          <DialogWarning item={item} handlerPressClose={handlerPressNo} />
+        </BlurLayer>
+      );
+    case S_TypeDialog.SUCCESS_TOAST:
+      return <DialogSuccessToast item={item} handlerPressClose={handlerPressNo} />;
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, zIndex: 500 },
+});

@@ -1,0 +1,100 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { onBackPress } from '../../platform/backButton';
+import { screenSize } from '../../platform/screen';
+import { getSize, S_SizePage, type DialogItem } from '../../shell';
+import { CustomText } from '../CustomText';
+import { staticStyleFontFa } from '../typography';
+import { OUTLINE_GREY, TEXT_GREY, WARNING_RED } from './colours';
+
+export const DEFAULT_UNDERSTAND = 'متوجه شدم';
+
+export interface DialogWarningProps {
+  item?: Partial<DialogItem>;
+  handlerPressClose?: () => void;
+}
+
+/**
+ * The button text of `item`. An item without one is given the default text, written into
+ * the item itself, so its owner sees what the user was asked to confirm.
+ */
+function understandText(item: Partial<DialogItem>): string {
+  if (!item.BtnUnderstand) item.BtnUnderstand = DEFAULT_UNDERSTAND;
+  return item.BtnUnderstand;
+}
+
+/**
+ * A warning card at the bottom of the window with one confirming button. Only that button
+ * closes it: while it shows, the hardware back button is swallowed, so a press can neither
+ * close the warning nor act on the screen beneath.
+ */
+export function DialogWarning({ item = {}, handlerPressClose = () => {} }: DialogWarningProps) {
+  const buttonText = understandText(item);
+  getSize(screenSize);
+  const width = 0.9 * S_SizePage.WidthWin;
+
+  useEffect(() => onBackPress(() => true), []);
+
+  return (
+    <View style={[styles.column, { paddingBottom: 0.04 * S_SizePage.HeightWin }]}>
+      <View style={[styles.card, { width }]} testID="dialog.warning">
+        <CustomText
+          styleText={[staticStyleFontFa.VM20, styles.title]}
+          styleFater={styles.centred}
+          testID="dialog.warning.title"
+        >
+          {item.Title}
+        </CustomText>
+        <View style={styles.divider} />
+        <CustomText
+          styleText={[staticStyleFontFa.VR16, styles.message]}
+          styleFater={styles.centred}
+          testID="dialog.warning.message"
+        >
+          {item.Massage}
+        </CustomText>
+      </View>
+      <Pressable
+        style={({ pressed }) => [styles.button, { width }, pressed && styles.pressed]}
+        onPress={handlerPressClose}
+        accessibilityRole="button"
+        testID="dialog.warning.understand"
+      >
+        <CustomText
+          styleText={[staticStyleFontFa.VR20, styles.buttonText]}
+          styleFater={styles.centred}
+        >
+          {buttonText}
+        </CustomText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderColor: WARNING_RED,
+    borderWidth: 2,
+    borderRadius: 16,
+    paddingHorizontal: 18,
+    paddingVertical: 14,
+    boxShadow: '0px 6px 18px rgba(21, 34, 55, 0.18)',
+  },
+  centred: { justifyContent: 'center' },
+  title: { color: WARNING_RED, textAlign: 'center', flexShrink: 1 },
+  divider: { height: 1, backgroundColor: '#E4E6EA', marginVertical: 10 },
+  message: { color: TEXT_GREY, textAlign: 'center', flexShrink: 1, lineHeight: 28 },
+  button: {
+    marginTop: 10,
+    backgroundColor: '#FFFFFF',
+    borderColor: OUTLINE_GREY,
+    borderWidth: 1.5,
+    borderRadius: 14,
+    paddingVertical: 8,
+  },
+  pressed: { backgroundColor: '#F1F3F5' },
+  buttonText: { color: TEXT_GREY, textAlign: 'center' },
+});

@@ -1,0 +1,17 @@
+export { staticStyleFontEn, staticStyleFontFa, getFontStyle } from './typography';
+export type { FontKey, FontStyle, FontTable } from './typography';
+export { CustomText } from './CustomText';
+export type { CustomTextProps } from './CustomText';
+export { SetImagBack, backgroundSource } from './SetImagBack';
+export type { SetImagBackProps } from './SetImagBack';
+export { SetImag, imageAddress } from './SetImag';
+export type { SetImagProps } from './SetImag';
+export { SetGif } from './SetGif';
+export type { SetGifProps } from './SetGif';
+export { DialogParent } from './dialogs/DialogParent';
+export type { DialogParentProps } from './dialogs/DialogParent';
+export { DialogWarning, DEFAULT_UNDERSTAND } from './dialogs/DialogWarning';
+export type { DialogWarningProps } from './dialogs/DialogWarning';
+export { DialogSuccessToast, TOAST_LIFETIME } from './dialogs/DialogSuccessToast';
+export type { DialogSuccessToastProps } from './dialogs/DialogSuccessToast';
+export * from './art';

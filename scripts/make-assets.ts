@@ -1,0 +1,118 @@
+/**
+ * Regenerates the committed bitmap assets from the project's own artwork:
+ *   npx tsx scripts/make-assets.ts
+ * The backgrounds and the logo become PNG files; the two busy animations become looping
+ * GIF files with transparent corners.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
+import { GIFEncoder, applyPalette, quantize } from 'gifenc';
+import { PNG } from 'pngjs';
+
+import { BITMAP_SIZES, GIF_SIZES } from '../app/assets/sizes';
+import {
+  headerBackground,
+  logoFrame,
+  logoPicture,
+  productFrame,
+  salesBackground,
+} from './asset-scenes';
+
+const ASSETS = path.resolve(__dirname, '../app/assets');
+
+/**
+ * GIF keeps one bit of transparency, so the soft edge of a corner is blended over the
+ * colour the busy overlay roughly shows behind it: a light frost under a 30 % navy tint.
+ */
+const MATTE = [190, 196, 206];
+
+/** Renders `svg`; the pixels come premultiplied by their alpha. */
+function rasterise(svg: string): { pixels: Buffer; width: number; height: number } {
+  const image = new Resvg(svg, { font: { loadSystemFonts: false } }).render();
+  return { pixels: image.pixels, width: image.width, height: image.height };
+}
+
+function unpremultiply(pixels: Buffer, target: Buffer): void {
+  for (let i = 0; i < pixels.length; i += 4) {
+    const alpha = pixels[i + 3];
+    for (let c = 0; c < 3; c += 1) {
+      target[i + c] = alpha ? Math.min(255, Math.round((pixels[i + c] * 255) / alpha)) : 0;
+    }
+    target[i + 3] = alpha;
+  }
+}
+
+function writePng(file: string, svg: string): void {
+  const { pixels, width, height } = rasterise(svg);
+  const png = new PNG({ width, height });
+  unpremultiply(pixels, png.data);
+  const target = path.join(ASSETS, file);
+  mkdirSync(path.dirname(target), { recursive: true });
+  writeFileSync(target, PNG.sync.write(png, { deflateLevel: 9 }));
+}
+
+/** Each pixel either fully transparent or opaque, edges blended over the matte colour. */
+function flattenAlpha(pixels: Buffer): { rgba: Uint8Array; clear: boolean[] } {
+  const rgba = new Uint8Array(pixels.length);
+  const clear: boolean[] = [];
+  for (let i = 0; i < pixels.length; i += 4) {
+    const alpha = pixels[i + 3] / 255;
+    clear.push(alpha < 0.5);
+    for (let c = 0; c < 3; c += 1) {
+      rgba[i + c] = Math.round(pixels[i + c] + MATTE[c] * (1 - alpha));
+    }
+    rgba[i + 3] = 255;
+  }
+  return { rgba, clear };
+}
+
+function writeGif(file: string, frames: string[], delay: number): void {
+  const rendered = frames.map((frame) => rasterise(frame));
+  const { width, height } = rendered[0];
+  const flat = rendered.map((frame) => flattenAlpha(frame.pixels));
+  // One palette for the whole loop, so colours do not flicker between frames; the last
+  // entry is kept for transparency.
+  const all = new Uint8Array(flat.reduce((n, f) => n + f.rgba.length, 0));
+  flat.reduce((offset, f) => (all.set(f.rgba, offset), offset + f.rgba.length), 0);
+  const palette = quantize(all, 255, { format: 'rgb565' });
+  const transparentIndex = palette.length;
+  palette.push([0, 0, 0]);
+  const gif = GIFEncoder();
+  for (const { rgba, clear } of flat) {
+    const index = applyPalette(rgba, palette.slice(0, transparentIndex), 'rgb565');
+    clear.forEach((isClear, i) => isClear && (index[i] = transparentIndex));
+    gif.writeFrame(index, width, height, {
+      palette,
+      delay,
+      repeat: 0,
+      transparent: true,
+      transparentIndex,
+    });
+  }
+  gif.finish();
+  const target = path.join(ASSETS, file);
+  mkdirSync(path.dirname(target), { recursive: true });
+  writeFileSync(target, gif.bytes());
+}
+
+function frames(count: number, draw: (phase: number) => string): string[] {
+  return Array.from({ length: count }, (_, i) => draw(i / count));
+}
+
+const { ic_backgrond, ic_sales, ic_logo } = BITMAP_SIZES;
+writePng('img/ic_backgrond.png', headerBackground(ic_backgrond.width, ic_backgrond.height));
+writePng('img/back/ic_sales.png', salesBackground(ic_sales.width, ic_sales.height));
+writePng('img/ic_logo.png', logoPicture(ic_logo.width));
+writeGif(
+  'gif/ic_product_white.gif',
+  frames(24, (phase) => productFrame(GIF_SIZES.ic_product_white.width, phase)),
+  50,
+);
+writeGif(
+  'gif/ic_logo.gif',
+  frames(30, (phase) => logoFrame(GIF_SIZES.ic_logo.width, phase)),
+  40,
+);
+console.log('assets written to', ASSETS);
