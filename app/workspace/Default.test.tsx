@@ -1,0 +1,206 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { hideNavigationBar } from '../platform/navigationBar';
+import { requestPermissions } from '../platform/permissions';
+import { getAsy, setAsy, setJson } from '../server';
+import { PageName, S_App, S_PageSelectBegin } from '../shell';
+import { Default } from './Default';
+import { AFTER_LOAD_SCRIPT } from './pageScripts';
+import { camera, keyboard, pageView, pressBack, resetPlatform } from './testPlatform';
+
+jest.mock('../platform/webView', () => jest.requireActual('./testPlatform').webViewMock);
+jest.mock('../platform/camera', () => jest.requireActual('./testPlatform').cameraMock);
+jest.mock('../platform/backButton', () => jest.requireActual('./testPlatform').backButtonMock);
+jest.mock('../platform/keepAwake', () => jest.requireActual('./testPlatform').keepAwakeMock);
+jest.mock('../platform/keyboard', () => jest.requireActual('./testPlatform').keyboardMock);
+jest.mock('../platform/navigationBar', () => ({ hideNavigationBar: jest.fn() }));
+jest.mock('../platform/permissions', () => ({
+  CAMERA_PERMISSION: 'android.permission.CAMERA',
+  requestPermissions: jest.fn(),
+  checkPermission: jest.fn(),
+}));
+
+const CAMERA = 'android.permission.CAMERA';
+const SERVER = 'http://shop.test:8080/net';
+const PAGE = 'http://shop.test:8080/net/app/user/direct/key-1/';
+const request = requestPermissions as jest.Mock;
+
+beforeEach(() => {
+  resetPlatform();
+  request.mockReset();
+  Object.assign(S_App, { Url: SERVER, UserKey: 'key-1', BusinessId: 7, ProgramId: 2 });
+  S_PageSelectBegin.PageSelectId = PageName.DEFAULT;
+});
+
+/** The page posts a message; the permission answers with `outcome`. */
+async function post(message: string, outcome: unknown = { [CAMERA]: 'granted' }, from = PAGE) {
+  request.mockResolvedValue(outcome);
+  await act(async () => pageView.props!.onMessage(message, from));
+}
+
+test('opens the workspace address with the after-load script', () => {
+  render(<Default />);
+  expect(pageView.props).toMatchObject({
+    uri: 'http://shop.test:8080/net/app/user/direct/key-1/?operatingSystem=Android&Device=Mobile',
+    afterLoadScript: AFTER_LOAD_SCRIPT,
+  });
+});
+
+describe('a barcode request', () => {
+  test('asks for the camera alone and shows the scanner once granted', async () => {
+    render(<Default />);
+    await post('barcode,code,send,true');
+    expect(request).toHaveBeenCalledWith([CAMERA]);
+    expect(screen.getByTestId('scanner')).toBeTruthy();
+  });
+
+  test('writes a read text once, then closes the scanner', async () => {
+    render(<Default />);
+    await post('barcode,code,send,true');
+    act(() => {
+      camera.props!.onRead(['ABCDE-1']);
+      camera.props!.onRead(['OTHER-2']);
+    });
+    expect(pageView.injectJavaScript).toHaveBeenCalledTimes(1);
+    const script = pageView.injectJavaScript.mock.calls[0][0] as string;
+    expect(script).toContain('"ABCDE-1"');
+    expect(script).toContain('document.getElementById("send").click()');
+    expect(script).toContain('"http://shop.test:8080"');
+    expect(screen.queryByTestId('scanner')).toBeNull();
+  });
+
+  test.each([
+    ['1234', false],
+    ['12345', true],
+  ])('a text of %j is written: %p', async (text, written) => {
+    render(<Default />);
+    await post('barcode,code');
+    act(() => camera.props!.onRead([text]));
+    expect(pageView.injectJavaScript).toHaveBeenCalledTimes(written ? 1 : 0);
+    expect(screen.queryByTestId('scanner')).toBeNull();
+  });
+
+  test('a cancelled scan writes nothing', async () => {
+    render(<Default />);
+    await post('barcode,code,send,true');
+    fireEvent.press(screen.getByTestId('scanner.close'));
+    expect(pageView.injectJavaScript).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('scanner')).toBeNull();
+  });
+
+  test.each([
+    ['another site', 'barcode,code', 'http://elsewhere.test/page'],
+    ['another port of the same host', 'barcode,code', 'http://shop.test:9090/'],
+    ['another keyword', 'Barcode,code', PAGE],
+    ['a short text', 'ba', PAGE],
+  ])('from %s is ignored', async (_case, message, from) => {
+    render(<Default />);
+    await post(message, undefined, from);
+    expect(request).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('scanner')).toBeNull();
+  });
+
+  test.each([['denied'], ['never_ask_again']])(
+    'a %s camera shows the permission warning until its button is pressed',
+    async (outcome) => {
+      render(<Default />);
+      await post('barcode,code', { [CAMERA]: outcome });
+      expect(screen.getByText('عدم دسترسی به مجوز')).toBeTruthy();
+      expect(screen.getByText('مجوز دوربین احراز نشد')).toBeTruthy();
+      fireEvent.press(screen.getByText('متوجه شدم'));
+      expect(screen.queryByText('عدم دسترسی به مجوز')).toBeNull();
+    },
+  );
+
+  test.each([
+    ['an unknown outcome', async () => request.mockResolvedValue({ [CAMERA]: 'blocked' })],
+    ['an outcome map without the camera', async () => request.mockResolvedValue({})],
+    ['no outcome map', async () => request.mockResolvedValue(undefined)],
+    ['a failed request', async () => request.mockRejectedValue(new Error('gone'))],
+  ])('%s shows nothing', async (_case, arrange) => {
+    render(<Default />);
+    await arrange();
+    await act(async () => pageView.props!.onMessage('barcode,code', PAGE));
+    expect(screen.queryByTestId('scanner')).toBeNull();
+    expect(screen.queryByText('عدم دسترسی به مجوز')).toBeNull();
+  });
+});
+
+describe('the back button', () => {
+  test('steps the page back and never leaves the app', () => {
+    render(<Default />);
+    expect(pressBack()).toBe(true);
+    expect(pageView.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('closes the scanner first, leaving the page where it is', async () => {
+    render(<Default />);
+    await post('barcode,code,send,true');
+    act(() => void pressBack());
+    expect(screen.queryByTestId('scanner')).toBeNull();
+    expect(pageView.goBack).not.toHaveBeenCalled();
+    expect(pageView.injectJavaScript).not.toHaveBeenCalled();
+  });
+
+  test('steps the page back under the permission warning, which stays', async () => {
+    render(<Default />);
+    await post('barcode,code', { [CAMERA]: 'denied' });
+    act(() => void pressBack());
+    expect(pageView.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('عدم دسترسی به مجوز')).toBeTruthy();
+  });
+});
+
+describe('sign-out', () => {
+  test('a navigation to the sign-out address wipes the session and selects the splash', async () => {
+    const kept = {
+      firestInstall: '1',
+      BusinessId: '{"Id":7,"Title":"Shop"}',
+      Program: '{"Id":2,"selected":true}',
+      UpgradeInfo: '{"Version":3}',
+    };
+    for (const [key, value] of Object.entries(kept)) await setAsy(key, value);
+    await setAsy('UserKey', 'key-1');
+    await setJson('infoSale', { Url: SERVER, Local: 'http://10.0.0.2/lan', Online: true });
+    const upadateParent = jest.fn();
+    render(<Default upadateParent={upadateParent} />);
+    act(() => pageView.props!.onNavigation('http://shop.test:8080/net/logout/'));
+    expect(upadateParent).toHaveBeenCalledTimes(1);
+    expect(S_PageSelectBegin.PageSelectId).toBe(PageName.SPLASH);
+    expect(S_App).toMatchObject({ Url: SERVER, UserKey: '', ProgramId: 0, BusinessId: 0 });
+    await waitFor(async () => expect(await getAsy('infoSale')).toBe('{}'));
+    expect(await getAsy('UserKey')).toBe('');
+    expect(await getAsy('MainProfile')).toBe('{}');
+    expect(await getAsy('UserImage')).toBe('');
+    expect(await getAsy('FullName')).toBe('');
+    for (const [key, value] of Object.entries(kept)) expect(await getAsy(key)).toBe(value);
+  });
+
+  test.each([['http://shop.test/net/logout'], ['http://shop.test/net/Logout/'], [PAGE]])(
+    '%j is no sign-out',
+    (address) => {
+      const upadateParent = jest.fn();
+      render(<Default upadateParent={upadateParent} />);
+      act(() => pageView.props!.onNavigation(address));
+      expect(upadateParent).not.toHaveBeenCalled();
+      expect(S_App.UserKey).toBe('key-1');
+    },
+  );
+});
+
+test('the keyboard showing or hiding hides the navigation bar, until the screen leaves', () => {
+  const view = render(<Default />);
+  act(() => keyboard.show(300));
+  act(() => keyboard.hide());
+  expect(hideNavigationBar).toHaveBeenCalledTimes(2);
+  view.unmount();
+  expect(keyboard.listeners()).toBe(0);
+});
+
+test('a page process that died is replaced by a new view of the same address', () => {
+  render(<Default />);
+  const address = pageView.props!.uri;
+  act(() => pageView.props!.onProcessGone());
+  expect(pageView.mounts).toBe(2);
+  expect(pageView.props!.uri).toBe(address);
+});

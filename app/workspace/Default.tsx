@@ -1,0 +1,78 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { onKeyboardHide, onKeyboardShow } from '../platform/keyboard';
+import { hideNavigationBar } from '../platform/navigationBar';
+import { onBackPress } from '../platform/backButton';
+import { screenSize } from '../platform/screen';
+import { PageView, type PageViewHandle } from '../platform/webView';
+import { getSize, S_SizePage } from '../shell';
+import { isSignOutAddress, workspaceAddress } from './address';
+import { AFTER_LOAD_SCRIPT } from './pageScripts';
+import { wipeSession } from './signOut';
+import { useBarcodeBridge } from './useBarcodeBridge';
+
+export interface DefaultProps {
+  /** The router's redraw request, called after the page selection changed. */
+  upadateParent?: () => void;
+}
+
+/**
+ * The workspace: the business's web application full screen, with the camera scanner it can
+ * ask for. The back button steps back in the page's history instead of leaving the app, and
+ * the application's sign-out address signs the app out as well.
+ */
+export function Default({ upadateParent = () => {} }: DefaultProps) {
+  getSize(screenSize);
+  const page = useRef<PageViewHandle>(null);
+  const [address] = useState(workspaceAddress);
+  // A page process that died leaves the view blank for good: a new view loads the address anew.
+  const [viewGeneration, setViewGeneration] = useState(0);
+  const signedOut = useRef(false);
+  const { overlay, onMessage } = useBarcodeBridge(page);
+
+  useEffect(() => {
+    const removeKeyboardShow = onKeyboardShow(() => hideNavigationBar());
+    const removeKeyboardHide = onKeyboardHide(hideNavigationBar);
+    const removeBack = onBackPress(() => {
+      page.current?.goBack();
+      return true;
+    });
+    return () => {
+      removeKeyboardShow();
+      removeKeyboardHide();
+      removeBack();
+    };
+  }, []);
+
+  const onNavigation = (pageAddress: string) => {
+    if (signedOut.current || !isSignOutAddress(pageAddress)) return;
+    signedOut.current = true;
+    wipeSession();
+    upadateParent();
+  };
+
+  return (
+    <View style={{ width: S_SizePage.WidthWin, height: S_SizePage.HeightWin }} testID="workspace">
+      <PageView
+        key={viewGeneration}
+        ref={page}
+        uri={address}
+        afterLoadScript={AFTER_LOAD_SCRIPT}
+        onMessage={onMessage}
+        onNavigation={onNavigation}
+        onProcessGone={() => setViewGeneration((generation) => generation + 1)}
+        style={styles.page}
+      />
+      {overlay && (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {overlay}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, minHeight: 200, opacity: 0.99 },
+});

@@ -1,0 +1,9 @@
+export { Default } from './Default';
+export { BarcodScanner } from './BarcodScanner';
+export {
+  checkMultiplePermission,
+  checkResult,
+  permissionHelper,
+  requestMultiplePermission,
+  resultPermisspion,
+} from './permission';

@@ -1,0 +1,100 @@
+/**
+ * Test stand-ins for the platform services the workspace uses: a page view that records what
+ * it was given and asked, a camera whose reads the test makes up, a back button and a keyboard
+ * the test works. Test files install them with
+ * `jest.mock('<module>', () => jest.requireActual('./testPlatform').<name>)`.
+ */
+import { useImperativeHandle } from 'react';
+import { View } from 'react-native';
+
+import type { BarcodeCameraProps } from '../platform/camera';
+import type { PageViewProps } from '../platform/webView';
+
+export const pageView = {
+  props: null as PageViewProps | null,
+  mounts: 0,
+  goBack: jest.fn(),
+  injectJavaScript: jest.fn(),
+};
+
+export const webViewMock = {
+  PageView(props: PageViewProps) {
+    pageView.props = props;
+    useImperativeHandle(
+      props.ref,
+      () => {
+        pageView.mounts += 1;
+        return { goBack: pageView.goBack, injectJavaScript: pageView.injectJavaScript };
+      },
+      [],
+    );
+    return <View testID="page-view" />;
+  },
+};
+
+export const camera = {
+  present: true,
+  props: null as BarcodeCameraProps | null,
+};
+
+export const cameraMock = {
+  useBackCamera: () => (camera.present ? { id: 'back' } : undefined),
+  BarcodeCamera(props: BarcodeCameraProps) {
+    camera.props = props;
+    return <View testID="camera" />;
+  },
+};
+
+const backHandlers: (() => boolean)[] = [];
+
+export const backButtonMock = {
+  onBackPress(handler: () => boolean) {
+    backHandlers.push(handler);
+    return () => {
+      backHandlers.splice(backHandlers.indexOf(handler), 1);
+    };
+  },
+};
+
+/** A hardware back press: the latest subscription first, as the system does. Gives whether it was handled. */
+export function pressBack(): boolean {
+  return [...backHandlers].reverse().some((handler) => handler());
+}
+
+export function backSubscriptions(): number {
+  return backHandlers.length;
+}
+
+const keyboardListeners = {
+  show: new Set<(height: number) => void>(),
+  hide: new Set<() => void>(),
+};
+
+function subscribe<T>(listeners: Set<T>, listener: T): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+export const keyboardMock = {
+  onKeyboardShow: (listener: (height: number) => void) =>
+    subscribe(keyboardListeners.show, listener),
+  onKeyboardHide: (listener: () => void) => subscribe(keyboardListeners.hide, listener),
+};
+
+export const keyboard = {
+  show: (height: number) => keyboardListeners.show.forEach((listener) => listener(height)),
+  hide: () => keyboardListeners.hide.forEach((listener) => listener()),
+  listeners: () => keyboardListeners.show.size + keyboardListeners.hide.size,
+};
+
+export const keepAwakeMock = { useScreenAwake: jest.fn() };
+
+export function resetPlatform(): void {
+  pageView.props = null;
+  pageView.mounts = 0;
+  pageView.goBack.mockReset();
+  pageView.injectJavaScript.mockReset();
+  camera.present = true;
+  camera.props = null;
+  keepAwakeMock.useScreenAwake.mockReset();
+}

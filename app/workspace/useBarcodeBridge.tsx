@@ -1,0 +1,74 @@
+/**
+ * The page's barcode requests: a message from the session's own origin asks for the camera
+ * permission, opens the scanner, and writes the first text it reads into the page.
+ */
+import { useRef, useState, type ReactElement, type RefObject } from 'react';
+
+import { CAMERA_PERMISSION, type PermissionOutcomes } from '../platform/permissions';
+import type { PageViewHandle } from '../platform/webView';
+import { S_App, S_TypeDialog, type DialogItem } from '../shell';
+import { DialogParent } from '../ui';
+import { isSessionOrigin, originOf } from './address';
+import { BarcodScanner } from './BarcodScanner';
+import { MIN_SCAN_LENGTH, parseBridgeMessage, type ScanRequest } from './bridge';
+import { buildValueScript } from './pageScripts';
+import { checkResult, requestMultiplePermission, resultPermisspion } from './permission';
+
+const CAMERA = [CAMERA_PERMISSION];
+
+/** A new item each time: the warning dialog fills in the item's button text itself. */
+function permissionWarning(): DialogItem {
+  return {
+    Type: S_TypeDialog.WARNING,
+    Title: 'عدم دسترسی به مجوز',
+    Massage: 'مجوز دوربین احراز نشد',
+  };
+}
+
+export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
+  const [overlay, setOverlay] = useState<ReactElement | null>(null);
+  // Each scanner shown is a new one (its torch starts off), even when it replaces another.
+  const scannerCount = useRef(0);
+  const close = () => setOverlay(null);
+
+  /** The scanner bound to one request; it acts on its first report only. */
+  const scannerFor = (request: ScanRequest) => {
+    let reported = false;
+    const onReport = (text?: string) => {
+      if (reported) return;
+      reported = true;
+      const value = text ?? '';
+      if (value.length >= MIN_SCAN_LENGTH) {
+        page.current?.injectJavaScript(buildValueScript(request, value, originOf(S_App.Url)));
+      }
+      close();
+    };
+    scannerCount.current += 1;
+    return <BarcodScanner key={scannerCount.current} upadateParent={onReport} />;
+  };
+
+  const showOutcome = (request: ScanRequest, outcomes: PermissionOutcomes) => {
+    if (resultPermisspion(outcomes, CAMERA)) {
+      setOverlay(scannerFor(request));
+      return;
+    }
+    const [camera] = checkResult(outcomes, CAMERA);
+    if (camera === 'denied' || camera === 'never_ask_again') {
+      setOverlay(<DialogParent item={permissionWarning()} handlerPressNo={close} />);
+    }
+  };
+
+  const onMessage = (data: string, senderAddress: string) => {
+    // Only the business's own pages may open the camera and receive what it reads.
+    if (!isSessionOrigin(senderAddress)) return;
+    const request = parseBridgeMessage(data);
+    if (!request) return;
+    requestMultiplePermission(CAMERA)
+      // A request that completed without an outcome map fails in the reading, like a failed
+      // request: nothing is shown and the page is not told.
+      .then((outcomes) => showOutcome(request, outcomes as PermissionOutcomes))
+      .catch(() => undefined);
+  };
+
+  return { overlay, onMessage };
+}

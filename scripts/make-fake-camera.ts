@@ -1,0 +1,75 @@
+/**
+ * Makes the video Chromium's fake camera shows in the browser tests: a barcode, drawn by a
+ * barcode library, on a white card in the middle of a portrait frame, as a one-frame Y4M file
+ * that Chromium plays in a loop (`--use-file-for-fake-video-capture`).
+ *
+ * Run alone: `npx tsx scripts/make-fake-camera.ts <text> <out.y4m>`.
+ */
+import { writeFileSync } from 'node:fs';
+
+import { toBuffer } from 'bwip-js/node';
+import { PNG } from 'pngjs';
+
+export const FAKE_CAMERA_SIZE = { width: 720, height: 1280 };
+const BACKGROUND_LUMA = 70;
+
+/** A Code 128 barcode of `text` as rows of grey levels, white around the bars. */
+async function barcodeImage(
+  text: string,
+): Promise<{ width: number; height: number; luma: Uint8Array }> {
+  const png = PNG.sync.read(
+    await toBuffer({
+      bcid: 'code128',
+      text,
+      scale: 2,
+      height: 18,
+      paddingwidth: 12,
+      paddingheight: 12,
+      backgroundcolor: 'FFFFFF',
+    }),
+  );
+  const luma = new Uint8Array(png.width * png.height);
+  for (let i = 0; i < luma.length; i++) {
+    const [r, g, b] = [png.data[i * 4], png.data[i * 4 + 1], png.data[i * 4 + 2]];
+    luma[i] = Math.round(0.299 * r + 0.587 * g + 0.114 * b);
+  }
+  return { width: png.width, height: png.height, luma };
+}
+
+/** Writes the fake camera video for `text` to `outFile` and returns the file's path. */
+export async function makeFakeCameraVideo(text: string, outFile: string): Promise<string> {
+  const { width, height } = FAKE_CAMERA_SIZE;
+  const code = await barcodeImage(text);
+  if (code.width > width / 2 || code.height > height / 2) {
+    throw new Error('The barcode does not fit the middle of the fake camera picture');
+  }
+  // Grey pictures only: the brightness plane carries everything, both colour planes are neutral.
+  const luma = new Uint8Array(width * height).fill(BACKGROUND_LUMA);
+  const left = Math.floor((width - code.width) / 2);
+  const top = Math.floor((height - code.height) / 2);
+  for (let y = 0; y < code.height; y++) {
+    luma.set(code.luma.subarray(y * code.width, (y + 1) * code.width), (top + y) * width + left);
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const header = `YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`;
+  writeFileSync(
+    outFile,
+    Buffer.concat([Buffer.from(header), Buffer.from('FRAME\n'), luma, chroma]),
+  );
+  return outFile;
+}
+
+if (require.main === module) {
+  const [text, outFile] = process.argv.slice(2);
+  if (!text || !outFile) {
+    console.error('usage: tsx scripts/make-fake-camera.ts <text> <out.y4m>');
+    process.exit(2);
+  }
+  makeFakeCameraVideo(text, outFile).then(
+    (file) => console.log(`fake camera video written to ${file}`),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
