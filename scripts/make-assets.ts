@@ -2,9 +2,10 @@
  * Regenerates the committed bitmap assets from the project's own artwork:
  *   npx tsx scripts/make-assets.ts
  * The backgrounds and the logo become PNG files; the two busy animations become looping
- * GIF files with transparent corners.
+ * GIF files with transparent corners. The font faces are copied from the font package, with
+ * its licence, so the app bundles them like its other assets.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
@@ -21,6 +22,8 @@ import {
 } from './asset-scenes';
 
 const ASSETS = path.resolve(__dirname, '../app/assets');
+const FONT_PACKAGE = path.dirname(require.resolve('vazir-font/package.json'));
+const WEIGHTS = ['Bold', 'Medium', 'Light', 'Regular', 'Thin'];
 
 /**
  * GIF keeps one bit of transparency, so the soft edge of a corner is blended over the
@@ -97,6 +100,22 @@ function writeGif(file: string, frames: string[], delay: number): void {
   writeFileSync(target, gif.bytes());
 }
 
+function copyFonts(): void {
+  const target = path.join(ASSETS, 'fonts');
+  mkdirSync(target, { recursive: true });
+  for (const weight of WEIGHTS) {
+    copyFileSync(
+      path.join(FONT_PACKAGE, `dist/Vazir-${weight}.ttf`),
+      path.join(target, `Vazir-${weight}.ttf`),
+    );
+    copyFileSync(
+      path.join(FONT_PACKAGE, `dist/Farsi-Digits/Vazir-${weight}-FD.ttf`),
+      path.join(target, `Vazir-${weight}-FD.ttf`),
+    );
+  }
+  copyFileSync(path.join(FONT_PACKAGE, 'OFL.txt'), path.join(target, 'OFL.txt'));
+}
+
 function frames(count: number, draw: (phase: number) => string): string[] {
   return Array.from({ length: count }, (_, i) => draw(i / count));
 }
@@ -115,4 +134,5 @@ writeGif(
   frames(30, (phase) => logoFrame(GIF_SIZES.ic_logo.width, phase)),
   40,
 );
+copyFonts();
 console.log('assets written to', ASSETS);

@@ -5,17 +5,17 @@ import { useFonts } from 'expo-font';
  * is the face text falls back to when its style names none.
  */
 const FACES = {
-  Vazir: require('vazir-font/dist/Vazir-Regular.ttf'),
-  'Vazir-Bold': require('vazir-font/dist/Vazir-Bold.ttf'),
-  'Vazir-Medium': require('vazir-font/dist/Vazir-Medium.ttf'),
-  'Vazir-Light': require('vazir-font/dist/Vazir-Light.ttf'),
-  'Vazir-Regular': require('vazir-font/dist/Vazir-Regular.ttf'),
-  'Vazir-Thin': require('vazir-font/dist/Vazir-Thin.ttf'),
-  'Vazir-Bold-FD': require('vazir-font/dist/Farsi-Digits/Vazir-Bold-FD.ttf'),
-  'Vazir-Medium-FD': require('vazir-font/dist/Farsi-Digits/Vazir-Medium-FD.ttf'),
-  'Vazir-Light-FD': require('vazir-font/dist/Farsi-Digits/Vazir-Light-FD.ttf'),
-  'Vazir-Regular-FD': require('vazir-font/dist/Farsi-Digits/Vazir-Regular-FD.ttf'),
-  'Vazir-Thin-FD': require('vazir-font/dist/Farsi-Digits/Vazir-Thin-FD.ttf'),
+  Vazir: require('../assets/fonts/Vazir-Regular.ttf'),
+  'Vazir-Bold': require('../assets/fonts/Vazir-Bold.ttf'),
+  'Vazir-Medium': require('../assets/fonts/Vazir-Medium.ttf'),
+  'Vazir-Light': require('../assets/fonts/Vazir-Light.ttf'),
+  'Vazir-Regular': require('../assets/fonts/Vazir-Regular.ttf'),
+  'Vazir-Thin': require('../assets/fonts/Vazir-Thin.ttf'),
+  'Vazir-Bold-FD': require('../assets/fonts/Vazir-Bold-FD.ttf'),
+  'Vazir-Medium-FD': require('../assets/fonts/Vazir-Medium-FD.ttf'),
+  'Vazir-Light-FD': require('../assets/fonts/Vazir-Light-FD.ttf'),
+  'Vazir-Regular-FD': require('../assets/fonts/Vazir-Regular-FD.ttf'),
+  'Vazir-Thin-FD': require('../assets/fonts/Vazir-Thin-FD.ttf'),
 };
 
 /**

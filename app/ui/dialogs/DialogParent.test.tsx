@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { S_TypeDialog, type DialogItem } from '../../shell';
+import { DialogParent } from './DialogParent';
+import { TOAST_LIFETIME } from './DialogSuccessToast';
+import { DEFAULT_UNDERSTAND } from './DialogWarning';
+
+const mockBackHandlers: (() => boolean)[] = [];
+const mockUnsubscribe = jest.fn();
+jest.mock('../../platform/backButton', () => ({
+  onBackPress: (handler: () => boolean) => {
+    mockBackHandlers.push(handler);
+    return mockUnsubscribe;
+  },
+}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockBackHandlers.length = 0;
+  mockUnsubscribe.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+const warning = (extra: Partial<DialogItem> = {}): Partial<DialogItem> => ({
+  Type: S_TypeDialog.WARNING,
+  Title: 'خطا',
+  Massage: 'ارتباط با سرور برقرار نشد',
+  ...extra,
+});
+
+describe('DialogParent', () => {
+  it.each([
+    ['a warning', S_TypeDialog.WARNING, 'dialog.warning'],
+    ['a success toast', S_TypeDialog.SUCCESS_TOAST, 'dialog.toast'],
+  ])('shows %s', (_case, Type, testID) => {
+    render(<DialogParent item={{ Type, Title: 't', Massage: 'm' }} />);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it.each([
+    ['a warning toast', S_TypeDialog.WARNING_TOAST],
+    ['a success dialog', S_TypeDialog.SUCCESS],
+    ['a question', S_TypeDialog.QUESTION],
+    ['a delete question', S_TypeDialog.DELETE],
+    ['an unknown kind', 'DialogOther'],
+    ['no kind', undefined],
+  ])('shows nothing and never asks to close for %s', (_case, Type) => {
+    const close = jest.fn();
+    const { toJSON } = render(<DialogParent item={{ Type, Title: 't' }} handlerPressNo={close} />);
+    act(() => jest.advanceTimersByTime(2 * TOAST_LIFETIME));
+    expect(toJSON()).toBeNull();
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing without an item', () => {
+    expect(render(<DialogParent />).toJSON()).toBeNull();
+  });
+});
+
+describe('the warning', () => {
+  it('writes the default button text into an item without one', () => {
+    const item = warning();
+    render(<DialogParent item={item} />);
+    expect(screen.getByText(DEFAULT_UNDERSTAND)).toBeTruthy();
+    expect(item.BtnUnderstand).toBe(DEFAULT_UNDERSTAND);
+  });
+
+  it('keeps the button text the item brings', () => {
+    const item = warning({ BtnUnderstand: 'تلاش دوباره' });
+    render(<DialogParent item={item} />);
+    expect(screen.getByText('تلاش دوباره')).toBeTruthy();
+    expect(item.BtnUnderstand).toBe('تلاش دوباره');
+  });
+
+  it('shows the title and the message and closes by its button', () => {
+    const close = jest.fn();
+    render(<DialogParent item={warning()} handlerPressNo={close} />);
+    expect(screen.getByTestId('dialog.warning.title')).toHaveTextContent('خطا');
+    expect(screen.getByTestId('dialog.warning.message')).toHaveTextContent(
+      'ارتباط با سرور برقرار نشد',
+    );
+    fireEvent.press(screen.getByTestId('dialog.warning.understand'));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('swallows the hardware back button while it shows', () => {
+    const close = jest.fn();
+    const { unmount } = render(<DialogParent item={warning()} handlerPressNo={close} />);
+    expect(mockBackHandlers).toHaveLength(1);
+    expect(mockBackHandlers[0]()).toBe(true);
+    expect(close).not.toHaveBeenCalled();
+    unmount();
+    expect(mockUnsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it('has no timer of its own', () => {
+    const close = jest.fn();
+    render(<DialogParent item={warning()} handlerPressNo={close} />);
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(close).not.toHaveBeenCalled();
+  });
+});
