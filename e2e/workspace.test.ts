@@ -114,6 +114,11 @@ test('a scanned barcode reaches the page, and the page signs the app out', async
   const workspace = page.frameLocator('[data-testid="workspace"] iframe');
   await workspace.locator(`#${SAMPLE_IDS.scan}`).waitFor({ timeout: 15_000 });
   await screenshot(page, 'workspace');
+  assert.equal(
+    await workspace.locator('meta[name="viewport"][content*="maximum-scale=0.96"]').count(),
+    1,
+    'the after-load script ran once in the loaded page',
+  );
 
   await workspace.locator(`#${SAMPLE_IDS.scan}`).click();
   await page.waitForSelector('[data-testid="scanner"]');

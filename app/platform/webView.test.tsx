@@ -1,0 +1,78 @@
+import { render } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { PageView, type PageViewHandle } from './webView';
+
+const mockLibrary = {
+  props: {} as Record<string, unknown>,
+  goBack: jest.fn(),
+  injectJavaScript: jest.fn(),
+};
+
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  return {
+    WebView: forwardRef(function FakeWebView(props: Record<string, unknown>, ref: unknown) {
+      mockLibrary.props = props;
+      useImperativeHandle(ref, () => ({
+        goBack: mockLibrary.goBack,
+        injectJavaScript: mockLibrary.injectJavaScript,
+      }));
+      return null;
+    }),
+  };
+});
+
+const handlers = { onMessage: jest.fn(), onNavigation: jest.fn(), onProcessGone: jest.fn() };
+
+function show() {
+  const ref = createRef<PageViewHandle>();
+  render(<PageView ref={ref} uri="http://shop.test/app/" afterLoadScript="true;" {...handlers} />);
+  return ref;
+}
+
+test('sets the system web view up as the workspace needs it', () => {
+  show();
+  expect(mockLibrary.props).toMatchObject({
+    source: { uri: 'http://shop.test/app/' },
+    javaScriptEnabled: true,
+    domStorageEnabled: true,
+    originWhitelist: ['*'],
+    setSupportMultipleWindows: false,
+    setBuiltInZoomControls: false,
+    scalesPageToFit: false,
+    showsHorizontalScrollIndicator: false,
+    showsVerticalScrollIndicator: false,
+    overScrollMode: 'never',
+    startInLoadingState: true,
+    androidLayerType: 'hardware',
+    allowFileAccess: false,
+    injectedJavaScript: 'true;',
+    injectedJavaScriptForMainFrameOnly: true,
+    webviewDebuggingEnabled: __DEV__,
+  });
+  expect(mockLibrary.props.androidHardwareAccelerationDisabled).toBeUndefined();
+});
+
+test('passes on messages with their sender, navigations and a dead page process', () => {
+  show();
+  const event = (nativeEvent: object) => ({ nativeEvent });
+  (mockLibrary.props.onMessage as (e: object) => void)(
+    event({ data: 'barcode,a', url: 'http://shop.test' }),
+  );
+  (mockLibrary.props.onNavigationStateChange as (e: object) => void)({
+    url: 'http://shop.test/x/',
+  });
+  (mockLibrary.props.onRenderProcessGone as (e: object) => void)(event({ didCrash: true }));
+  expect(handlers.onMessage).toHaveBeenCalledWith('barcode,a', 'http://shop.test');
+  expect(handlers.onNavigation).toHaveBeenCalledWith('http://shop.test/x/');
+  expect(handlers.onProcessGone).toHaveBeenCalledTimes(1);
+});
+
+test('steps back and runs scripts through the system web view', () => {
+  const ref = show();
+  ref.current!.goBack();
+  ref.current!.injectJavaScript('1;');
+  expect(mockLibrary.goBack).toHaveBeenCalledTimes(1);
+  expect(mockLibrary.injectJavaScript).toHaveBeenCalledWith('1;');
+});
