@@ -111,6 +111,12 @@ test('a scanned barcode reaches the page, and the page signs the app out', async
   });
 
   const page = await openApp(context, sandbox, { storage });
+  const failures: string[] = [];
+  page.on('pageerror', (error) => failures.push(error.message));
+  page.on('dialog', (dialog) => {
+    failures.push(`alert: ${dialog.message()}`);
+    void dialog.dismiss();
+  });
   const workspace = page.frameLocator('[data-testid="workspace"] iframe');
   await workspace.locator(`#${SAMPLE_IDS.scan}`).waitFor({ timeout: 15_000 });
   await screenshot(page, 'workspace');
@@ -152,5 +158,6 @@ test('a scanned barcode reaches the page, and the page signs the app out', async
   assert.equal(stored.BusinessId, storage.BusinessId, 'the business choice is kept');
   assert.equal(stored.Program, storage.Program, 'the program choice is kept');
   assert.deepEqual(foreignRequests, [], 'nothing is fetched from other sites');
+  assert.deepEqual(failures, [], 'no failure reached the page or an alert');
   await context.close();
 });
