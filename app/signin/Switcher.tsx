@@ -74,7 +74,10 @@ export function Switcher({
           accessibilityRole="button"
           accessibilityState={{ selected: selected === value }}
         >
-          <Animated.View style={[styles.option, look(value)]}>
+          <Animated.View
+            style={[styles.option, look(value)]}
+            testID={`${testID}.option${value}.box`}
+          >
             <CustomText styleText={label}>{value === 1 ? item.Title : item.Title2}</CustomText>
           </Animated.View>
         </Pressable>
@@ -100,5 +103,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { textAlign: 'center', color: '#203353' },
+  label: { textAlign: 'center' },
 });

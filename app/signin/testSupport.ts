@@ -101,3 +101,25 @@ export function resetSession(): void {
   Object.assign(S_Profile, { UserImage: '', FullName: '' });
   S_PageSelectBegin.PageSelectId = PageName.SPLASH;
 }
+
+/**
+ * A stand-in for the platform keyboard module whose events the test sends itself:
+ * `jest.mock('../platform/keyboard', () => jest.requireActual('./testSupport').fakeKeyboard())`.
+ */
+export function fakeKeyboard() {
+  const shown = new Set<(height: number) => void>();
+  const hidden = new Set<() => void>();
+  return {
+    onKeyboardShow: (listener: (height: number) => void) => {
+      shown.add(listener);
+      return () => shown.delete(listener);
+    },
+    onKeyboardHide: (listener: () => void) => {
+      hidden.add(listener);
+      return () => hidden.delete(listener);
+    },
+    hideKeyboard: jest.fn(),
+    show: (height: number) => shown.forEach((listener) => listener(height)),
+    hide: () => hidden.forEach((listener) => listener()),
+  };
+}

@@ -1,0 +1,142 @@
+/** @jest-environment node */
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { getAsy, getJson, setJson } from '../server';
+import { PageName, S_App, S_PageSelectBegin } from '../shell';
+import { Login } from './Login';
+import { connectionModeItem } from './loginState';
+import { clearStore, resetSession, startScriptedServer, type ScriptedServer } from './testSupport';
+
+jest.mock('../platform/screen', () => ({ screenSize: () => ({ width: 375, height: 812 }) }));
+jest.mock('../platform/keyboard', () => jest.requireActual('./testSupport').fakeKeyboard());
+jest.mock('../platform/navigationBar', () => ({ hideNavigationBar: jest.fn() }));
+
+const KEY = 'user-key-0123456789';
+let server: ScriptedServer;
+let upadateParent: jest.Mock;
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+});
+afterAll(() => server.close());
+
+const business = () => ({
+  Url: `${server.origin}/net`,
+  Local: `${server.origin}/lan`,
+  Online: true,
+  Name: 'فروشگاه مرکزی',
+  Logo: '',
+});
+
+function serve(mount: string, login: Record<string, unknown> = {}) {
+  server.ok(`${mount}/services/login/`, {
+    UserKey: KEY,
+    UserId: 57,
+    FirstName: 'ع',
+    LastName: 'ر',
+    ...login,
+  });
+  server.ok(`${mount}/services/Business/`, { Businesses: [{ Id: 7, Title: 'شعبه' }] });
+  server.ok(`${mount}/services/program/`, { Programs: [{ Id: 2, Title: 'فروش', Page: '/p/' }] });
+  server.ok(`${mount}/Services/Begin/`, {});
+}
+
+beforeEach(async () => {
+  server.reset();
+  resetSession();
+  await clearStore();
+  await setJson('infoSale', business());
+  connectionModeItem.UserValue = 1;
+  upadateParent = jest.fn();
+});
+
+async function showLogin() {
+  const view = render(<Login upadateParent={upadateParent} />);
+  await screen.findByText('فروشگاه مرکزی');
+  return view;
+}
+
+function typeEntries(userName: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('signin.login.user'), userName);
+  fireEvent.changeText(screen.getByTestId('signin.login.password'), password);
+}
+
+const submit = () => fireEvent.press(screen.getByTestId('signin.login.submit'));
+const pageSelected = async (page: number) => {
+  await waitFor(() => expect(upadateParent).toHaveBeenCalled());
+  expect(S_PageSelectBegin.PageSelectId).toBe(page);
+};
+
+test.each([
+  ['', ''],
+  ['ali', ''],
+  ['', 'secret'],
+])('with the entries %j / %j it warns and asks nobody', async (userName, password) => {
+  await showLogin();
+  typeEntries(userName, password);
+  submit();
+  await screen.findByText('نام کاربری یا رمز عبور وارد نشده است');
+  expect(screen.getByText('خطا در ورود')).toBeTruthy();
+  expect(server.requests).toEqual([]);
+});
+
+test('signs in through the network and opens the workspace with the entries forgotten', async () => {
+  serve('/lan');
+  const view = await showLogin();
+  typeEntries('ali', 'secret');
+  submit();
+  await pageSelected(PageName.DEFAULT);
+  expect(server.requests.map((request) => request.path)).toEqual([
+    '/lan/services/login/',
+    '/lan/services/Business/',
+    '/lan/services/program/',
+    '/lan/Services/Begin/',
+  ]);
+  expect(await getAsy('UserKey')).toBe(KEY);
+  expect(await getAsy('UserId')).toBe('57');
+
+  view.unmount();
+  await showLogin();
+  expect(screen.getByTestId('signin.login.user').props.value).toBe('');
+});
+
+test('a two-step login result selects the code page without the set-up sequence', async () => {
+  serve('/net', { TwoStep: true });
+  connectionModeItem.UserValue = 0;
+  await showLogin();
+  typeEntries('manager', 'secret');
+  submit();
+  await pageSelected(PageName.LOGIN_COCE);
+  expect(server.requests.map((request) => request.path)).toEqual(['/net/services/login/']);
+  expect(S_App).toMatchObject({ Url: `${server.origin}/net`, UserKey: KEY, UserId: 57 });
+  expect(await getAsy('UserKey')).toBeNull();
+  expect(await getAsy('FullName')).toBe('ع ر');
+});
+
+test('a failed login shows the dialog and the entries stay for another attempt', async () => {
+  server.answer('/lan/services/login/', { status: 500 });
+  const view = await showLogin();
+  typeEntries('ali', 'secret');
+  submit();
+  await screen.findByText('خطا در برقراری ارتباط با سرور');
+  view.unmount();
+  await showLogin();
+  expect(screen.getByTestId('signin.login.user').props.value).toBe('ali');
+});
+
+test('changing the store forgets the user and keeps the business', async () => {
+  Object.assign(S_App, { UserKey: KEY, BusinessId: 7, ProgramId: 2 });
+  await showLogin();
+  fireEvent.press(screen.getByTestId('signin.login.change_store'));
+  await pageSelected(PageName.LOGIN_STORE);
+  expect(await getAsy('UserKey')).toBe('');
+  expect(await getAsy('Program')).toBe('""');
+  expect(await getJson('infoSale')).toEqual(business());
+  expect(S_App).toMatchObject({ UserKey: '', BusinessId: 0, ProgramId: 0 });
+});
+
+test('without a stored business it asks for the store code', async () => {
+  await clearStore();
+  render(<Login upadateParent={upadateParent} />);
+  await pageSelected(PageName.LOGIN_STORE);
+});

@@ -1,0 +1,80 @@
+/** @jest-environment node */
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { getJson, setAsy, setJson } from '../server';
+import { PageName, S_App, S_PageSelectBegin } from '../shell';
+import { Splash } from './Splash';
+import {
+  clearStore,
+  goOfflineOnce,
+  resetSession,
+  startScriptedServer,
+  type ScriptedServer,
+} from './testSupport';
+
+jest.mock('../platform/screen', () => ({ screenSize: () => ({ width: 375, height: 812 }) }));
+jest.mock('../platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
+const { restartApp } = jest.requireMock('../platform/restart');
+
+let server: ScriptedServer;
+let upadateParent: jest.Mock;
+
+beforeAll(async () => {
+  server = await startScriptedServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  resetSession();
+  await clearStore();
+  await setAsy('firestInstall', '1');
+  restartApp.mockClear();
+  upadateParent = jest.fn();
+});
+
+const isActive = (id: string) => screen.getByTestId(id).props.pointerEvents !== 'none';
+const pageSelected = async (page: number) => {
+  await waitFor(() => expect(upadateParent).toHaveBeenCalled(), { timeout: 2000 });
+  expect(S_PageSelectBegin.PageSelectId).toBe(page);
+};
+
+test('a second start after installation selects the store-code page after a second', async () => {
+  const started = Date.now();
+  render(<Splash upadateParent={upadateParent} />);
+  await pageSelected(PageName.LOGIN_STORE);
+  expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
+  expect(restartApp).not.toHaveBeenCalled();
+});
+
+test('offline shows the no-connection panel; retry goes on once the network is back', async () => {
+  await setJson('infoSale', { Url: 'http://net', Local: 'http://lan', Online: true });
+  goOfflineOnce();
+  render(<Splash upadateParent={upadateParent} />);
+  await waitFor(() => expect(isActive('splash.no_connection')).toBe(true), { timeout: 2000 });
+  expect(isActive('splash.server_error')).toBe(false);
+  fireEvent.press(screen.getByTestId('splash.retry'));
+  await pageSelected(PageName.LOGIN);
+});
+
+test('a failed upgrade query shows the server-error panel; the switch opens the other address', async () => {
+  await setJson('infoSale', {
+    Url: `${server.origin}/net`,
+    Local: `${server.origin}/lan`,
+    Online: true,
+  });
+  await setAsy('UserKey', 'user-key-0123456789');
+  server.answer('/net/services/upgrade/', { status: 500 });
+  render(<Splash upadateParent={upadateParent} />);
+  await waitFor(() => expect(isActive('splash.server_error')).toBe(true), { timeout: 2000 });
+  fireEvent.press(screen.getByTestId('splash.change_net'));
+  await pageSelected(PageName.DEFAULT);
+  expect(S_App.Url).toBe(`${server.origin}/lan`);
+  expect(await getJson('infoSale')).toMatchObject({ Online: false });
+});
+
+test('a missing install marker is stored and the app restarts', async () => {
+  await clearStore();
+  render(<Splash upadateParent={upadateParent} />);
+  await waitFor(() => expect(restartApp).toHaveBeenCalled());
+});
