@@ -64,15 +64,13 @@ export function Default({ upadateParent = () => {} }: DefaultProps) {
         onProcessGone={() => setViewGeneration((generation) => generation + 1)}
         style={styles.page}
       />
-      {overlay && (
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {overlay}
-        </View>
-      )}
+      {overlay && <View style={styles.overlay}>{overlay}</View>}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, minHeight: 200, opacity: 0.99 },
+  // Lets touches through where the overlay draws nothing (a scanner without a camera).
+  overlay: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0, pointerEvents: 'box-none' },
 });
