@@ -1,0 +1,76 @@
+/**
+ * The field controller: the one component a screen places for an input field. It keeps the
+ * field's held text, checks every change against the description's content type, writes the
+ * accepted value and the error state back into the description, notifies the screen and
+ * shows the shape the description asks for.
+ */
+import { useReducer } from 'react';
+import { StyleSheet, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+
+import { initialHeldState, reducer } from './actions';
+import { CustomTextInput } from './CustomTextInput';
+import { CustomTextInputCode } from './CustomTextInputCode';
+import { CustomTextInputPass } from './CustomTextInputPass';
+import type { FieldDescription } from './description';
+import { fillObject, handelrLive, runDrawSteps } from './steps';
+import type { ShapeProps } from './textBox';
+
+const noop = () => {};
+
+export interface CustomEditTextProps extends Omit<TextInputProps, 'style'> {
+  editText: FieldDescription;
+  /** Called with the description at the end of every change, accepted or not. */
+  handlerChangValue?: (item: FieldDescription) => void;
+  /** Called with the description at the end of every leave step. */
+  handlerLiveEdit?: (item: FieldDescription) => void;
+  /** Called by the return key of a send field. */
+  handlerRef?: () => void;
+  /** Additions to the text box's style. */
+  styleTextin?: StyleProp<TextStyle>;
+}
+
+export function CustomEditText({
+  editText,
+  handlerChangValue = noop,
+  handlerLiveEdit = noop,
+  handlerRef = noop,
+  styleTextin,
+  ...others
+}: CustomEditTextProps) {
+  const [held, dispatch] = useReducer(reducer, editText, initialHeldState);
+  // May send an action; React then draws this component again before its children.
+  runDrawSteps(editText, held, dispatch);
+
+  const multiline = typeof editText.Type === 'string' && editText.Type.toLowerCase() === 'textarea';
+  const hint = editText.Hint;
+  const shapeProps: ShapeProps = {
+    ...others,
+    item: editText,
+    value: held.text,
+    onChangeText: (text: string) => fillObject(editText, text, held, dispatch, handlerChangValue),
+    handlerLive: () => handelrLive(editText, held, dispatch, handlerLiveEdit),
+    handlerRef,
+    styleTextin: multiline ? [styleTextin, styles.textareaText] : styleTextin,
+    multiline,
+    numberOfLines: multiline ? 10 : 1,
+    maxLength: editText.MaxLength,
+    placeholder: typeof hint === 'string' && hint.length > 0 ? hint : undefined,
+    placeholderTextColor: '#666',
+    autoCorrect: false,
+  };
+
+  switch (typeof editText.TypeShape === 'string' ? editText.TypeShape.toLowerCase() : '') {
+    case 'normal':
+      return <CustomTextInput {...shapeProps} />;
+    case 'pass':
+      return <CustomTextInputPass {...shapeProps} />;
+    case 'code':
+      return <CustomTextInputCode {...shapeProps} />;
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  textareaText: { textAlignVertical: 'top' },
+});

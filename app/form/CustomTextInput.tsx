@@ -1,0 +1,120 @@
+/**
+ * The "normal" field shape: a title row whose icon and colour follow focus, a framed text box
+ * whose colours follow the field's status, the check badge and the error line. It reports
+ * focus into the description and judges nothing itself.
+ */
+import { StyleSheet, View } from 'react-native';
+
+import { screenSize } from '../platform/screen';
+import { getSize, S_SizePage } from '../shell';
+import { CustomText, SetImag, staticStyleFontFa } from '../ui';
+
+import { ErrorMassage } from './ErrorMassage';
+import type { FieldDescription } from './description';
+import { CheckBadge, FocusLayers, scaled, sizeStyle } from './fieldParts';
+import { useFieldLooks, type LookValues } from './looks';
+import { StatusBox } from './StatusBox';
+import { returnKeyProps, type ShapeProps } from './textBox';
+
+const noop = () => {};
+
+export function CustomTextInput({
+  item = {} as FieldDescription,
+  styleTextin,
+  handlerRef = noop,
+  handlerLive = noop,
+  ...boxProps
+}: ShapeProps) {
+  getSize(screenSize);
+  const { WidthWin, HeightWin } = S_SizePage;
+  const { values, followFocus } = useFieldLooks(item);
+  const titled = typeof item.Title === 'string' && item.Title.length >= 2;
+
+  return (
+    <View
+      style={[
+        styles.outer,
+        sizeStyle(
+          scaled(item.WidthScreenParent, WidthWin),
+          scaled(item.HeightScreenParent, HeightWin),
+        ),
+      ]}
+    >
+      <View
+        style={[
+          sizeStyle(scaled(item.WidthScreen, WidthWin), scaled(item.HeightScreenBluck, HeightWin)),
+          item.StyleBluk,
+        ]}
+      >
+        {titled && <TitleRow item={item} values={values} />}
+        <View style={styles.boxArea}>
+          <StatusBox
+            item={item}
+            values={values}
+            followFocus={followFocus}
+            handlerLive={handlerLive}
+            boxProps={{ ...boxProps, ...returnKeyProps(item, handlerRef, item.blurOnSubmit) }}
+            textStyle={styles.text}
+            styleTextin={styleTextin}
+          />
+          <CheckBadge opacity={values.badgeOpacity} style={styles.badge} />
+          <ErrorMassage item={item} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function TitleRow({ item, values }: { item: FieldDescription; values: LookValues }) {
+  const titleStyle = { color: values.titleColor };
+  return (
+    <View style={styles.titleRow}>
+      <FocusLayers
+        style={styles.iconPlace}
+        rest={
+          <>
+            {item.ICUFill}
+            {item.IconSmall !== undefined && <SmallIcon url={item.IconSmall} />}
+          </>
+        }
+        focused={
+          <>
+            {item.ICUOutline}
+            {item.IconSmall2 !== undefined && <SmallIcon url={item.IconSmall2} />}
+          </>
+        }
+        restOpacity={values.restLayerOpacity}
+        focusedOpacity={values.focusLayerOpacity}
+      />
+      <CustomText styleText={[staticStyleFontFa.VR18, titleStyle]}>{item.Title}</CustomText>
+      <View style={styles.spacer} />
+      {item.Title2 !== undefined && (
+        <CustomText styleText={[staticStyleFontFa.VM30, titleStyle]}>{item.Title2}</CustomText>
+      )}
+    </View>
+  );
+}
+
+function SmallIcon({ url }: { url: string }) {
+  return (
+    <SetImag
+      imgUrl={url}
+      blurRadius={0}
+      resizeMode="contain"
+      style={styles.smallIcon}
+      width={20}
+      height={20}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { alignItems: 'center', justifyContent: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  iconPlace: { minWidth: 25, minHeight: 25, marginEnd: 4 },
+  spacer: { flex: 1 },
+  smallIcon: { width: 20, height: 20 },
+  boxArea: { padding: 2 },
+  text: { width: '100%' },
+  badge: { top: 11, start: 8 },
+});

@@ -1,0 +1,135 @@
+/**
+ * The "pass" field shape: the normal field's looks and error line, with a title row that is
+ * always shown and an eye button that flips the description's `SecureTextEntry`.
+ */
+import { useReducer } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { screenSize } from '../platform/screen';
+import { getSize, S_SizePage } from '../shell';
+import {
+  CustomText,
+  ic_eye_hidden as IcEyeHidden,
+  ic_eye_visible as IcEyeVisible,
+  staticStyleFontFa,
+} from '../ui';
+
+import { ErrorMassage } from './ErrorMassage';
+import { flipSecureTextEntry, type FieldDescription } from './description';
+import { CheckBadge, FocusLayers, scaled, sizeStyle } from './fieldParts';
+import { useFieldLooks, type LookValues } from './looks';
+import { StatusBox } from './StatusBox';
+import { returnKeyProps, type ShapeProps } from './textBox';
+
+const noop = () => {};
+
+export function CustomTextInputPass({
+  item = {} as FieldDescription,
+  styleTextin,
+  handlerRef = noop,
+  handlerLive = noop,
+  ...boxProps
+}: ShapeProps) {
+  getSize(screenSize);
+  const { WidthScreen, HeightScreen, WidthWin } = S_SizePage;
+  const { values, followFocus } = useFieldLooks(item);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const blockWidth =
+    item.WidthWin !== undefined ? item.WidthWin * WidthWin : scaled(item.WidthScreen, WidthScreen);
+  const titleColor = { color: values.titleColor };
+
+  const flipMasking = () => {
+    flipSecureTextEntry(item);
+    redraw();
+  };
+
+  return (
+    <View
+      style={[
+        styles.outer,
+        sizeStyle(
+          scaled(item.WidthScreenParent, WidthScreen),
+          scaled(item.HeightScreenParent, HeightScreen),
+        ),
+      ]}
+    >
+      <View
+        style={[
+          sizeStyle(blockWidth, scaled(item.HeightScreenBluck, HeightScreen)),
+          item.StyleBluk,
+        ]}
+      >
+        <View style={styles.titleRow}>
+          <FocusLayers
+            style={styles.iconPlace}
+            rest={item.ICUFill}
+            focused={item.ICUOutline}
+            restOpacity={values.restLayerOpacity}
+            focusedOpacity={values.focusLayerOpacity}
+          />
+          <CustomText styleText={[staticStyleFontFa.VR18, titleColor]}>{item.Title}</CustomText>
+        </View>
+        <View style={styles.boxArea}>
+          <StatusBox
+            item={item}
+            values={values}
+            followFocus={followFocus}
+            handlerLive={handlerLive}
+            // The box always gives up focus on "go" here, whatever `blurOnSubmit` says.
+            boxProps={{ ...boxProps, ...returnKeyProps(item, handlerRef, true) }}
+            boxStyle={styles.statusRow}
+            textStyle={styles.text}
+            styleTextin={styleTextin}
+          />
+          <CheckBadge opacity={values.badgeOpacity} style={styles.badge} />
+          <EyeButton masked={item.SecureTextEntry === true} values={values} onPress={flipMasking} />
+          <ErrorMassage item={item} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const EYE_FOCUSED = '#867940';
+const EYE_REST = 'rgba(32,51,83,0.8)';
+
+function EyeButton({
+  masked,
+  values,
+  onPress,
+}: {
+  masked: boolean;
+  values: LookValues;
+  onPress: () => void;
+}) {
+  const Eye = masked ? IcEyeHidden : IcEyeVisible;
+  return (
+    <TouchableOpacity style={styles.eye} onPress={onPress} testID="form.pass.eye">
+      <FocusLayers
+        rest={<Eye width={25} fill={EYE_REST} />}
+        focused={<Eye width={25} fill={EYE_FOCUSED} />}
+        restOpacity={values.restLayerOpacity}
+        focusedOpacity={values.focusLayerOpacity}
+      />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { alignItems: 'center', justifyContent: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  iconPlace: { minWidth: 30, minHeight: 30, marginEnd: 4 },
+  boxArea: { padding: 2 },
+  statusRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  text: { width: '80%' },
+  badge: { top: 12, start: 50 },
+  eye: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    width: '15%',
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,102 @@
+/**
+ * The error line of the normal and password fields: an icon at the box's end edge and, under
+ * it, a message bubble that fades in on every draw while the field holds an error or warning
+ * (and whenever the icon is tapped) and fades out 3000 ms after the last such call.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { getSize, S_SizePage } from '../shell';
+import { screenSize } from '../platform/screen';
+import { CustomText, ic_alert as IcAlert, ic_error as IcError, staticStyleFontFa } from '../ui';
+
+import { moveTo } from './animation';
+import type { FieldDescription } from './description';
+import { ErrorCode } from './messages';
+
+export const BUBBLE_MS = 3000;
+
+const WARNING_COLOR = '#FF9500';
+const ERROR_COLOR = '#f55';
+
+export interface ErrorMassageProps {
+  item?: FieldDescription;
+}
+
+export function ErrorMassage({ item = {} as FieldDescription }: ErrorMassageProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  // Only the latest call's fade-out runs, so the bubble stays 3000 ms after the last one.
+  const calls = useRef(0);
+  const error = item.ShowError ?? 0;
+
+  const showError = () => {
+    const call = ++calls.current;
+    moveTo(opacity, 1, true);
+    setTimeout(() => {
+      if (call === calls.current) moveTo(opacity, 0, true);
+    }, BUBBLE_MS);
+  };
+
+  useEffect(() => {
+    opacity.setValue(0);
+    if ((item.ShowError ?? 0) > 1) showError();
+  });
+
+  if (!(error > 0)) return null;
+  getSize(screenSize);
+  const color = error === ErrorCode.WARNING ? WARNING_COLOR : ERROR_COLOR;
+  return (
+    <View style={styles.line} pointerEvents="box-none">
+      <TouchableOpacity style={styles.icon} onPress={showError} testID="form.error.icon">
+        {error === ErrorCode.WARNING ? (
+          <IcAlert width={20} height={20} fill={WARNING_COLOR} />
+        ) : (
+          <IcError width={20} height={20} />
+        )}
+      </TouchableOpacity>
+      {/* Never catches touches, so an invisible bubble does not block the field beneath. */}
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          styles.bubble,
+          { opacity, backgroundColor: color, width: 0.35 * S_SizePage.WidthScreen },
+        ]}
+        testID="form.error.bubble"
+      >
+        <View style={[styles.arrow, { borderBottomColor: color }]} />
+        <CustomText styleText={[staticStyleFontFa.VM8, styles.message]}>
+          {item.ErrorMassage}
+        </CustomText>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { position: 'absolute', top: 0, end: 4, alignItems: 'flex-end', zIndex: 10, elevation: 10 },
+  icon: { marginTop: 15, marginEnd: 6 },
+  bubble: {
+    position: 'absolute',
+    top: 42,
+    end: 0,
+    borderRadius: 5,
+    padding: 3,
+    zIndex: 20,
+    elevation: 20,
+  },
+  // A triangle 16 wide and 10 high pointing up at the icon, 8 from the bubble's end edge.
+  arrow: {
+    position: 'absolute',
+    top: -10,
+    end: 8,
+    width: 0,
+    height: 0,
+    borderStyle: 'solid',
+    borderLeftWidth: 8,
+    borderRightWidth: 8,
+    borderBottomWidth: 10,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+  },
+  message: { color: '#000', marginStart: 8 },
+});

@@ -1,0 +1,77 @@
+/** Parts that the normal and password shapes share: the icon place, the check badge, sizes. */
+import type { ReactNode } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ic_check as IcCheck } from '../ui';
+
+/**
+ * Two icon layers stacked in one place that cross-fade with the focus look: the rest layer
+ * sets the size of the place, the focused layer lies over it.
+ */
+export function FocusLayers({
+  rest,
+  focused,
+  restOpacity,
+  focusedOpacity,
+  style,
+}: {
+  rest: ReactNode;
+  focused: ReactNode;
+  restOpacity: Animated.AnimatedInterpolation<number> | Animated.Value;
+  focusedOpacity: Animated.AnimatedInterpolation<number> | Animated.Value;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={style}>
+      <Animated.View style={[styles.layer, { opacity: restOpacity }]}>{rest}</Animated.View>
+      <Animated.View style={[styles.layer, StyleSheet.absoluteFill, { opacity: focusedOpacity }]}>
+        {focused}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The green check mark shown while the field is filled; its opacity follows the status look. */
+export function CheckBadge({
+  opacity,
+  style,
+}: {
+  opacity: Animated.AnimatedInterpolation<number>;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.badge, style, { opacity }]}
+      testID="form.check"
+    >
+      <IcCheck width={15} height={15} fill="#fff" />
+    </Animated.View>
+  );
+}
+
+/** `factor` × `metric` when the description gives the factor. */
+export function scaled(factor: number | undefined, metric: number): number | undefined {
+  return factor === undefined ? undefined : factor * metric;
+}
+
+/** A size style without the keys whose factor is absent. */
+export function sizeStyle(width: number | undefined, height: number | undefined): ViewStyle {
+  return {
+    ...(width !== undefined && { width }),
+    ...(height !== undefined && { height }),
+  };
+}
+
+const styles = StyleSheet.create({
+  layer: { alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
+  badge: {
+    position: 'absolute',
+    width: 25,
+    height: 25,
+    borderRadius: 12.5,
+    backgroundColor: '#1F7735',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,77 @@
+/**
+ * Pieces of the text box that every shape builds on each draw: the settings taken from the
+ * description, the return-key variant and the select-all request made on focus.
+ */
+import { useEffect, useState } from 'react';
+import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
+
+import { focusBox, hasBox, type FieldDescription, type FocusHandle } from './description';
+
+/** What a field shape is given by the controller, besides props for its text box. */
+export interface ShapeProps extends Omit<TextInputProps, 'style'> {
+  item?: FieldDescription;
+  styleTextin?: StyleProp<TextStyle>;
+  /** The send variant's return key. */
+  handlerRef?: () => void;
+  /** The controller's leave step. */
+  handlerLive?: () => void;
+}
+
+export type ReturnVariant = 'next' | 'plain' | 'send';
+
+/** A `NextText` handle gives "go"; otherwise any present `Submit`, false included, gives "send". */
+export function returnVariant(item: FieldDescription): ReturnVariant {
+  if (item.NextText != null) return 'next';
+  if (item.Submit == null) return 'plain';
+  return 'send';
+}
+
+/** Return-key props of a variant; `blurOnSubmit` applies to the next variant only. */
+export function returnKeyProps(
+  item: FieldDescription,
+  handlerRef: () => void,
+  blurOnSubmit: boolean | undefined,
+): Partial<TextInputProps> {
+  switch (returnVariant(item)) {
+    case 'next':
+      return { returnKeyType: 'go', blurOnSubmit, onSubmitEditing: () => focusBox(item.NextText) };
+    case 'send':
+      return { returnKeyType: 'send', onSubmitEditing: () => handlerRef() };
+    default:
+      return {};
+  }
+}
+
+/** Settings every shape's text box takes from the description. */
+export function boxSettings(
+  item: FieldDescription,
+): Partial<TextInputProps> & { ref?: FocusHandle } {
+  return {
+    ref: item.ref,
+    disableFullscreenUI: true,
+    allowFontScaling: false,
+    autoFocus: item.OutoFocus === true,
+    showSoftInputOnFocus: item.ShowKybord !== false,
+  };
+}
+
+/** Characters 0 to 100: a focused box selects its whole text, so typing replaces it. */
+const SELECT_ALL = { start: 0, end: 100 };
+
+/**
+ * The selection request of a box: made on focus, dropped at the next selection change so
+ * that the caret moves freely afterwards. Also keeps an `AlwaysFocus` box focused.
+ */
+export function useBoxFocus(item: FieldDescription) {
+  const [selection, setSelection] = useState<typeof SELECT_ALL | undefined>(undefined);
+  useEffect(() => {
+    if (item.AlwaysFocus === true && hasBox(item.ref)) focusBox(item.ref);
+  });
+  return {
+    selection,
+    selectAll: () => setSelection(SELECT_ALL),
+    onSelectionChange: () => {
+      if (selection !== undefined) setSelection(undefined);
+    },
+  };
+}
