@@ -21,6 +21,7 @@ test('records each service request and page with its path and parsed body', asyn
   await post(`${sandbox.url}${LOGIN}`, 'not json');
   await request(`${sandbox.url}/net/app/user/direct/abc/?Device=Mobile`);
   await request(`${sandbox.url}/logos/user.svg`);
+  await request(`${sandbox.url}/assets/app/assets/img/ic_logo.png`);
   expect(await recorded()).toEqual([
     { method: 'POST', path: DIRECTORY, body: { BusinessCode: '1001' } },
     { method: 'POST', path: LOGIN, body: 'not json' },

@@ -5,6 +5,7 @@
  */
 import { Router, type NextFunction, type Request, type Response } from 'express';
 
+import { MOUNTS } from './context';
 import { parseBody, type Body } from './envelope';
 
 export const TEST_PREFIX = '/__sandbox';
@@ -62,12 +63,10 @@ export class TestTools {
     this.faults = [];
   }
 
-  /** Records the sandbox's service requests and the web application's pages. */
+  /** Records the service requests and whatever is asked of the business server's mounts. */
   readonly record = (req: Request, _res: Response, next: NextFunction): void => {
-    if (
-      !req.path.startsWith(TEST_PREFIX) &&
-      (req.method === 'POST' || req.path.includes('/app/'))
-    ) {
+    const underMount = Object.values(MOUNTS).some((mount) => req.path.startsWith(`${mount}/`));
+    if (!req.path.startsWith(TEST_PREFIX) && (req.method === 'POST' || underMount)) {
       const raw: unknown = req.body;
       const body = typeof raw === 'string' && raw !== '' ? (parseBody(raw) ?? raw) : null;
       this.requests.push({ method: req.method, path: req.path, body });
