@@ -2,6 +2,9 @@ import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { screenSize } from '../platform/screen';
+import { Login, LoginCode, LoginStor, Splash } from '../signin';
+import { Default } from '../workspace';
+import { PageName } from './enums';
 import { getSize } from './metrics';
 import { S_PageSelectBegin, S_SizePage } from './state';
 
@@ -10,7 +13,13 @@ export interface PageProps {
 }
 
 /** The pages the router can show, by page id; any other id shows an empty white area. */
-const pages: Record<number, ComponentType<PageProps>> = {};
+const pages: Record<number, ComponentType<PageProps>> = {
+  [PageName.SPLASH]: Splash,
+  [PageName.LOGIN_STORE]: LoginStor,
+  [PageName.LOGIN]: Login,
+  [PageName.LOGIN_COCE]: LoginCode,
+  [PageName.DEFAULT]: Default,
+};
 
 /**
  * Shows the page chosen by `S_PageSelectBegin.PageSelectId`. A page changes the page by writing
