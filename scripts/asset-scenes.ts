@@ -8,6 +8,7 @@ import { logoMarkArt } from '../app/assets/vector/brand';
 const NAVY_LIGHT = '#2C4470';
 const NAVY = '#203353';
 const NAVY_DEEP = '#121C2E';
+const NAVY_CARD = '#24385C';
 const GOLD = '#DDBF5E';
 
 function svg(width: number, height: number, body: string): string {
@@ -51,7 +52,7 @@ function navyBackdrop(width: number, height: number): string {
     '<defs><linearGradient id="navy" x1="0" y1="0" x2="0.6" y2="1">' +
     `<stop offset="0" stop-color="${NAVY_LIGHT}"/><stop offset="0.55" stop-color="${NAVY}"/><stop offset="1" stop-color="${NAVY_DEEP}"/></linearGradient>` +
     '<radialGradient id="gold-glow" cx="0.88" cy="0.08" r="0.55">' +
-    `<stop offset="0" stop-color="${GOLD}" stop-opacity="0.16"/><stop offset="1" stop-color="${GOLD}" stop-opacity="0"/></radialGradient>` +
+    `<stop offset="0" stop-color="${GOLD}" stop-opacity="0.1"/><stop offset="1" stop-color="${GOLD}" stop-opacity="0"/></radialGradient>` +
     '<radialGradient id="blue-glow" cx="0.05" cy="0.95" r="0.7">' +
     '<stop offset="0" stop-color="#4A6595" stop-opacity="0.4"/><stop offset="1" stop-color="#4A6595" stop-opacity="0"/></radialGradient></defs>' +
     `<rect width="${width}" height="${height}" fill="url(#navy)"/>` +
@@ -104,12 +105,9 @@ export function logoPicture(size: number): string {
   );
 }
 
+/** A flat tile: a gradient would band once the frames are cut down to a GIF palette. */
 function card(size: number): string {
-  return (
-    '<defs><linearGradient id="card" x1="0" y1="0" x2="0" y2="1">' +
-    `<stop offset="0" stop-color="${NAVY_LIGHT}"/><stop offset="1" stop-color="${NAVY}"/></linearGradient></defs>` +
-    `<rect width="${size}" height="${size}" rx="${size * 0.2}" fill="url(#card)"/>`
-  );
+  return `<rect width="${size}" height="${size}" rx="${size * 0.2}" fill="${NAVY_CARD}"/>`;
 }
 
 /** One frame of the product animation: a white parcel bobbing above its shadow, three dots. */

@@ -1,9 +1,18 @@
 import { render } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Art, type ArtName } from '.';
 
-type Drawn = { props: { width: number; height: number; xml: string } };
-const draw = (element: React.ReactElement) => render(element).toJSON() as unknown as Drawn;
+type Node = {
+  props: { style?: object; width: number; height: number; xml: string };
+  children: Node[];
+};
+
+/** The drawing box and the vector drawing inside it. */
+function draw(element: React.ReactElement) {
+  const box = render(element).toJSON() as unknown as Node;
+  return { box: StyleSheet.flatten(box.props.style), props: box.children[0].props };
+}
 
 const CANVASES: [ArtName, number, number][] = [
   ['ic_logo_mark', 145, 147],
@@ -34,18 +43,25 @@ describe('artwork', () => {
 
   it.each(CANVASES)('%s draws on a %i × %i canvas at its own size', (name, width, height) => {
     const Component = Art[name];
-    const { props } = draw(<Component />);
+    const { box, props } = draw(<Component />);
+    expect(box).toEqual({ width, height });
     expect([props.width, props.height]).toEqual([width, height]);
+    expect(Component.canvas).toEqual({ width, height });
     expect(props.xml).toContain(`viewBox="0 0 ${width} ${height}"`);
     expect(props.xml).not.toContain('currentColor');
   });
 
   it('keeps its own height when only a width is given', () => {
-    expect(draw(<Art.ic_store_focus width={24} />).props).toMatchObject({ width: 24, height: 20 });
+    expect(draw(<Art.ic_store_focus width={24} />).box).toEqual({ width: 24, height: 20 });
     expect(draw(<Art.ic_art_verify_code width={262.5} />).props).toMatchObject({
       width: 262.5,
       height: 220,
     });
+  });
+
+  it('places its box with the style', () => {
+    const { box } = draw(<Art.ic_logo_mark height={40} style={{ marginTop: 8 }} />);
+    expect(box).toEqual({ width: 145, height: 40, marginTop: 8 });
   });
 
   it.each([

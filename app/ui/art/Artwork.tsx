@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { toSvgXml, type VectorArt } from '../../assets/vector/art';
@@ -16,7 +16,8 @@ export interface ArtProps {
 
 /**
  * Draws `art` in a box of the asked size; the drawing keeps its aspect ratio and is centred
- * in the box.
+ * in the box. The box is a view of its own, so in the browser the drawing stacks with its
+ * siblings as views do (above a background picture laid beneath them).
  */
 export function Artwork({
   art,
@@ -27,14 +28,11 @@ export function Artwork({
   testID,
 }: ArtProps & { art: VectorArt }) {
   const xml = useMemo(() => toSvgXml(art, fill), [art, fill]);
+  const box = { width: width ?? art.width, height: height ?? art.height };
   return (
-    <SvgXml
-      xml={xml}
-      width={width ?? art.width}
-      height={height ?? art.height}
-      style={style}
-      testID={testID}
-    />
+    <View style={[box, style]} testID={testID}>
+      <SvgXml xml={xml} width={box.width} height={box.height} />
+    </View>
   );
 }
 
@@ -42,5 +40,7 @@ export function Artwork({
 export function artComponent(art: VectorArt, name: string) {
   const Component = (props: ArtProps) => <Artwork art={art} {...props} />;
   Component.displayName = name;
+  /** The artwork's own size. */
+  Component.canvas = { width: art.width, height: art.height };
   return Component;
 }

@@ -6,18 +6,16 @@ import { TOAST_LIFETIME } from './DialogSuccessToast';
 import { DEFAULT_UNDERSTAND } from './DialogWarning';
 
 const mockBackHandlers: (() => boolean)[] = [];
-const mockUnsubscribe = jest.fn();
 jest.mock('../../platform/backButton', () => ({
   onBackPress: (handler: () => boolean) => {
     mockBackHandlers.push(handler);
-    return mockUnsubscribe;
+    return () => {};
   },
 }));
 
 beforeEach(() => {
   jest.useFakeTimers();
   mockBackHandlers.length = 0;
-  mockUnsubscribe.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -83,14 +81,12 @@ describe('the warning', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
-  it('swallows the hardware back button while it shows', () => {
+  it('leaves the hardware back button to the screen beneath', () => {
     const close = jest.fn();
-    const { unmount } = render(<DialogParent item={warning()} handlerPressNo={close} />);
-    expect(mockBackHandlers).toHaveLength(1);
-    expect(mockBackHandlers[0]()).toBe(true);
+    render(<DialogParent item={warning()} handlerPressNo={close} />);
+    expect(mockBackHandlers).toHaveLength(0);
     expect(close).not.toHaveBeenCalled();
-    unmount();
-    expect(mockUnsubscribe).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('dialog.warning')).toBeTruthy();
   });
 
   it('has no timer of its own', () => {

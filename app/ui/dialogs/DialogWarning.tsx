@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { onBackPress } from '../../platform/backButton';
 import { screenSize } from '../../platform/screen';
 import { getSize, S_SizePage, type DialogItem } from '../../shell';
 import { CustomText } from '../CustomText';
@@ -26,15 +24,13 @@ function understandText(item: Partial<DialogItem>): string {
 
 /**
  * A warning card at the bottom of the window with one confirming button. Only that button
- * closes it: while it shows, the hardware back button is swallowed, so a press can neither
- * close the warning nor act on the screen beneath.
+ * closes it. The hardware back button is left to the screen beneath (the workspace still
+ * steps its page back under a warning); no screen's back handling touches its overlay.
  */
 export function DialogWarning({ item = {}, handlerPressClose = () => {} }: DialogWarningProps) {
   const buttonText = understandText(item);
   getSize(screenSize);
   const width = 0.9 * S_SizePage.WidthWin;
-
-  useEffect(() => onBackPress(() => true), []);
 
   return (
     <View style={[styles.column, { paddingBottom: 0.04 * S_SizePage.HeightWin }]}>
