@@ -5,16 +5,16 @@
  * implementations the app's web build uses, so no app build is needed.
  */
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, afterEach, before, describe, test } from 'node:test';
 
-import { build } from 'esbuild';
 import type { Browser, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { launchBrowser, PHONE, ROOT, screenshot } from './support';
+import { launchBrowser, PHONE, screenshot } from './support';
+import { bundleGallery } from './visual-kit/bundle';
 
 const FACES = [
   'Vazir',
@@ -25,33 +25,6 @@ let folder: string;
 let browser: Browser;
 let page: Page;
 let pageErrors: string[];
-
-async function bundleGallery(target: string): Promise<void> {
-  await build({
-    entryPoints: [path.join(ROOT, 'e2e/visual-kit/gallery.tsx')],
-    outfile: path.join(target, 'gallery.js'),
-    absWorkingDir: ROOT,
-    bundle: true,
-    alias: { 'react-native': 'react-native-web' },
-    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
-    mainFields: ['browser', 'module', 'main'],
-    jsx: 'automatic',
-    loader: { '.js': 'jsx', '.ttf': 'dataurl', '.png': 'dataurl', '.gif': 'dataurl' },
-    define: {
-      __DEV__: 'false',
-      'process.env.NODE_ENV': '"production"',
-      'process.env.EXPO_OS': '"web"',
-      global: 'globalThis',
-    },
-    banner: { js: 'globalThis.process = globalThis.process || { env: {} };' },
-    logLevel: 'warning',
-  });
-  writeFileSync(
-    path.join(target, 'index.html'),
-    '<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%}</style>' +
-      '</head><body><div id="root"></div><script src="gallery.js"></script></body></html>',
-  );
-}
 
 async function openScene(scene: string): Promise<void> {
   page = await browser.newPage({ viewport: PHONE, deviceScaleFactor: 1 });
