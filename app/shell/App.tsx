@@ -2,8 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onAppStateChange } from '../platform/appState';
+import { useAppFonts } from '../platform/fonts';
 import { setNativeFailureHandler, setScriptFailureHandler } from '../platform/exceptions';
 import { hideNavigationBar } from '../platform/navigationBar';
+import { RightToLeftRoot } from '../platform/RightToLeftRoot';
 import { forceRightToLeft } from '../platform/rtl';
 import { screenSize } from '../platform/screen';
 import { HiddenStatusBar } from '../platform/statusBar';
@@ -20,6 +22,7 @@ let started = false;
 
 export default function App() {
   const [, setRenderCount] = useState(0);
+  const fontsReady = useAppFonts();
   getSize(screenSize);
   setScriptFailureHandler(reportFailure);
   setNativeFailureHandler(reportFailure);
@@ -33,12 +36,12 @@ export default function App() {
     });
   }, []);
 
-  if (!started) return <View style={styles.empty} />;
+  if (!started || !fontsReady) return <View style={styles.empty} />;
   return (
-    <View style={{ width: S_SizePage.WidthWin, height: S_SizePage.HeightWin }}>
+    <RightToLeftRoot style={{ width: S_SizePage.WidthWin, height: S_SizePage.HeightWin }}>
       <HiddenStatusBar />
       <MainScreen />
-    </View>
+    </RightToLeftRoot>
   );
 }
 
