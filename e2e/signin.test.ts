@@ -55,6 +55,28 @@ async function received(path: string): Promise<unknown[]> {
   return ((await reply.json()) as { body: unknown }[]).map((request) => request.body);
 }
 
+/**
+ * Tells the page it is offline until it runs `goOnline()`. Written as text: the page must not
+ * receive helpers that the test's compiler adds to functions.
+ */
+const OFFLINE_UNTIL_TOLD = `
+  let online = false;
+  Object.defineProperty(navigator, 'connection', { value: undefined });
+  Object.defineProperty(Navigator.prototype, 'onLine', { get() { return online; } });
+  window.goOnline = function () {
+    online = true;
+    window.dispatchEvent(new Event('online'));
+  };
+`;
+
+/** Waits until the splash panel has faded in completely. */
+function panelShown(page: Page, testId: string) {
+  return page.waitForFunction((id) => {
+    const panel = document.querySelector(`[data-testid="${id}"]`);
+    return panel !== null && getComputedStyle(panel).opacity === '1';
+  }, testId);
+}
+
 const stored = (page: Page) => page.evaluate(() => ({ ...localStorage }));
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
@@ -90,6 +112,7 @@ describe('a first start', () => {
   test('goes through the store code and the sign-in to the workspace', async () => {
     const page = await openApp(context, sandbox);
     await byId(page, 'splash').waitFor();
+    await page.waitForTimeout(300);
     await screenshot(page, 'signin-splash');
 
     await byId(page, 'signin.store_code').waitFor();
@@ -175,6 +198,8 @@ describe('failures played through the sandbox', () => {
     const page = await openApp(context, sandbox);
     await fault({ path: '/Services/Business/Information/', delayMs: 15000 });
     await enterStoreCode(page, STORE_CODE);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'signin-busy');
     await expectDialog(
       page,
       'خطا در برقراری ارتباط',
@@ -212,27 +237,21 @@ describe('the splash', () => {
   });
 
   test('offline shows the no-connection panel, and retry goes on when back online', async () => {
+    // The network probe of the web reads the browser's online flag; the page is told it is
+    // offline while its own files still load. (Desktop Chromium's network information names
+    // no connection type, which the probe would read as "cannot tell", so it is left out.)
+    await context.addInitScript({ content: OFFLINE_UNTIL_TOLD });
     const page = await openApp(context, sandbox);
-    await context.setOffline(true);
-    await byId(page, 'splash.retry').waitFor();
-    await page.waitForFunction(
-      () =>
-        getComputedStyle(document.querySelector('[data-testid="splash.no_connection"]')!)
-          .opacity === '1',
-    );
+    await panelShown(page, 'splash.no_connection');
     await screenshot(page, 'signin-splash-no-connection');
-    await context.setOffline(false);
+    await page.evaluate('window.goOnline()');
     await byId(page, 'splash.retry').click();
     await byId(page, 'signin.store_code').waitFor();
   });
 
   test('a failed upgrade query shows the server-error panel; the switch goes on by the other address', async () => {
     const page = await openApp(context, sandbox, { storage: signedIn('no-such-session-key') });
-    await page.waitForFunction(
-      () =>
-        getComputedStyle(document.querySelector('[data-testid="splash.server_error"]')!).opacity ===
-        '1',
-    );
+    await panelShown(page, 'splash.server_error');
     await screenshot(page, 'signin-splash-server-error');
     assert.equal((await received('/net/services/upgrade/')).length, 1);
 

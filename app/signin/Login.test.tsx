@@ -100,6 +100,16 @@ test('signs in through the network and opens the workspace with the entries forg
   expect(screen.getByTestId('signin.login.user').props.value).toBe('');
 });
 
+test('entries typed before the screen redraws are still the ones sent', async () => {
+  serve('/lan');
+  await showLogin();
+  typeEntries('ali', 'secret');
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  submit();
+  await pageSelected(PageName.DEFAULT);
+  expect(server.requests[0].body).toEqual({ username: 'ali', password: 'secret' });
+});
+
 test('a two-step login result selects the code page without the set-up sequence', async () => {
   serve('/net', { TwoStep: true });
   connectionModeItem.UserValue = 0;

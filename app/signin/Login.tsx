@@ -8,7 +8,7 @@ import { PageName, S_InfoSale, S_SizePage, S_TypeDialog, getSize } from '../shel
 import { Art, CustomText, SetImag, SetImagBack } from '../ui';
 import { GoldButton, TextLink } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
-import { connectionModeItem, forgetEntries, rememberedEntries } from './loginState';
+import { connectionModeItem, forgetEntries, rememberEntry, rememberedEntries } from './loginState';
 import { useOverlay } from './overlay';
 import { selectPage, type PageProps } from './pages';
 import { asRecord, fieldCount, textOr, type Fields } from './records';
@@ -115,13 +115,16 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
 
   if (fieldCount(business) === 0) return <View testID="signin.login.loading" />;
   const logo = business.Logo;
+  // The logo and name stay within the header, whose rounded bottom clips what reaches past it.
+  const headerOffset = 0.15 * WidthScreen;
+  const headerBoxHeight = Math.min(0.3 * HeightScreen, 0.3 * HeightWin - headerOffset);
   return (
     <SignInFrame height={height} tapsThroughKeyboard overlay={overlay} testID="signin.login">
       <SetImagBack style={[styles.header, { width: WidthWin, height: 0.3 * HeightWin }]}>
         <View
           style={[
             styles.headerBox,
-            { width: WidthScreen, height: 0.3 * HeightScreen, marginTop: 0.15 * WidthScreen },
+            { width: WidthScreen, height: headerBoxHeight, marginTop: headerOffset },
           ]}
         >
           {typeof logo === 'string' && logo.length >= MIN_LOGO_LENGTH ? (
@@ -139,9 +142,14 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
       </SetImagBack>
       <View style={[styles.block, { height: 0.5 * HeightWin }]}>
         <Switcher item={connectionModeItem} />
-        <CustomEditText editText={user} testID="signin.login.user" />
+        <CustomEditText
+          editText={user}
+          handlerChangValue={(item) => rememberEntry('userName', item.UserValue)}
+          testID="signin.login.user"
+        />
         <CustomEditText
           editText={password}
+          handlerChangValue={(item) => rememberEntry('password', item.UserValue)}
           handlerRef={hadlerLogin}
           testID="signin.login.password"
         />

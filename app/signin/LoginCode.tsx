@@ -29,6 +29,11 @@ export function clear(): void {
   rememberedDigits.fill('');
 }
 
+/** Keeps a digit in step with its box, so a redraw shows it again. */
+function rememberDigit(index: number, value: unknown): void {
+  rememberedDigits[index] = textOr(value);
+}
+
 /** Sets the keys that make a description one box of the code. */
 export function fillCode(box: FieldDescription, digit = '', previous?: Handle): FieldDescription {
   box.ClearEditText = false;
@@ -70,7 +75,7 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
 
   const hadlerLogin = () => {
     hideKeyboard();
-    boxes.forEach((box, k) => (rememberedDigits[k] = textOr(box.UserValue)));
+    boxes.forEach((box, k) => rememberDigit(k, box.UserValue));
     allowErrors();
     if (rememberedDigits.includes('')) {
       showError({ ...INCOMPLETE_CODE });
@@ -108,6 +113,7 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
             <CustomEditText
               key={box.Name}
               editText={box}
+              handlerChangValue={(item) => rememberDigit(Number(item.Name) - 1, item.UserValue)}
               handlerLiveEdit={box.Name === String(BOX_COUNT) ? hadlerLogin : undefined}
               testID={`signin.code.box${box.Name}`}
             />

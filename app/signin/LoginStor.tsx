@@ -9,6 +9,7 @@ import { GoldButton } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
 import { useOverlay } from './overlay';
 import type { PageProps } from './pages';
+import { textOr } from './records';
 import { allowErrors } from './signInSequence';
 import { lookUpStore } from './storeLookup';
 
@@ -34,7 +35,7 @@ export function LoginStor({ upadateParent = () => undefined }: PageProps) {
   const hadlerLogin = () => {
     allowErrors();
     showBusy();
-    const code = typeof field.UserValue === 'string' ? field.UserValue : String(field.UserValue);
+    const code = textOr(field.UserValue);
     if (code !== '') setEnteredCode(code);
     lookUpStore(code, () => {
       setEnteredCode('');
@@ -62,12 +63,16 @@ export function LoginStor({ upadateParent = () => undefined }: PageProps) {
       <View
         style={[styles.fieldBlock, { width: 0.9 * WidthScreen, marginBottom: 0.1 * HeightScreen }]}
       >
-        <CustomText styleText={[staticStyleFontFa.VR20, styles.heading]}>
+        <CustomText
+          styleText={[staticStyleFontFa.VR20, styles.heading]}
+          styleFater={styles.headingRow}
+        >
           نام فروشگاه خود را وارد کنید
         </CustomText>
         <CustomEditText
           editText={field}
           styleTextin={{}}
+          handlerChangValue={(item) => setEnteredCode(textOr(item.UserValue))}
           handlerLiveEdit={hadlerLogin}
           testID="signin.store_code.input"
         />
@@ -86,5 +91,6 @@ const styles = StyleSheet.create({
   header: { borderBottomLeftRadius: 40, borderBottomRightRadius: 40, overflow: 'hidden' },
   headerContent: { alignItems: 'center', justifyContent: 'flex-start', flex: 1 },
   fieldBlock: { alignSelf: 'center', marginTop: 20 },
-  heading: { textAlign: 'center', color: '#203353', marginBottom: 10 },
+  headingRow: { justifyContent: 'center', marginBottom: 10 },
+  heading: { textAlign: 'center', color: '#203353' },
 });

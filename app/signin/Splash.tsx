@@ -31,15 +31,22 @@ function ErrorPanel(props: PanelProps) {
       pointerEvents={active ? 'box-none' : 'none'}
       testID={testID}
     >
-      <View style={styles.panelRow}>
-        <Art.ic_alert width={20} height={20} fill="#FDFDFD" />
-        <CustomText styleText={[staticStyleFontFa.VM20, styles.panelText]}>{message}</CustomText>
+      <View style={styles.panelBacking}>
+        <View style={styles.panelRow}>
+          <Art.ic_alert width={20} height={20} fill="#FDFDFD" />
+          <CustomText
+            styleText={[staticStyleFontFa.VM20, styles.panelText]}
+            styleFater={styles.panelTextRow}
+          >
+            {message}
+          </CustomText>
+        </View>
+        <Pressable onPress={onPress} style={styles.panelButton} testID={buttonTestID}>
+          <CustomText styleText={[staticStyleFontFa.VM16, styles.panelButtonText]}>
+            {button}
+          </CustomText>
+        </Pressable>
       </View>
-      <Pressable onPress={onPress} style={styles.panelButton} testID={buttonTestID}>
-        <CustomText styleText={[staticStyleFontFa.VM16, styles.panelButtonText]}>
-          {button}
-        </CustomText>
-      </Pressable>
     </Animated.View>
   );
 }
@@ -98,9 +105,18 @@ export function Splash({ upadateParent = () => undefined }: PageProps) {
 
 const styles = StyleSheet.create({
   artwork: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  panel: { position: 'absolute', bottom: 120, alignItems: 'center', paddingHorizontal: 20 },
+  panel: { position: 'absolute', bottom: 120, alignItems: 'center', paddingHorizontal: 16 },
+  // A dark backing keeps the message readable where it lies over the wordmark.
+  panelBacking: {
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 16,
+    backgroundColor: 'rgba(17, 34, 64, 0.85)',
+  },
   panelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  panelText: { color: '#fff', textAlign: 'center', marginStart: 8, flexShrink: 1 },
+  panelTextRow: { flexShrink: 1, marginStart: 8 },
+  panelText: { color: '#fff', textAlign: 'center', flexShrink: 1 },
   panelButton: {
     marginTop: 16,
     paddingHorizontal: 28,

@@ -14,6 +14,11 @@ export const connectionModeItem: SwitcherItem = {
 
 export const rememberedEntries = { userName: '', password: '' };
 
+/** Keeps the entries in step with what the fields accepted, so a redraw shows them again. */
+export function rememberEntry(entry: keyof typeof rememberedEntries, value: unknown): void {
+  rememberedEntries[entry] = typeof value === 'string' ? value : '';
+}
+
 export function forgetEntries(): void {
   rememberedEntries.userName = '';
   rememberedEntries.password = '';
