@@ -61,7 +61,6 @@ async function received(path: string): Promise<unknown[]> {
  */
 const OFFLINE_UNTIL_TOLD = `
   let online = false;
-  Object.defineProperty(navigator, 'connection', { value: undefined });
   Object.defineProperty(Navigator.prototype, 'onLine', { get() { return online; } });
   window.goOnline = function () {
     online = true;
@@ -238,8 +237,7 @@ describe('the splash', () => {
 
   test('offline shows the no-connection panel, and retry goes on when back online', async () => {
     // The network probe of the web reads the browser's online flag; the page is told it is
-    // offline while its own files still load. (Desktop Chromium's network information names
-    // no connection type, which the probe would read as "cannot tell", so it is left out.)
+    // offline while its own files still load.
     await context.addInitScript({ content: OFFLINE_UNTIL_TOLD });
     const page = await openApp(context, sandbox);
     await panelShown(page, 'splash.no_connection');
