@@ -38,15 +38,14 @@ function step(title: string): () => void {
   return () => console.log(`${((performance.now() - started) / 1000).toFixed(1)} s`);
 }
 
-async function main(): Promise<void> {
-  const cycles = cyclesWanted();
-  const folder = mkdtempSync(path.join(tmpdir(), 'halvidex-bench-'));
+async function measure(folder: string, cycles: number): Promise<[Results, string]> {
   const demo = readDemoSettings();
   let done = step('Web build of the app (when stale)');
   await buildWebIfStale();
+  const app = exportSize(path.join(ROOT, 'dist'));
   done();
   done = step('Bare Expo app and keystroke page, exported in a temporary folder');
-  const bareDist = await exportBareApp(folder);
+  const bare = exportSize(await exportBareApp(folder));
   const keystrokeDist = await exportKeystrokePage(folder);
   done();
 
@@ -66,32 +65,32 @@ async function main(): Promise<void> {
     const keystrokes = await measureKeystrokes(browser, sandbox, keystrokeDist);
     done();
     done = step(`${cycles} sign-in cycles with ${SCANS_PER_CYCLE} scans each`);
-    const readAfter = [10, 25, cycles].filter((after) => after <= cycles);
-    const readings = await soak(browser, sandbox, demo, {
+    const soakReadings = await soak(browser, sandbox, demo, {
       cycles,
       scansPerCycle: SCANS_PER_CYCLE,
-      readAfter,
+      readAfter: [10, 25, cycles].filter((after) => after <= cycles),
     });
     done();
+    return [{ app, bare, storedStart, signIn, keystrokes, soak: soakReadings }, browser.version()];
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}
 
-    const results: Results = {
-      app: exportSize(path.join(ROOT, 'dist')),
-      bare: exportSize(bareDist),
-      storedStart,
-      signIn,
-      keystrokes,
-      soak: readings,
-    };
-    const machine = describeMachine(browser.version());
+async function main(): Promise<void> {
+  const cycles = cyclesWanted();
+  const folder = mkdtempSync(path.join(tmpdir(), 'halvidex-bench-'));
+  try {
+    const [results, chromiumVersion] = await measure(folder, cycles);
+    const machine = describeMachine(chromiumVersion);
     const table = formatTable(resultRows(results));
-    console.log(`\n${formatMachine(machine)}\n\n${table}\n\n${soakTrend(readings)}`);
+    console.log(`\n${formatMachine(machine)}\n\n${table}\n\n${soakTrend(results.soak)}`);
     const kept = path.join(ROOT, 'artifacts', 'bench');
     mkdirSync(kept, { recursive: true });
     writeFileSync(path.join(kept, 'results.json'), JSON.stringify({ machine, results }, null, 2));
     writeFileSync(path.join(kept, 'table.md'), `${formatMachine(machine)}\n\n${table}\n`);
   } finally {
-    await browser.close();
-    await sandbox.close();
     rmSync(folder, { recursive: true, force: true });
   }
 }
