@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomEditText, fillEditText } from '../form';
@@ -17,7 +17,8 @@ const KEYBOARD_GAP = 50;
 
 /** Page 102: the store code, looked up at the business directory. */
 export function LoginStor({ upadateParent = () => undefined }: PageProps) {
-  const [enteredCode, setEnteredCode] = useState('');
+  // Kept out of state: a keystroke must not redraw the whole screen.
+  const enteredCode = useRef('');
   const { overlay, showBusy, showError } = useOverlay();
   const height = useKeyboardLift(KEYBOARD_GAP);
   useSecondRender();
@@ -27,7 +28,7 @@ export function LoginStor({ upadateParent = () => undefined }: PageProps) {
   const field = fillEditText(null);
   field.Title = 'کد فروشگاه';
   field.ClearEditText = false;
-  field.UserValue = enteredCode;
+  field.UserValue = enteredCode.current;
   field.ICUFill = <Art.ic_store_rest width={24} height={30} />;
   field.ICUOutline = <Art.ic_store_focus width={24} fill="#867940" />;
   field.StyleBluk = { width: 0.9 * WidthWin };
@@ -36,9 +37,9 @@ export function LoginStor({ upadateParent = () => undefined }: PageProps) {
     allowErrors();
     showBusy();
     const code = textOr(field.UserValue);
-    if (code !== '') setEnteredCode(code);
+    if (code !== '') enteredCode.current = code;
     lookUpStore(code, () => {
-      setEnteredCode('');
+      enteredCode.current = '';
       upadateParent();
     }).then((item) => {
       if (item === null) return;
@@ -72,7 +73,9 @@ export function LoginStor({ upadateParent = () => undefined }: PageProps) {
         <CustomEditText
           editText={field}
           styleTextin={{}}
-          handlerChangValue={(item) => setEnteredCode(textOr(item.UserValue))}
+          handlerChangValue={(item) => {
+            enteredCode.current = textOr(item.UserValue);
+          }}
           handlerLiveEdit={hadlerLogin}
           testID="signin.store_code.input"
         />
