@@ -103,3 +103,53 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   if (!existsSync(folder)) mkdirSync(folder, { recursive: true });
   await page.screenshot({ path: path.join(folder, `${name}.png`) });
 }
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+/** The requests the sandbox received since its last reset, oldest first; `path` filters. */
+export async function recordedRequests(
+  sandbox: Sandbox,
+  path?: string,
+): Promise<RecordedRequest[]> {
+  const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+  const reply = await fetch(`${sandbox.url}/__sandbox/requests${query}`);
+  return (await reply.json()) as RecordedRequest[];
+}
+
+/** Forgets the recorded requests and the waiting faults. */
+export async function resetRecorded(sandbox: Sandbox): Promise<void> {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+}
+
+/** Makes the next request(s) to `spec.path` slow, fail with a status or answer a raw body. */
+export async function fault(
+  sandbox: Sandbox,
+  spec: { path: string; delayMs?: number; status?: number; rawBody?: string; times?: number },
+): Promise<void> {
+  const reply = await fetch(`${sandbox.url}/__sandbox/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(spec),
+  });
+  if (reply.status !== 204) throw new Error(`the sandbox refused the fault (${reply.status})`);
+}
+
+/**
+ * Waits until two pictures of the page taken in a row are the same, so a screenshot shows
+ * the screen after its animations. Gives up quietly after `patienceMs` (a live picture,
+ * such as a camera or a busy animation, never stands still).
+ */
+export async function untilStill(page: Page, patienceMs = 3000): Promise<void> {
+  const end = Date.now() + patienceMs;
+  let previous = await page.screenshot();
+  while (Date.now() < end) {
+    await page.waitForTimeout(100);
+    const next = await page.screenshot();
+    if (next.equals(previous)) return;
+    previous = next;
+  }
+}

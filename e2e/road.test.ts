@@ -1,0 +1,549 @@
+/**
+ * The whole road of a new user, in one browser profile so that what the app stores carries
+ * over from step to step: the first start and its restart, the store code, the connection
+ * switch, the sign-in and its set-up sequence, the workspace with a scanned barcode, the
+ * sign-out, a later start that asks for the store code again, a second sign-in (the two-step
+ * user) and later starts that restore the session. On the way it meets what a user meets:
+ * no network, an unknown store code, a slow directory, a wrong password, a server that is
+ * down. After each of them the stored state must be exactly what it was.
+ *
+ * Each step needs the ones before it; once a step fails, the later ones are skipped.
+ */
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { BUSINESSES, PROGRAMS } from '../sandbox/catalog';
+import { DIRECTORY_PATH } from '../sandbox/directory';
+import { readDemoSettings } from '../sandbox/settings';
+import { SAMPLE_IDS } from '../sandbox/webapp';
+import { makeFakeCameraVideo } from '../scripts/make-fake-camera';
+import {
+  BUILT_DIRECTORY_ORIGIN,
+  fault,
+  launchBrowser,
+  newPhoneContext,
+  openApp,
+  recordedRequests,
+  resetRecorded,
+  screenshot,
+  startTestSandbox,
+  untilStill,
+  type Sandbox,
+} from './support';
+
+const demo = readDemoSettings();
+const [plainUser, twoStepUser] = demo.users;
+const SCANNED = 'HDX-70315';
+const TEXTS = {
+  noConnection: 'اتصال شما با سرور مقدور نمی باشد',
+  unknownStore: 'فروشگاهی با این کد یافت نشد',
+  wrongPassword: 'نام کاربری یا رمز عبور اشتباه است',
+  connectionTitle: 'خطا در برقراری ارتباط',
+  timeout: 'زمان دریافت اطلاعات به پایان رسید',
+  serverDown: 'خطا در برقراری ارتباط با سرور',
+  splashOffline:
+    'اتصال شما به اینترنت و شبکه برقرار نمی باشد لطفا اتصال خود را بررسی و سپس تلاش بفرمایید',
+  splashServerError: 'خطا در برقراری اتصال با سرور',
+};
+
+/**
+ * Installed in every page of the profile. In the app's own page it counts the starts (a restart
+ * is a new load of the same tab), records the screens each start shows in turn, and lets the
+ * test tell the network probe that the phone is offline ("road.offline" in the tab's session
+ * storage, which the app never uses) while the app's own files still load. Written as text:
+ * the page must not receive helpers that the test's compiler adds to functions.
+ */
+const ROAD_WATCH = `
+if (window.top === window && location.pathname === '/') {
+  const starts = Number(sessionStorage.getItem('road.starts') || '0') + 1;
+  sessionStorage.setItem('road.starts', String(starts));
+  const realOnLine = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine').get;
+  Object.defineProperty(Navigator.prototype, 'onLine', {
+    configurable: true,
+    get() { return sessionStorage.getItem('road.offline') !== '1' && realOnLine.call(this); },
+  });
+  const screens = ${JSON.stringify(['splash', 'signin.store_code', 'signin.login', 'signin.code', 'workspace'])};
+  const seen = [];
+  window.roadScreens = seen;
+  new MutationObserver(() => {
+    const shown = screens.find((id) => document.querySelector('[data-testid="' + id + '"]'));
+    if (shown && seen[seen.length - 1] !== shown) seen.push(shown);
+  }).observe(document, { childList: true, subtree: true });
+}
+`;
+
+const startsSoFar = async (page: Page) =>
+  Number(await page.evaluate('sessionStorage.getItem("road.starts")'));
+const screensOfThisStart = (page: Page) => page.evaluate('window.roadScreens') as Promise<string[]>;
+
+/** The keys the app may keep, and those among them that hold JSON. */
+const PERSISTED_KEYS = [
+  'firestInstall',
+  'infoSale',
+  'BusinessId',
+  'UserKey',
+  'UserId',
+  'ProgramId',
+  'Program',
+  'MainProfile',
+  'UserImage',
+  'FullName',
+  'NotificationUrl',
+  'UpgradeInfo',
+];
+const JSON_KEYS = [
+  'infoSale',
+  'BusinessId',
+  'Program',
+  'MainProfile',
+  'NotificationUrl',
+  'UpgradeInfo',
+];
+
+type Stored = Record<string, string>;
+const stored = (page: Page): Promise<Stored> => page.evaluate(() => ({ ...localStorage }));
+
+/**
+ * The stored state as it reads: JSON keys parsed (values given as records pass as they are),
+ * and the user key replaced by a short fingerprint, so a failed comparison never prints it.
+ */
+function readable(state: Record<string, unknown>): Record<string, unknown> {
+  const entries = Object.entries(state).map(([key, value]) => {
+    if (key === 'UserKey' && typeof value === 'string' && value !== '') {
+      return [key, `user key #${createHash('sha256').update(value).digest('hex').slice(0, 8)}`];
+    }
+    if (!JSON_KEYS.includes(key) || typeof value !== 'string') return [key, value];
+    try {
+      return [key, JSON.parse(value)];
+    } catch {
+      return [key, `unreadable: ${value}`];
+    }
+  });
+  return Object.fromEntries(entries);
+}
+
+function expectStorage(actual: Stored, expected: Record<string, unknown>, what?: string): void {
+  assert.deepEqual(readable(actual), readable(expected), what);
+  const foreign = Object.keys(actual).filter((key) => !PERSISTED_KEYS.includes(key));
+  assert.deepEqual(foreign, [], 'only the persisted keys are stored');
+}
+
+/** The warning dialog with exactly this title and message; photographs and closes it. */
+async function expectDialog(
+  page: Page,
+  title: string,
+  message: string,
+  shot: string,
+  { timeout = 15_000 } = {},
+): Promise<void> {
+  const dialog = page.getByTestId('dialog.warning');
+  await dialog.waitFor({ timeout });
+  assert.equal(await page.getByTestId('dialog.warning.title').textContent(), title);
+  assert.equal(await page.getByTestId('dialog.warning.message').textContent(), message);
+  await untilStill(page);
+  await screenshot(page, shot);
+  await page.getByTestId('dialog.warning.understand').click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+let browser: Browser;
+let sandbox: Sandbox;
+let context: BrowserContext;
+let page: Page;
+let videoFolder: string;
+const pageFailures: string[] = [];
+/** The camera's reader is held back until the scanner has been photographed. */
+let releaseReader: () => void = () => {};
+
+before(async () => {
+  sandbox = await startTestSandbox();
+  videoFolder = mkdtempSync(path.join(tmpdir(), 'halvidex-road-'));
+  const video = await makeFakeCameraVideo(SCANNED, path.join(videoFolder, 'barcode.y4m'));
+  browser = await launchBrowser([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ]);
+  context = await newPhoneContext(browser, sandbox);
+  await context.grantPermissions(['camera'], { origin: sandbox.url });
+  await context.addInitScript({ content: ROAD_WATCH });
+  const readerHeld = new Promise<void>((resolve) => (releaseReader = resolve));
+  await context.route('**/*.wasm', async (route) => {
+    await readerHeld;
+    await route.continue();
+  });
+});
+
+after(async () => {
+  await browser?.close();
+  await sandbox?.close();
+  if (videoFolder) rmSync(videoFolder, { recursive: true, force: true });
+});
+
+let brokenAt: string | undefined;
+
+/** One step of the road; it is skipped when an earlier step has failed. */
+function step(name: string, body: () => Promise<void>): void {
+  test(name, { timeout: 120_000 }, async (t) => {
+    if (brokenAt !== undefined) return t.skip(`the earlier step "${brokenAt}" failed`);
+    try {
+      await body();
+      assert.deepEqual(pageFailures, [], 'no failure reached the page or an alert');
+    } catch (error) {
+      brokenAt = name;
+      throw error;
+    }
+  });
+}
+
+const byId = (id: string) => page.getByTestId(id);
+const workspacePage = () => page.frameLocator('[data-testid="workspace"] iframe');
+
+/** Reloads the app as a later start, and waits for the screen it should end on. */
+async function laterStart(screen: string): Promise<void> {
+  const starts = await startsSoFar(page);
+  await resetRecorded(sandbox);
+  await page.reload();
+  await byId(screen).waitFor({ timeout: 15_000 });
+  assert.equal(await startsSoFar(page), starts + 1, 'a later start does not restart');
+}
+
+async function enterStoreCode(code: string): Promise<void> {
+  await byId('signin.store_code.input').fill(code);
+  await byId('signin.store_code.submit').click();
+}
+
+async function signIn(user: { userName: string; password: string }): Promise<void> {
+  await byId('signin.login.user').fill(user.userName);
+  await byId('signin.login.password').fill(user.password);
+  await byId('signin.login.submit').click();
+}
+
+/** The paths the sandbox was asked for since the last reset, the user key written as such. */
+async function askedPaths(userKey: string): Promise<string[]> {
+  const requests = await recordedRequests(sandbox);
+  return requests.map((request) => request.path.replace(userKey, '<user key>'));
+}
+
+/** Waits until a splash panel has faded in completely (both are always in the page). */
+function panelShown(testId: string) {
+  return page.waitForFunction((id) => {
+    const panel = document.querySelector(`[data-testid="${id}"]`);
+    return panel !== null && getComputedStyle(panel).opacity === '1';
+  }, testId);
+}
+
+/** The sample page of the workspace, with the mount (`/net` or `/lan`) that served it. */
+async function expectWorkspaceFrom(mount: string): Promise<void> {
+  const connection = workspacePage().locator('#connection');
+  await connection.waitFor({ timeout: 15_000 });
+  assert.equal(await connection.getAttribute('data-mount'), mount);
+}
+
+const directoryRecord = () => ({
+  Name: 'فروشگاه مرکزی',
+  Logo: `${sandbox.url}/logos/store.png`,
+  Url: `${sandbox.url}/net`,
+  Local: `${sandbox.url}/lan`,
+  Service: `${BUILT_DIRECTORY_ORIGIN}${DIRECTORY_PATH}`,
+});
+
+describe('the whole road of a new user', () => {
+  let signedIn: Stored;
+
+  step('the first start stores the marker, restarts once and asks for the store code', async () => {
+    page = await openApp(context, sandbox, { firstRun: true });
+    page.on('pageerror', (error) => pageFailures.push(error.message));
+    page.on('dialog', (dialog) => {
+      pageFailures.push(`alert: ${dialog.message()}`);
+      void dialog.dismiss();
+    });
+    await byId('splash').waitFor();
+    await untilStill(page);
+    await screenshot(page, 'road-01-splash');
+    await byId('signin.store_code').waitFor();
+    assert.equal(await startsSoFar(page), 2, 'one restart after the marker is stored');
+    assert.deepEqual(await screensOfThisStart(page), ['splash', 'signin.store_code']);
+    expectStorage(await stored(page), { firestInstall: '1' });
+    assert.deepEqual(await recordedRequests(sandbox), [], 'nothing is asked of a server yet');
+    await untilStill(page);
+    await screenshot(page, 'road-02-store-code');
+  });
+
+  step('offline and with an unknown store code, the lookup stores nothing', async () => {
+    const before = await stored(page);
+    await resetRecorded(sandbox);
+    await context.setOffline(true);
+    await enterStoreCode(demo.storeCodes.main);
+    await expectDialog(page, 'خطا', TEXTS.noConnection, 'road-03-store-code-offline');
+    await context.setOffline(false);
+    assert.deepEqual(await recordedRequests(sandbox, DIRECTORY_PATH), [], 'nothing sent offline');
+
+    await enterStoreCode('4242');
+    await expectDialog(page, 'خطا', TEXTS.unknownStore, 'road-04-store-code-unknown');
+    assert.equal(await byId('signin.store_code.input').inputValue(), '4242', 'the code stays');
+
+    await fault(sandbox, { path: DIRECTORY_PATH, status: 503 });
+    await enterStoreCode(demo.storeCodes.main);
+    await expectDialog(page, TEXTS.connectionTitle, TEXTS.serverDown, 'road-05-directory-down');
+    expectStorage(await stored(page), before, 'the failures changed nothing stored');
+  });
+
+  step('a slow directory times out after 10 s, then after 20 s, then answers', async () => {
+    const before = await stored(page);
+    await resetRecorded(sandbox);
+    // Each answer comes half a second after the request timeout of its attempt.
+    for (const [attempt, timeoutMs] of [
+      [1, 10_000],
+      [2, 20_000],
+    ]) {
+      await fault(sandbox, { path: DIRECTORY_PATH, delayMs: timeoutMs + 500 });
+      const started = Date.now();
+      await enterStoreCode(demo.storeCodes.main);
+      if (attempt === 1) {
+        await byId('busy.overlay').waitFor();
+        await screenshot(page, 'road-06-store-code-busy');
+      }
+      await expectDialog(page, TEXTS.connectionTitle, TEXTS.timeout, `road-07-timeout-${attempt}`, {
+        timeout: timeoutMs + 5_000,
+      });
+      const waited = Date.now() - started;
+      assert.ok(
+        waited >= timeoutMs - 250 && waited < timeoutMs + 2_000,
+        `attempt ${attempt} gave up after ${waited} ms, not after about ${timeoutMs} ms`,
+      );
+      expectStorage(await stored(page), before, `timeout ${attempt} changed nothing stored`);
+      const field = byId('signin.store_code.input');
+      assert.equal(await field.inputValue(), demo.storeCodes.main, 'the code stays');
+    }
+
+    await enterStoreCode(demo.storeCodes.main);
+    await byId('signin.login').waitFor();
+    assert.equal((await recordedRequests(sandbox, DIRECTORY_PATH)).length, 3);
+    expectStorage(await stored(page), { ...before, infoSale: directoryRecord() });
+    assert.equal(await byId('signin.login.business_name').textContent(), 'فروشگاه مرکزی');
+    await untilStill(page);
+    await screenshot(page, 'road-08-login');
+  });
+
+  step(
+    'through the internet, a wrong password and a server down mid-way leave no session',
+    async () => {
+      await byId('signin.switcher.option0').click();
+      await untilStill(page);
+      await screenshot(page, 'road-09-login-internet');
+      const afterLookup = await stored(page);
+      await resetRecorded(sandbox);
+
+      await signIn({ ...plainUser, password: `${plainUser.password}x` });
+      await expectDialog(page, 'خطا', TEXTS.wrongPassword, 'road-10-wrong-password');
+      const online = { ...directoryRecord(), Online: true };
+      expectStorage(await stored(page), { ...afterLookup, infoSale: online });
+      assert.equal((await recordedRequests(sandbox, '/net/services/login/')).length, 1);
+      assert.equal(await byId('signin.login.user').inputValue(), plainUser.userName);
+
+      await fault(sandbox, { path: '/net/services/program/', status: 502 });
+      await signIn(plainUser);
+      await expectDialog(page, TEXTS.connectionTitle, TEXTS.serverDown, 'road-11-server-down');
+      // What the steps before the failure did stays; the keys of a session are stored only at
+      // the end, so a restart now would ask for the password again.
+      const fullName = `${plainUser.firstName} ${plainUser.lastName}`;
+      const profile = { UserImage: `${sandbox.url}/logos/user.svg`, FullName: fullName };
+      expectStorage(await stored(page), {
+        ...afterLookup,
+        infoSale: online,
+        MainProfile: profile,
+        UserImage: profile.UserImage,
+        FullName: fullName,
+        BusinessId: BUSINESSES[0],
+      });
+    },
+  );
+
+  step('the set-up sequence stores the sign-in keys and opens the workspace', async () => {
+    const beforeAttempt = await stored(page);
+    await resetRecorded(sandbox);
+    await byId('signin.login.submit').click();
+    await byId('workspace').waitFor({ timeout: 15_000 });
+    await expectWorkspaceFrom('/net');
+    const keys = await stored(page);
+    assert.ok(keys.UserKey.length > 5, 'a user key is stored');
+    expectStorage(keys, {
+      ...beforeAttempt,
+      UserKey: keys.UserKey,
+      UserId: String(plainUser.id),
+      ProgramId: String(PROGRAMS[1][0].Id),
+      Program: { ...PROGRAMS[1][0], selected: true },
+      NotificationUrl: JSON.stringify(`${sandbox.url}/net/notification/`),
+    });
+    assert.deepEqual(await askedPaths(keys.UserKey), [
+      '/net/services/login/',
+      '/net/services/Business/',
+      '/net/services/program/',
+      '/net/Services/Begin/',
+      '/net/app/user/direct/<user key>/',
+    ]);
+    signedIn = keys;
+    await untilStill(page);
+    await screenshot(page, 'road-12-workspace');
+  });
+
+  step('a scanned barcode is written into the page and its button pressed', async () => {
+    await workspacePage().locator(`#${SAMPLE_IDS.scan}`).click();
+    await byId('scanner').waitFor();
+    await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
+    await screenshot(page, 'road-13-scanner');
+    releaseReader();
+    await byId('scanner').waitFor({ state: 'detached', timeout: 15_000 });
+    const received = workspacePage().locator(`#${SAMPLE_IDS.received}`);
+    assert.equal(await workspacePage().locator(`#${SAMPLE_IDS.input}`).inputValue(), SCANNED);
+    assert.match((await received.textContent()) ?? '', new RegExp(`${SCANNED}$`));
+    expectStorage(await stored(page), signedIn, 'scanning changes nothing stored');
+    await screenshot(page, 'road-14-workspace-scanned');
+  });
+
+  step("the page's sign-out wipes the session and returns to the store code", async () => {
+    await workspacePage().locator(`#${SAMPLE_IDS.signOut}`).click();
+    await byId('signin.store_code').waitFor({ timeout: 15_000 });
+    const screens = await screensOfThisStart(page);
+    assert.deepEqual(screens.slice(-3), ['workspace', 'splash', 'signin.store_code']);
+    expectStorage(await stored(page), {
+      ...signedIn,
+      UserKey: '',
+      MainProfile: '{}',
+      UserImage: '',
+      FullName: '',
+      infoSale: '{}',
+    });
+    await untilStill(page);
+    await screenshot(page, 'road-15-signed-out');
+  });
+
+  step('a later start goes to the store code again, without asking the server', async () => {
+    const before = await stored(page);
+    await laterStart('signin.store_code');
+    assert.deepEqual(await screensOfThisStart(page), ['splash', 'signin.store_code']);
+    assert.deepEqual(await recordedRequests(sandbox), [], 'no upgrade query without a user key');
+    expectStorage(await stored(page), before);
+  });
+
+  step('the two-step user signs in again through the local network', async () => {
+    const signedOut = await stored(page);
+    await resetRecorded(sandbox);
+    await enterStoreCode(demo.storeCodes.main);
+    await byId('signin.login').waitFor();
+    await signIn(twoStepUser);
+    await byId('signin.code').waitFor();
+    await untilStill(page);
+    await screenshot(page, 'road-16-code');
+    await byId('signin.code.box1').click();
+    await page.keyboard.type(demo.twoStepCode, { delay: 80 });
+    await byId('workspace').waitFor({ timeout: 15_000 });
+    await expectWorkspaceFrom('/lan');
+    const keys = await stored(page);
+    assert.ok(keys.UserKey.length > 5 && keys.UserKey !== signedIn.UserKey, 'a new user key');
+    assert.deepEqual(await askedPaths(keys.UserKey), [
+      DIRECTORY_PATH,
+      '/lan/services/login/',
+      '/lan/Services/login/confirm/',
+      '/lan/services/Business/',
+      '/lan/services/program/',
+      '/lan/Services/Begin/',
+      '/lan/app/user/direct/<user key>/',
+    ]);
+    const fullName = `${twoStepUser.firstName} ${twoStepUser.lastName}`;
+    const userImage = `${sandbox.url}/logos/user.svg`;
+    const [business] = BUSINESSES.filter(
+      (candidate) => candidate.Id === twoStepUser.businessIds[0],
+    );
+    expectStorage(keys, {
+      ...signedOut,
+      infoSale: { ...directoryRecord(), Online: false },
+      MainProfile: { UserImage: userImage, FullName: fullName },
+      UserImage: userImage,
+      FullName: fullName,
+      BusinessId: business,
+      UserKey: keys.UserKey,
+      UserId: String(twoStepUser.id),
+      ProgramId: String(PROGRAMS[business.Id][0].Id),
+      Program: { ...PROGRAMS[business.Id][0], selected: true },
+      NotificationUrl: JSON.stringify(`${sandbox.url}/lan/notification/`),
+    });
+    signedIn = keys;
+  });
+
+  step(
+    'a later start offline, then with the local server down, ends in the workspace through the internet',
+    async () => {
+      await page.evaluate('sessionStorage.setItem("road.offline", "1")');
+      await laterStart('splash');
+      await panelShown('splash.no_connection');
+      assert.deepEqual(await recordedRequests(sandbox), [], 'nothing is sent offline');
+      await untilStill(page);
+      await screenshot(page, 'road-17-start-offline');
+      assert.equal(
+        await byId('splash.no_connection').innerText(),
+        `${TEXTS.splashOffline}\nتلاش مجدد`,
+      );
+      expectStorage(await stored(page), signedIn, 'no connection changed nothing stored');
+
+      await page.evaluate('sessionStorage.removeItem("road.offline")');
+      const refused: string[] = [];
+      await context.route(`${sandbox.url}/lan/**`, (route) => {
+        refused.push(new URL(route.request().url()).pathname);
+        return route.abort('connectionrefused');
+      });
+      await byId('splash.retry').click();
+      await panelShown('splash.server_error');
+      await untilStill(page);
+      await screenshot(page, 'road-18-start-server-down');
+      assert.equal(
+        await byId('splash.server_error').innerText(),
+        `${TEXTS.splashServerError}\nتغییر نحوه اتصال`,
+      );
+      assert.deepEqual(refused, ['/lan/services/upgrade/']);
+      expectStorage(await stored(page), signedIn, 'the refused query changed nothing stored');
+
+      await resetRecorded(sandbox);
+      await byId('splash.change_net').click();
+      await byId('workspace').waitFor({ timeout: 15_000 });
+      await expectWorkspaceFrom('/net');
+      await context.unroute(`${sandbox.url}/lan/**`);
+      assert.deepEqual(
+        await askedPaths(signedIn.UserKey),
+        ['/net/app/user/direct/<user key>/'],
+        'the other address opens the workspace without a query first',
+      );
+      const infoSale = { ...JSON.parse(signedIn.infoSale), Online: true };
+      expectStorage(await stored(page), { ...signedIn, infoSale });
+      signedIn = await stored(page);
+    },
+  );
+
+  step('a later start restores the stored session straight into the workspace', async () => {
+    await laterStart('workspace');
+    await expectWorkspaceFrom('/net');
+    assert.deepEqual(await screensOfThisStart(page), ['splash', 'workspace']);
+    assert.deepEqual(await askedPaths(signedIn.UserKey), [
+      '/net/services/upgrade/',
+      '/net/app/user/direct/<user key>/',
+    ]);
+    const [{ body }] = await recordedRequests(sandbox, '/net/services/upgrade/');
+    const upgrade = body as Record<string, unknown>;
+    assert.ok(upgrade.UserKey === signedIn.UserKey, 'the upgrade query carries the user key');
+    assert.equal(upgrade.BusinessId, twoStepUser.businessIds[0]);
+    assert.equal(upgrade.ProgramId, undefined, 'the program is restored only after the query');
+    expectStorage(await stored(page), {
+      ...signedIn,
+      UpgradeInfo: { Version: '1.0.0', ForceUpdate: false },
+    });
+    await untilStill(page);
+    await screenshot(page, 'road-19-restored-workspace');
+  });
+});
