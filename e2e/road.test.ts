@@ -10,7 +10,6 @@
  * Each step needs the ones before it; once a step fails, the later ones are skipped.
  */
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -36,121 +35,20 @@ import {
   untilStill,
   type Sandbox,
 } from './support';
+import {
+  expectDialog,
+  expectStorage,
+  ROAD_WATCH,
+  screensOfThisStart,
+  startsSoFar,
+  stored,
+  TEXTS,
+  type Stored,
+} from './roadChecks';
 
 const demo = readDemoSettings();
 const [plainUser, twoStepUser] = demo.users;
 const SCANNED = 'HDX-70315';
-const TEXTS = {
-  noConnection: 'اتصال شما با سرور مقدور نمی باشد',
-  unknownStore: 'فروشگاهی با این کد یافت نشد',
-  wrongPassword: 'نام کاربری یا رمز عبور اشتباه است',
-  connectionTitle: 'خطا در برقراری ارتباط',
-  timeout: 'زمان دریافت اطلاعات به پایان رسید',
-  serverDown: 'خطا در برقراری ارتباط با سرور',
-  splashOffline:
-    'اتصال شما به اینترنت و شبکه برقرار نمی باشد لطفا اتصال خود را بررسی و سپس تلاش بفرمایید',
-  splashServerError: 'خطا در برقراری اتصال با سرور',
-};
-
-/**
- * Installed in every page of the profile. In the app's own page it counts the starts (a restart
- * is a new load of the same tab), records the screens each start shows in turn, and lets the
- * test tell the network probe that the phone is offline ("road.offline" in the tab's session
- * storage, which the app never uses) while the app's own files still load. Written as text:
- * the page must not receive helpers that the test's compiler adds to functions.
- */
-const ROAD_WATCH = `
-if (window.top === window && location.pathname === '/') {
-  const starts = Number(sessionStorage.getItem('road.starts') || '0') + 1;
-  sessionStorage.setItem('road.starts', String(starts));
-  const realOnLine = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine').get;
-  Object.defineProperty(Navigator.prototype, 'onLine', {
-    configurable: true,
-    get() { return sessionStorage.getItem('road.offline') !== '1' && realOnLine.call(this); },
-  });
-  const screens = ${JSON.stringify(['splash', 'signin.store_code', 'signin.login', 'signin.code', 'workspace'])};
-  const seen = [];
-  window.roadScreens = seen;
-  new MutationObserver(() => {
-    const shown = screens.find((id) => document.querySelector('[data-testid="' + id + '"]'));
-    if (shown && seen[seen.length - 1] !== shown) seen.push(shown);
-  }).observe(document, { childList: true, subtree: true });
-}
-`;
-
-const startsSoFar = async (page: Page) =>
-  Number(await page.evaluate('sessionStorage.getItem("road.starts")'));
-const screensOfThisStart = (page: Page) => page.evaluate('window.roadScreens') as Promise<string[]>;
-
-/** The keys the app may keep, and those among them that hold JSON. */
-const PERSISTED_KEYS = [
-  'firestInstall',
-  'infoSale',
-  'BusinessId',
-  'UserKey',
-  'UserId',
-  'ProgramId',
-  'Program',
-  'MainProfile',
-  'UserImage',
-  'FullName',
-  'NotificationUrl',
-  'UpgradeInfo',
-];
-const JSON_KEYS = [
-  'infoSale',
-  'BusinessId',
-  'Program',
-  'MainProfile',
-  'NotificationUrl',
-  'UpgradeInfo',
-];
-
-type Stored = Record<string, string>;
-const stored = (page: Page): Promise<Stored> => page.evaluate(() => ({ ...localStorage }));
-
-/**
- * The stored state as it reads: JSON keys parsed (values given as records pass as they are),
- * and the user key replaced by a short fingerprint, so a failed comparison never prints it.
- */
-function readable(state: Record<string, unknown>): Record<string, unknown> {
-  const entries = Object.entries(state).map(([key, value]) => {
-    if (key === 'UserKey' && typeof value === 'string' && value !== '') {
-      return [key, `user key #${createHash('sha256').update(value).digest('hex').slice(0, 8)}`];
-    }
-    if (!JSON_KEYS.includes(key) || typeof value !== 'string') return [key, value];
-    try {
-      return [key, JSON.parse(value)];
-    } catch {
-      return [key, `unreadable: ${value}`];
-    }
-  });
-  return Object.fromEntries(entries);
-}
-
-function expectStorage(actual: Stored, expected: Record<string, unknown>, what?: string): void {
-  assert.deepEqual(readable(actual), readable(expected), what);
-  const foreign = Object.keys(actual).filter((key) => !PERSISTED_KEYS.includes(key));
-  assert.deepEqual(foreign, [], 'only the persisted keys are stored');
-}
-
-/** The warning dialog with exactly this title and message; photographs and closes it. */
-async function expectDialog(
-  page: Page,
-  title: string,
-  message: string,
-  shot: string,
-  { timeout = 15_000 } = {},
-): Promise<void> {
-  const dialog = page.getByTestId('dialog.warning');
-  await dialog.waitFor({ timeout });
-  assert.equal(await page.getByTestId('dialog.warning.title').textContent(), title);
-  assert.equal(await page.getByTestId('dialog.warning.message').textContent(), message);
-  await untilStill(page);
-  await screenshot(page, shot);
-  await page.getByTestId('dialog.warning.understand').click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 let browser: Browser;
 let sandbox: Sandbox;
