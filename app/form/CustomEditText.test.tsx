@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text, type TextInput } from 'react-native';
 
-import { ic_alert, ic_error } from '../ui';
+import { ic_alert, ic_error, ic_eye_hidden, ic_eye_visible } from '../ui';
 
 import { CustomEditText } from './CustomEditText';
 import { fillEditText, type FieldDescription } from './description';
@@ -135,7 +135,7 @@ describe('the error line', () => {
       renderField({ ShowError: error, ErrorMassage: 'پیام' });
       expect(screen.UNSAFE_queryAllByType(ic_alert)).toHaveLength(alerts);
       expect(screen.UNSAFE_queryAllByType(ic_error)).toHaveLength(errors);
-      const bubble = screen.queryByTestId('form.error.bubble');
+      const bubble = screen.queryByTestId('field.box.error_bubble');
       expect(bubble ? StyleSheet.flatten(bubble.props.style).backgroundColor : undefined).toBe(
         colour,
       );
@@ -145,7 +145,7 @@ describe('the error line', () => {
 
   test('the bubble never catches touches, even while invisible', () => {
     renderField({ ShowError: 2, ErrorMassage: 'پیام' });
-    expect(screen.getByTestId('form.error.bubble').props.pointerEvents).toBe('none');
+    expect(screen.getByTestId('field.box.error_bubble').props.pointerEvents).toBe('none');
   });
 });
 
@@ -193,10 +193,16 @@ test('the eye button flips masking in the description and in the box', () => {
     SecureTextEntry: true,
     UserValue: 'secret',
   });
-  fireEvent.press(screen.getByTestId('form.pass.eye'));
+  // Each sign is drawn twice: the layer for focus and the layer at rest.
+  const signs = () =>
+    [ic_eye_hidden, ic_eye_visible].map((sign) => screen.UNSAFE_queryAllByType(sign).length);
+  expect(signs()).toEqual([2, 0]);
+  fireEvent.press(screen.getByTestId('field.box.eye'));
   expect([item.SecureTextEntry, box().props.secureTextEntry]).toEqual([false, false]);
-  fireEvent.press(screen.getByTestId('form.pass.eye'));
+  expect(signs()).toEqual([0, 2]);
+  fireEvent.press(screen.getByTestId('field.box.eye'));
   expect([item.SecureTextEntry, box().props.secureTextEntry]).toEqual([true, true]);
+  expect(signs()).toEqual([2, 0]);
 });
 
 test('a rebuilt password description masks the text again', () => {
@@ -207,7 +213,7 @@ test('a rebuilt password description masks the text again', () => {
     ClearEditText: false,
   };
   const view = render(<CustomEditText editText={item} testID={BOX} />);
-  fireEvent.press(screen.getByTestId('form.pass.eye'));
+  fireEvent.press(screen.getByTestId('field.box.eye'));
   view.rerender(<CustomEditText editText={{ ...item, SecureTextEntry: true }} testID={BOX} />);
   expect(screen.getByTestId(BOX).props.secureTextEntry).toBe(true);
 });

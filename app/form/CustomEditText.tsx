@@ -46,7 +46,9 @@ export function CustomEditText({
   const shapeProps: ShapeProps = {
     ...others,
     item: editText,
-    value: held.text,
+    // A box is never left without a value: leaving it uncontrolled lets the browser's text
+    // box bring back an old text after a change.
+    value: held.text ?? held.boxText,
     onChangeText: (text: string) => fillObject(editText, text, held, dispatch, handlerChangValue),
     handlerLive: () => handelrLive(editText, held, dispatch, handlerLiveEdit),
     handlerRef,

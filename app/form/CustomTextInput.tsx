@@ -11,7 +11,7 @@ import { CustomText, SetImag, staticStyleFontFa } from '../ui';
 
 import { ErrorMassage } from './ErrorMassage';
 import type { FieldDescription } from './description';
-import { CheckBadge, FocusLayers, scaled, sizeStyle } from './fieldParts';
+import { CheckBadge, FocusLayers, partId, scaled, sizeStyle } from './fieldParts';
 import { useFieldLooks, type LookValues } from './looks';
 import { StatusBox } from './StatusBox';
 import { returnKeyProps, type ShapeProps } from './textBox';
@@ -57,8 +57,12 @@ export function CustomTextInput({
             textStyle={styles.text}
             styleTextin={styleTextin}
           />
-          <CheckBadge opacity={values.badgeOpacity} style={styles.badge} />
-          <ErrorMassage item={item} />
+          <CheckBadge
+            opacity={values.badgeOpacity}
+            style={styles.badge}
+            testID={partId(boxProps.testID, 'check')}
+          />
+          <ErrorMassage item={item} testID={boxProps.testID} />
         </View>
       </View>
     </View>

@@ -48,7 +48,10 @@ function renderChain(lastBoxLeaves: (item: FieldDescription) => void = () => {})
     box(index).props.onFocus();
   };
   handles.forEach((handle, index) => {
-    (handle.current as unknown as { focus: () => void }).focus = () => moveFocus(index);
+    Object.assign(handle.current!, {
+      focus: () => moveFocus(index),
+      isFocused: () => focused === index,
+    });
   });
   const settle = () => act(() => jest.advanceTimersByTime(0));
 
@@ -60,11 +63,12 @@ function renderChain(lastBoxLeaves: (item: FieldDescription) => void = () => {})
     values: () => records.map((record) => record.UserValue),
     shown: (index: number) => box(index).props.value,
     /** A key press, then the text change it causes (none when `newText` is undefined). */
-    press(index: number, key: string, newText?: string) {
+    press(index: number, key: string, newText?: string, { wait = true } = {}) {
       fireEvent(box(index), 'keyPress', { nativeEvent: { key } });
       if (newText !== undefined) fireEvent.changeText(box(index), newText);
-      settle();
+      if (wait) settle();
     },
+    settle,
   };
 }
 
@@ -134,6 +138,8 @@ test.each(['a', '۵', '-'])('%s empties the value and moves back', (key) => {
   chain.press(1, key, key);
   expect(chain.values().slice(0, 2)).toEqual(['1', '']);
   expect(chain.focused()).toBe(0);
+  // The box goes on showing the character although its value is empty.
+  expect(chain.shown(1)).toBe(key);
 });
 
 test('a key in a box that already holds a digit moves on and leaves the box unchanged', () => {
@@ -155,6 +161,22 @@ test('a selected digit is replaced by the next one typed, and focus moves on onc
   chain.press(0, '8', '8');
   expect(chain.values()[0]).toBe('8');
   expect(chain.focused()).toBe(1);
+});
+
+test('a key whose text change moved the focus makes no second move afterwards', () => {
+  const chain = renderChain();
+  chain.focus(0);
+  chain.press(0, '1', '1');
+  chain.press(1, '2', '2');
+  chain.focus(1);
+  // A quick typist: the replacing digit, and a Persian digit in the next box, in one go.
+  chain.press(1, '9', '9', { wait: false });
+  expect(chain.focused()).toBe(2);
+  chain.press(2, '۴', '۴', { wait: false });
+  expect(chain.focused()).toBe(1);
+  chain.settle();
+  expect(chain.focused()).toBe(1);
+  expect(chain.values().slice(0, 3)).toEqual(['1', '9', '']);
 });
 
 test('leaving a box before the last always runs its leave step; the last only while GoNext is set', () => {

@@ -4,7 +4,7 @@
  * backspace, and a box with no next box runs the leave step instead, which is how the screen
  * learns that the last digit was typed.
  */
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View, type TextInputKeyPressEvent } from 'react-native';
 
 import { screenSize } from '../platform/screen';
@@ -56,6 +56,7 @@ export function CustomTextInputCode({
   const { WidthScreen, HeightScreen } = S_SizePage;
   const { recordFocus, recordError } = useRecordedLooks(item);
   const { selection, selectAll, onSelectionChange } = useBoxFocus(item);
+  const changes = useRef(0);
   const variant = returnVariant(item);
   const width = (item.WidthScreenBluck ?? 0.305) * WidthScreen;
   const side = 0.9 * width;
@@ -66,14 +67,23 @@ export function CustomTextInputCode({
     goBackNext(item, handlerLive);
   });
 
-  // Key presses arrive before the text change they cause. The focus mover runs once that
-  // change has been handled: a browser would otherwise apply the keystroke to the box that
-  // has just taken focus, deleting the previous box's digit on backspace.
+  // Key presses arrive before the text change they cause, but focus must not move until that
+  // change has been applied: a browser applies a keystroke to whichever box has focus by then,
+  // so backspace would delete the previous box's digit. The move is therefore decided now and
+  // made in the next task, which a browser runs only after the keystroke's input event (a
+  // phone has already changed this box's text when it reports the key). When the key caused
+  // a text change, the change step has set the flags and moved focus already.
   const onKeyPress = ({ nativeEvent }: TextInputKeyPressEvent) => {
-    if (nativeEvent.key === 'Backspace') setFocusMove(item, 'back');
-    else if (variant === 'next' && hasDigit(item)) setFocusMove(item, 'next');
+    let move: 'next' | 'back';
+    if (nativeEvent.key === 'Backspace') move = 'back';
+    else if (variant === 'next' && hasDigit(item)) move = 'next';
     else return;
-    setTimeout(() => goBackNext(item, handlerLive), 0);
+    const changesAtPress = changes.current;
+    setTimeout(() => {
+      if (changes.current !== changesAtPress) return;
+      setFocusMove(item, move);
+      goBackNext(item, handlerLive);
+    }, 0);
   };
 
   return (
@@ -94,6 +104,10 @@ export function CustomTextInputCode({
           selection={selection}
           onSelectionChange={onSelectionChange}
           onKeyPress={onKeyPress}
+          onChangeText={(text) => {
+            changes.current++;
+            boxProps.onChangeText?.(text);
+          }}
           onFocus={() => {
             setFocusValue(item, true);
             recordFocus();

@@ -16,7 +16,7 @@ import {
 
 import { ErrorMassage } from './ErrorMassage';
 import { flipSecureTextEntry, type FieldDescription } from './description';
-import { CheckBadge, FocusLayers, scaled, sizeStyle } from './fieldParts';
+import { CheckBadge, FocusLayers, partId, scaled, sizeStyle } from './fieldParts';
 import { useFieldLooks, type LookValues } from './looks';
 import { StatusBox } from './StatusBox';
 import { returnKeyProps, type ShapeProps } from './textBox';
@@ -81,9 +81,18 @@ export function CustomTextInputPass({
             textStyle={styles.text}
             styleTextin={styleTextin}
           />
-          <CheckBadge opacity={values.badgeOpacity} style={styles.badge} />
-          <EyeButton masked={item.SecureTextEntry === true} values={values} onPress={flipMasking} />
-          <ErrorMassage item={item} />
+          <CheckBadge
+            opacity={values.badgeOpacity}
+            style={styles.badge}
+            testID={partId(boxProps.testID, 'check')}
+          />
+          <EyeButton
+            masked={item.SecureTextEntry === true}
+            values={values}
+            onPress={flipMasking}
+            testID={partId(boxProps.testID, 'eye')}
+          />
+          <ErrorMassage item={item} testID={boxProps.testID} />
         </View>
       </View>
     </View>
@@ -97,14 +106,16 @@ function EyeButton({
   masked,
   values,
   onPress,
+  testID,
 }: {
   masked: boolean;
   values: LookValues;
   onPress: () => void;
+  testID?: string;
 }) {
   const Eye = masked ? IcEyeHidden : IcEyeVisible;
   return (
-    <TouchableOpacity style={styles.eye} onPress={onPress} testID="form.pass.eye">
+    <TouchableOpacity style={styles.eye} onPress={onPress} testID={testID}>
       <FocusLayers
         rest={<Eye width={25} fill={EYE_REST} />}
         focused={<Eye width={25} fill={EYE_FOCUSED} />}

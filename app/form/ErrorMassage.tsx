@@ -12,6 +12,7 @@ import { CustomText, ic_alert as IcAlert, ic_error as IcError, staticStyleFontFa
 
 import { moveTo } from './animation';
 import type { FieldDescription } from './description';
+import { partId } from './fieldParts';
 import { ErrorCode } from './messages';
 
 export const BUBBLE_MS = 3000;
@@ -21,9 +22,11 @@ const ERROR_COLOR = '#f55';
 
 export interface ErrorMassageProps {
   item?: FieldDescription;
+  /** Gives the icon the id `<testID>.error` and the bubble `<testID>.error_bubble`. */
+  testID?: string;
 }
 
-export function ErrorMassage({ item = {} as FieldDescription }: ErrorMassageProps) {
+export function ErrorMassage({ item = {} as FieldDescription, testID }: ErrorMassageProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   // Only the latest call's fade-out runs, so the bubble stays 3000 ms after the last one.
   const calls = useRef(0);
@@ -47,7 +50,7 @@ export function ErrorMassage({ item = {} as FieldDescription }: ErrorMassageProp
   const color = error === ErrorCode.WARNING ? WARNING_COLOR : ERROR_COLOR;
   return (
     <View style={styles.line} pointerEvents="box-none">
-      <TouchableOpacity style={styles.icon} onPress={showError} testID="form.error.icon">
+      <TouchableOpacity style={styles.icon} onPress={showError} testID={partId(testID, 'error')}>
         {error === ErrorCode.WARNING ? (
           <IcAlert width={20} height={20} fill={WARNING_COLOR} />
         ) : (
@@ -61,7 +64,7 @@ export function ErrorMassage({ item = {} as FieldDescription }: ErrorMassageProp
           styles.bubble,
           { opacity, backgroundColor: color, width: 0.35 * S_SizePage.WidthScreen },
         ]}
-        testID="form.error.bubble"
+        testID={partId(testID, 'error_bubble')}
       >
         <View style={[styles.arrow, { borderBottomColor: color }]} />
         <CustomText styleText={[staticStyleFontFa.VM8, styles.message]}>

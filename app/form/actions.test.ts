@@ -33,9 +33,14 @@ test.each<[string, HeldState, Action, string | undefined]>([
   ['empty number', held('5'), { type: ActionKind.FILL_VALUE_NUMBER, value: '' }, '0'],
   ['phone', held('a'), { type: ActionKind.FILL_VALUE_PHON, value: 'b' }, 'a'],
   ['date', held('a'), { type: ActionKind.FILL_VALUE_Date, value: 'b' }, 'a'],
-  ['code', held('a'), { type: ActionKind.FILL_VALUE_CODE, value: '1' }, undefined],
+  ['code', held('a'), { type: ActionKind.FILL_VALUE_CODE, value: 'x' }, undefined],
 ])('reducer: %s', (_name, state, action, text) => {
   expect(reducer(state, action).text).toBe(text);
+});
+
+test('a code change keeps what the box reported to show it meanwhile', () => {
+  const next = reducer(held('4'), { type: ActionKind.FILL_VALUE_CODE, value: '۵' });
+  expect([next.text, next.boxText]).toEqual([undefined, '۵']);
 });
 
 test('UPDATE only raises the counter, which forces a new state', () => {

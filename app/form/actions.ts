@@ -1,7 +1,7 @@
 /**
  * The field controller's held state and the actions that change it. The held text is what the
  * text box shows; it is absent only after a code box's change, until the next draw takes up
- * the description's `UserValue` again.
+ * the description's `UserValue` again. Meanwhile the box goes on showing what it reported.
  */
 import type { FieldDescription } from './description';
 import { currencyFormat } from './numberText';
@@ -22,6 +22,8 @@ export type Action =
 
 export interface HeldState {
   text: string | undefined;
+  /** What a code box reported at its last change: shown while the held text is absent. */
+  boxText: string;
   /** Copied from the description at the first draw. */
   TypeItem: string | undefined;
   TypeShape: string | undefined;
@@ -34,6 +36,7 @@ export interface HeldState {
 export function initialHeldState(description: FieldDescription): HeldState {
   return {
     text: '',
+    boxText: '',
     TypeItem: description.TypeItem,
     TypeShape: description.TypeShape,
     DesimalNumber: description.DesimalNumber,
@@ -54,7 +57,7 @@ export function reducer(state: HeldState, action: Action): HeldState {
     case ActionKind.UPDATE:
       return { ...state, updates: state.updates + 1 };
     case ActionKind.FILL_VALUE_CODE:
-      return { ...state, text: undefined };
+      return { ...state, text: undefined, boxText: action.value ?? '' };
     default:
       return state;
   }

@@ -37,13 +37,16 @@ export function leadingNumber(text: string): number {
   return parseFloat(text);
 }
 
-/** Keeps one ASCII digit (or none); the code shape moves focus on `GoNext` / `GoBack`. */
+/**
+ * Keeps the ASCII digits; the code shape moves focus on `GoNext` / `GoBack`. The action
+ * carries the box's own text, which it goes on showing until the next draw fills it.
+ */
 export function codeRule(item: FieldDescription, text: string, dispatch: Dispatch): void {
   const digits = [...text].filter((char) => ASCII_DIGIT.test(char)).join('');
   item.UserValue = digits;
   if (digits.length > 0) item.GoNext = true;
   else item.GoBack = true;
-  dispatch({ type: ActionKind.FILL_VALUE_CODE, value: digits });
+  dispatch({ type: ActionKind.FILL_VALUE_CODE, value: text });
 }
 
 export function numberRule(

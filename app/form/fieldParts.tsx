@@ -35,19 +35,22 @@ export function FocusLayers({
 export function CheckBadge({
   opacity,
   style,
+  testID,
 }: {
   opacity: Animated.AnimatedInterpolation<number>;
   style: StyleProp<ViewStyle>;
+  testID?: string;
 }) {
   return (
-    <Animated.View
-      pointerEvents="none"
-      style={[styles.badge, style, { opacity }]}
-      testID="form.check"
-    >
+    <Animated.View pointerEvents="none" style={[styles.badge, style, { opacity }]} testID={testID}>
       <IcCheck width={15} height={15} fill="#fff" />
     </Animated.View>
   );
+}
+
+/** The test id of a part of the field whose text box has the test id `box`. */
+export function partId(box: string | undefined, part: string): string | undefined {
+  return box === undefined ? undefined : `${box}.${part}`;
 }
 
 /** `factor` × `metric` when the description gives the factor. */
