@@ -24,5 +24,7 @@ jest.mock('expo-secure-store', () => {
   };
 });
 jest.mock('@react-native-community/netinfo', () =>
+  // Mock factories run before imports are set up, so they can only require.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomEditText, fillEditText } from '../form';
@@ -7,6 +6,7 @@ import { S_SizePage, getSize } from '../shell';
 import { CustomText, SetImagBack, staticStyleFontFa, Art } from '../ui';
 import { GoldButton } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
+import { rememberStoreCode, typedStoreCode } from './loginState';
 import { useOverlay } from './overlay';
 import type { PageProps } from './pages';
 import { textOr } from './records';
@@ -17,8 +17,6 @@ const KEYBOARD_GAP = 50;
 
 /** Page 102: the store code, looked up at the business directory. */
 export function LoginStor({ upadateParent = () => undefined }: PageProps) {
-  // Kept out of state: a keystroke must not redraw the whole screen.
-  const enteredCode = useRef('');
   const { overlay, showBusy, showError } = useOverlay();
   const height = useKeyboardLift(KEYBOARD_GAP);
   useSecondRender();
@@ -28,7 +26,7 @@ export function LoginStor({ upadateParent = () => undefined }: PageProps) {
   const field = fillEditText(null);
   field.Title = 'کد فروشگاه';
   field.ClearEditText = false;
-  field.UserValue = enteredCode.current;
+  field.UserValue = typedStoreCode.value;
   field.ICUFill = <Art.ic_store_rest width={24} height={30} />;
   field.ICUOutline = <Art.ic_store_focus width={24} fill="#867940" />;
   field.StyleBluk = { width: 0.9 * WidthWin };
@@ -37,9 +35,9 @@ export function LoginStor({ upadateParent = () => undefined }: PageProps) {
     allowErrors();
     showBusy();
     const code = textOr(field.UserValue);
-    if (code !== '') enteredCode.current = code;
+    if (code !== '') rememberStoreCode(code);
     lookUpStore(code, () => {
-      enteredCode.current = '';
+      rememberStoreCode('');
       upadateParent();
     }).then((item) => {
       if (item === null) return;
@@ -73,9 +71,7 @@ export function LoginStor({ upadateParent = () => undefined }: PageProps) {
         <CustomEditText
           editText={field}
           styleTextin={{}}
-          handlerChangValue={(item) => {
-            enteredCode.current = textOr(item.UserValue);
-          }}
+          handlerChangValue={(item) => rememberStoreCode(item.UserValue)}
           handlerLiveEdit={hadlerLogin}
           testID="signin.store_code.input"
         />

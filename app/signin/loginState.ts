@@ -23,3 +23,10 @@ export function forgetEntries(): void {
   rememberedEntries.userName = '';
   rememberedEntries.password = '';
 }
+
+/** The store code as typed, kept outside the screen so a keystroke redraws only the field. */
+export const typedStoreCode = { value: '' };
+
+export function rememberStoreCode(value: unknown): void {
+  typedStoreCode.value = typeof value === 'string' ? value : '';
+}
