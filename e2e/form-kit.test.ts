@@ -147,6 +147,7 @@ test('the eye button shows and hides the password', async () => {
   await password.click();
   await page.keyboard.type('s3cret');
   assert.equal(await password.getAttribute('type'), 'password');
+  await expectLook(page, PASSWORD, LOOKS.focused);
   await screenshot(page, 'form-eye-hidden');
 
   // The browser's text box shows the characters when it is no longer of type "password".

@@ -18,6 +18,7 @@ import {
   setFocusValue,
   type FieldDescription,
 } from './description';
+import { PLATFORM_BOX_TEXT } from './boxText';
 import { useRecordedLooks } from './looks';
 import {
   boxSettings,
@@ -118,7 +119,7 @@ export function CustomTextInputCode({
             setFocusValue(item, false);
             recordFocus();
           }}
-          style={[styles.text, staticStyleFontFa.VM20, styleTextin]}
+          style={[PLATFORM_BOX_TEXT, styles.text, staticStyleFontFa.VM20, styleTextin]}
         />
       </View>
     </View>

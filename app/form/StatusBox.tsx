@@ -15,6 +15,7 @@ import {
 import { staticStyleFontFa } from '../ui';
 
 import { setFocusValue, type FieldDescription } from './description';
+import { PLATFORM_BOX_TEXT } from './boxText';
 import type { LookValues } from './looks';
 import { boxSettings, useBoxFocus } from './textBox';
 
@@ -71,7 +72,7 @@ export function StatusBox({
           setFocusValue(item, false);
           followFocus();
         }}
-        style={[styles.text, staticStyleFontFa.VM16, textStyle, styleTextin]}
+        style={[PLATFORM_BOX_TEXT, styles.text, staticStyleFontFa.VM16, textStyle, styleTextin]}
       />
     </Animated.View>
   );
