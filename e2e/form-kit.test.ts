@@ -4,21 +4,16 @@
  * the code boxes' focus moves, whose key presses the browser reports before the text change.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { demo } from '../sandbox/testkit';
-import {
-  launchBrowser,
-  newPhoneContext,
-  openApp,
-  screenshot,
-  startTestSandbox,
-  type Sandbox,
-} from './support';
+import { browserTestBed, openApp, screenshot } from './support';
 
 const LANGEN_MESSAGE = 'شما تنها می توانید از حروف انگلیسی و اعداد انگلیسی و @ و _ استفاده کنید';
+
+const bed = browserTestBed({ freshProfileEachTest: true });
 
 /** Border and background of the status box at rest, by status. */
 const LOOKS = {
@@ -28,35 +23,17 @@ const LOOKS = {
   filled: { border: 'rgb(27, 77, 77)', background: 'rgb(248, 250, 247)' },
 };
 
-let browser: Browser;
-let sandbox: Sandbox;
-let context: BrowserContext;
-
-before(async () => {
-  sandbox = await startTestSandbox();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-
-beforeEach(async () => {
-  await context?.close();
-  context = await newPhoneContext(browser, sandbox);
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-});
-
 /** The sign-in page of a business chosen earlier. */
 async function openLogin(): Promise<Page> {
   const business = {
-    Url: `${sandbox.url}/net`,
-    Local: `${sandbox.url}/lan`,
+    Url: `${bed.sandbox.url}/net`,
+    Local: `${bed.sandbox.url}/lan`,
     Online: false,
     Name: 'فروشگاه مرکزی',
   };
-  const page = await openApp(context, sandbox, { storage: { infoSale: JSON.stringify(business) } });
+  const page = await openApp(bed.context, bed.sandbox, {
+    storage: { infoSale: JSON.stringify(business) },
+  });
   await page.getByTestId('signin.login').waitFor();
   return page;
 }

@@ -1,26 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { browserTestBed, newPhoneContext, openApp } from './support';
 
-import { launchBrowser, newPhoneContext, openApp, startTestSandbox, type Sandbox } from './support';
-
-let browser: Browser;
-let sandbox: Sandbox;
-
-before(async () => {
-  sandbox = await startTestSandbox();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
+const bed = browserTestBed();
 
 test('the first run stores the marker and restarts once, and the layout is right to left', async () => {
-  const context = await newPhoneContext(browser, sandbox);
-  const page = await openApp(context, sandbox, { firstRun: true });
+  const context = await newPhoneContext(bed.browser, bed.sandbox);
+  const page = await openApp(context, bed.sandbox, { firstRun: true });
   const loads: string[] = [];
   page.on('load', () => loads.push(page.url()));
 

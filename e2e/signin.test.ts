@@ -4,55 +4,20 @@
  * panels, and the dialogs of a timeout and of an HTTP 500 played through the fault endpoint.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { demo } from '../sandbox/testkit';
-import {
-  launchBrowser,
-  newPhoneContext,
-  openApp,
-  screenshot,
-  startTestSandbox,
-  type Sandbox,
-} from './support';
+import { browserTestBed, fault, openApp, recordedRequests, screenshot } from './support';
 
 const [plainUser, twoStepUser] = demo.users;
 const STORE_CODE = demo.storeCodes.main;
 
-let browser: Browser;
-let sandbox: Sandbox;
-let context: BrowserContext;
-
-before(async () => {
-  sandbox = await startTestSandbox();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await sandbox?.close();
-});
-
-beforeEach(async () => {
-  await context?.close();
-  context = await newPhoneContext(browser, sandbox);
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-});
-
-async function fault(spec: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/fault`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(spec),
-  });
-  assert.equal(reply.status, 204);
-}
+const bed = browserTestBed({ freshProfileEachTest: true });
 
 async function received(path: string): Promise<unknown[]> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/requests?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { body: unknown }[]).map((request) => request.body);
+  return (await recordedRequests(bed.sandbox, path)).map((request) => request.body);
 }
 
 /**
@@ -109,7 +74,7 @@ async function waitForWorkspace(page: Page): Promise<Record<string, string>> {
 
 describe('a first start', () => {
   test('goes through the store code and the sign-in to the workspace', async () => {
-    const page = await openApp(context, sandbox);
+    const page = await openApp(bed.context, bed.sandbox);
     await byId(page, 'splash').waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'signin-splash');
@@ -151,7 +116,7 @@ describe('a first start', () => {
   });
 
   test('through the internet after switching the connection mode', async () => {
-    const page = await openApp(context, sandbox);
+    const page = await openApp(bed.context, bed.sandbox);
     await enterStoreCode(page, STORE_CODE);
     await byId(page, 'signin.switcher.option0').click();
     await page.waitForTimeout(600);
@@ -165,7 +130,7 @@ describe('a first start', () => {
 
 describe('the two-step user', () => {
   test('confirms the code and reaches the workspace', async () => {
-    const page = await openApp(context, sandbox);
+    const page = await openApp(bed.context, bed.sandbox);
     await enterStoreCode(page, STORE_CODE);
     await signIn(page, twoStepUser);
     await byId(page, 'signin.code').waitFor();
@@ -194,8 +159,8 @@ describe('the two-step user', () => {
 
 describe('failures played through the sandbox', () => {
   test('a timed-out store lookup shows the timeout dialog', async () => {
-    const page = await openApp(context, sandbox);
-    await fault({ path: '/Services/Business/Information/', delayMs: 15000 });
+    const page = await openApp(bed.context, bed.sandbox);
+    await fault(bed.sandbox, { path: '/Services/Business/Information/', delayMs: 15000 });
     await enterStoreCode(page, STORE_CODE);
     await page.waitForTimeout(500);
     await screenshot(page, 'signin-busy');
@@ -209,9 +174,9 @@ describe('failures played through the sandbox', () => {
   });
 
   test('an HTTP 500 at the login shows the server dialog and keeps the entries', async () => {
-    const page = await openApp(context, sandbox);
+    const page = await openApp(bed.context, bed.sandbox);
     await enterStoreCode(page, STORE_CODE);
-    await fault({ path: '/lan/services/login/', status: 500 });
+    await fault(bed.sandbox, { path: '/lan/services/login/', status: 500 });
     await signIn(page, plainUser);
     await expectDialog(
       page,
@@ -227,8 +192,8 @@ describe('failures played through the sandbox', () => {
 describe('the splash', () => {
   const signedIn = (userKey: string) => ({
     infoSale: JSON.stringify({
-      Url: `${sandbox.url}/net`,
-      Local: `${sandbox.url}/lan`,
+      Url: `${bed.sandbox.url}/net`,
+      Local: `${bed.sandbox.url}/lan`,
       Online: true,
       Name: 'فروشگاه مرکزی',
     }),
@@ -238,8 +203,8 @@ describe('the splash', () => {
   test('offline shows the no-connection panel, and retry goes on when back online', async () => {
     // The network probe of the web reads the browser's online flag; the page is told it is
     // offline while its own files still load.
-    await context.addInitScript({ content: OFFLINE_UNTIL_TOLD });
-    const page = await openApp(context, sandbox);
+    await bed.context.addInitScript({ content: OFFLINE_UNTIL_TOLD });
+    const page = await openApp(bed.context, bed.sandbox);
     await panelShown(page, 'splash.no_connection');
     await screenshot(page, 'signin-splash-no-connection');
     await page.evaluate('window.goOnline()');
@@ -248,7 +213,9 @@ describe('the splash', () => {
   });
 
   test('a failed upgrade query shows the server-error panel; the switch goes on by the other address', async () => {
-    const page = await openApp(context, sandbox, { storage: signedIn('no-such-session-key') });
+    const page = await openApp(bed.context, bed.sandbox, {
+      storage: signedIn('no-such-session-key'),
+    });
     await panelShown(page, 'splash.server_error');
     await screenshot(page, 'signin-splash-server-error');
     assert.equal((await received('/net/services/upgrade/')).length, 1);

@@ -10,6 +10,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { after, afterEach, before, beforeEach } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
@@ -152,4 +154,38 @@ export async function untilStill(page: Page, patienceMs = 3000): Promise<void> {
     if (next.equals(previous)) return;
     previous = next;
   }
+}
+
+export interface BrowserTestBed {
+  browser: Browser;
+  sandbox: Sandbox;
+  /** With `freshProfileEachTest`: the profile of the running test. */
+  context: BrowserContext;
+}
+
+/**
+ * A sandbox and a browser shared by a test file, started before its tests and closed after
+ * them. With `freshProfileEachTest`, every test gets a new browser profile at phone size and
+ * a sandbox with nothing recorded and no fault waiting.
+ */
+export function browserTestBed(
+  options: { browserArgs?: string[]; freshProfileEachTest?: boolean } = {},
+): BrowserTestBed {
+  const bed = {} as BrowserTestBed;
+  before(async () => {
+    bed.sandbox = await startTestSandbox();
+    bed.browser = await launchBrowser(options.browserArgs);
+  });
+  after(async () => {
+    await bed.browser?.close();
+    await bed.sandbox?.close();
+  });
+  if (options.freshProfileEachTest) {
+    beforeEach(async () => {
+      bed.context = await newPhoneContext(bed.browser, bed.sandbox);
+      await resetRecorded(bed.sandbox);
+    });
+    afterEach(() => bed.context?.close());
+  }
+  return bed;
 }
