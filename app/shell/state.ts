@@ -23,18 +23,23 @@ export const INITIAL_TIMEOUT = 10000;
 export const TIMEOUT_STEP = 10000;
 export const MAX_TIMEOUT = 120000;
 
-export const S_App: SessionRecord = {
-  Url: '',
-  BusinessId: 0,
-  BusinessTitle: '',
-  UserKey: '',
-  ProgramId: 0,
-  ProgramTitle: '',
-  DefaultPage: '',
-  NotificationUrl: '',
-  TimeOut: INITIAL_TIMEOUT,
-  UserId: -1,
-};
+/** The session record as every start of the app begins with it. */
+export function sessionDefaults(): SessionRecord {
+  return {
+    Url: '',
+    BusinessId: 0,
+    BusinessTitle: '',
+    UserKey: '',
+    ProgramId: 0,
+    ProgramTitle: '',
+    DefaultPage: '',
+    NotificationUrl: '',
+    TimeOut: INITIAL_TIMEOUT,
+    UserId: -1,
+  };
+}
+
+export const S_App: SessionRecord = sessionDefaults();
 
 export interface PageSelection {
   PageSelectId: number;

@@ -6,7 +6,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { PageName, S_App, S_PageSelectBegin, S_Profile } from '../shell';
+import { PageName, S_App, S_PageSelectBegin, S_Profile, sessionDefaults } from '../shell';
 
 export interface Answer {
   status?: number;
@@ -86,18 +86,7 @@ export function goOfflineOnce(): void {
 
 /** Puts the shared records back at their start values. */
 export function resetSession(): void {
-  Object.assign(S_App, {
-    Url: '',
-    BusinessId: 0,
-    BusinessTitle: '',
-    UserKey: '',
-    ProgramId: 0,
-    ProgramTitle: '',
-    DefaultPage: '',
-    NotificationUrl: '',
-    TimeOut: 10000,
-    UserId: -1,
-  });
+  Object.assign(S_App, sessionDefaults());
   Object.assign(S_Profile, { UserImage: '', FullName: '' });
   S_PageSelectBegin.PageSelectId = PageName.SPLASH;
 }
