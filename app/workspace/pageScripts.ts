@@ -23,7 +23,10 @@ true;`;
  * Writes the scanned text into the requested field and, when asked, clicks the button. It
  * writes only while the page is still on `origin` (the page may have navigated during the
  * scan), and it raises the field's input and change events so pages that keep their own
- * state see the value. A missing element stops the script inside the page.
+ * state see the value. The value goes through the element type's own setter: frameworks that
+ * watch a field replace the setter on the element itself, and a change made through theirs
+ * would look like no change at all when the events arrive. A missing element stops the script
+ * inside the page.
  */
 export function buildValueScript(request: ScanRequest, text: string, origin: string): string {
   const click = request.click
@@ -32,7 +35,10 @@ export function buildValueScript(request: ScanRequest, text: string, origin: str
   return `(function () {
   if (window.location.origin !== ${JSON.stringify(origin)}) return;
   var field = document.getElementById(${JSON.stringify(request.inputId)});
-  field.value = ${JSON.stringify(text)};
+  var text = ${JSON.stringify(text)};
+  var own = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(field), 'value');
+  if (own && own.set) own.set.call(field, text);
+  else field.value = text;
   field.dispatchEvent(new Event('input', { bubbles: true }));
   field.dispatchEvent(new Event('change', { bubbles: true }));${click}
 })();
