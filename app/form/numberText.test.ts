@@ -10,8 +10,13 @@ describe('removeAll', () => {
     expect(removeAll(text)).toBe(expected);
   });
 
-  it('removes another separator when given', () => {
-    expect(removeAll('12 345 678', ' ')).toBe('12345678');
+  it.each([
+    ['12 345 678', ' ', '12345678'],
+    // Removing the inner "ab" forms another one, which goes as well.
+    ['aabb', 'ab', ''],
+    ['x--y', '--', 'xy'],
+  ])('%j without %j gives %j', (text, separator, expected) => {
+    expect(removeAll(text, separator)).toBe(expected);
   });
 
   it.each([undefined, null, 12, {}])('gives "" for %p', (value) => {

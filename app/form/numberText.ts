@@ -1,10 +1,17 @@
 /** Text helpers for number fields and file names. Digits are the ASCII digits only. */
 
-/** The text without any occurrence of `separator`; "" for anything that is not a text. */
+/**
+ * The text without any occurrence of `separator`; "" for anything that is not a text. The
+ * first occurrence goes until none is left, so one that a removal forms goes too.
+ */
 export function removeAll(text: unknown, separator = ','): string {
   if (typeof text !== 'string') return '';
   if (separator === '') return text;
-  return text.split(separator).join('');
+  let rest = text;
+  for (let at = rest.indexOf(separator); at >= 0; at = rest.indexOf(separator)) {
+    rest = rest.slice(0, at) + rest.slice(at + separator.length);
+  }
+  return rest;
 }
 
 /** Groups every run of digits in threes from its right end; other characters stay as they are. */
