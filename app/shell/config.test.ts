@@ -4,12 +4,21 @@ test('no setting gives the sandbox directory on loopback', () => {
   expect(directoryUrlFrom(undefined)).toBe('http://127.0.0.1:8080/Services/Business/Information/');
 });
 
-test.each(['https://directory.example/Services/Business/Information/', 'http://10.0.0.2:81/x/'])(
-  '%p is kept',
-  (url) => expect(directoryUrlFrom(url)).toBe(url),
-);
+test.each([
+  'https://directory.example/Services/Business/Information/',
+  'http://10.0.0.2:81/x/',
+  'http://[::1]:8080/Services/Business/Information/',
+])('%p is kept', (url) => expect(directoryUrlFrom(url)).toBe(url));
 
-test.each(['directory.example/Services/', 'ftp://host/Services/', '/Services/Business/'])(
-  '%p stops the app with an error naming the setting',
-  (url) => expect(() => directoryUrlFrom(url)).toThrow(/EXPO_PUBLIC_DIRECTORY_URL/),
+test.each([
+  'directory.example/Services/',
+  'ftp://host/Services/',
+  '/Services/Business/',
+  'http:directory.example/Services/',
+  'HTTP://directory.example/Services/',
+  ' http://directory.example/Services/',
+  'http://',
+  'http://directory.example/Services/Business/Information/ ',
+])('%p stops the app with an error naming the setting', (url) =>
+  expect(() => directoryUrlFrom(url)).toThrow(/EXPO_PUBLIC_DIRECTORY_URL/),
 );

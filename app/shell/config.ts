@@ -5,15 +5,16 @@
 export const DIRECTORY_URL_SETTING = 'EXPO_PUBLIC_DIRECTORY_URL';
 const DEFAULT_DIRECTORY_URL = 'http://127.0.0.1:8080/Services/Business/Information/';
 
+/**
+ * A literal "http://" or "https://", a host, and no blanks. Checked by pattern rather than by
+ * the URL parser: the request envelope recognises a whole address by that literal prefix, and
+ * React Native's URL accepts almost any text ("host/path", "http:host", "http://").
+ */
+const ABSOLUTE_HTTP_ADDRESS = /^https?:\/\/[^\s/?#]+\S*$/;
+
 export function directoryUrlFrom(value: string | undefined): string {
   const url = value === undefined || value === '' ? DEFAULT_DIRECTORY_URL : value;
-  let parsed: URL | null = null;
-  try {
-    parsed = new URL(url);
-  } catch {
-    parsed = null;
-  }
-  if (parsed === null || (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')) {
+  if (!ABSOLUTE_HTTP_ADDRESS.test(url)) {
     throw new Error(
       `${DIRECTORY_URL_SETTING} must be an absolute http or https address, got "${url}"`,
     );
