@@ -86,7 +86,7 @@ export function useRecordedLooks(item: FieldDescription) {
 }
 
 /** Animated values and their interpolations, made once per field. */
-function createLookValues() {
+export function createLookValues() {
   const status = new Animated.Value(0);
   const statusOpacity = new Animated.Value(0);
   const focus = new Animated.Value(0);
