@@ -1,8 +1,14 @@
 /** @jest-environment jsdom */
-import { act, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { act, useState, type ReactNode } from 'react';
 
 import { buildValueScript } from './pageScripts';
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+// React's browser renderer has no type declarations installed; only what this test uses is typed.
+const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
