@@ -10,14 +10,14 @@ let nativeHandler: ((description: string) => void) | null = null;
 
 /** Script failures reach `handler`, in development builds too. Installing again replaces it. */
 export function setScriptFailureHandler(handler: (failure: unknown) => void): void {
-  const installed = scriptHandler !== null;
+  if (scriptHandler === null) setJSExceptionHandler((error) => scriptHandler?.(error), true);
   scriptHandler = handler;
-  if (!installed) setJSExceptionHandler((error) => scriptHandler?.(error), true);
 }
 
 /** Failures of the native side reach `handler` with their description. */
 export function setNativeFailureHandler(handler: (description: string) => void): void {
-  const installed = nativeHandler !== null;
+  if (nativeHandler === null) {
+    setNativeExceptionHandler((description) => nativeHandler?.(description), false);
+  }
   nativeHandler = handler;
-  if (!installed) setNativeExceptionHandler((description) => nativeHandler?.(description), false);
 }
