@@ -1,5 +1,6 @@
 import { showAlert } from '../platform/alert';
 import { reportFailure } from './failures';
+import { S_App } from './state';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -26,4 +27,17 @@ test('an Error shows its own text, so different errors are not merged', () => {
     '"TypeError: x is undefined"',
     '"RangeError: too deep"',
   ]);
+});
+
+test('the session’s user key never appears in an alert', () => {
+  jest.mocked(showAlert).mockClear();
+  S_App.UserKey = 'k3y-0f-the-user';
+  try {
+    reportFailure(new Error('cannot load http://host/net/app/user/direct/k3y-0f-the-user/'));
+  } finally {
+    S_App.UserKey = '';
+  }
+  expect(jest.mocked(showAlert).mock.calls[0][1]).toBe(
+    '"Error: cannot load http://host/net/app/user/direct/***/"',
+  );
 });

@@ -3,6 +3,7 @@
  * alert's text, so a run of identical failures shows a single alert.
  */
 import { showAlert } from '../platform/alert';
+import { S_App } from './state';
 
 let lastAlertText = '';
 
@@ -23,8 +24,17 @@ function failureText(failure: unknown): string {
   }
 }
 
+/**
+ * A failure may quote the workspace address or a request body; the session's user key is
+ * never shown, so it is masked wherever it appears.
+ */
+function withoutUserKey(text: string): string {
+  const key = S_App.UserKey;
+  return typeof key === 'string' && key.length > 3 ? text.split(key).join('***') : text;
+}
+
 export function reportFailure(failure: unknown): void {
-  const text = failureText(failure);
+  const text = withoutUserKey(failureText(failure));
   if (text === lastAlertText) return;
   lastAlertText = text;
   handleError(text);
