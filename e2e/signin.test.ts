@@ -9,7 +9,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demo } from '../sandbox/testkit';
-import { browserTestBed, fault, openApp, recordedRequests, screenshot } from './support';
+import { PHONE, browserTestBed, fault, openApp, recordedRequests, screenshot } from './support';
 
 const [plainUser, twoStepUser] = demo.users;
 const STORE_CODE = demo.storeCodes.main;
@@ -53,6 +53,13 @@ async function expectDialog(page: Page, title: string, message: string, shot?: s
   await page.getByText(message, { exact: true }).waitFor({ state: 'hidden' });
 }
 
+/** A one-line heading stands in the middle of the screen's width. */
+async function expectCentred(page: Page, text: string): Promise<void> {
+  const box = await page.getByText(text, { exact: true }).boundingBox();
+  assert.ok(box, `${text} is shown`);
+  assert.ok(Math.abs(box.x + box.width / 2 - PHONE.width / 2) < 2, `${text} is centred`);
+}
+
 async function enterStoreCode(page: Page, code: string): Promise<void> {
   await byId(page, 'signin.store_code.input').fill(code);
   await byId(page, 'signin.store_code.submit').click();
@@ -81,6 +88,7 @@ describe('a first start', () => {
 
     await byId(page, 'signin.store_code').waitFor();
     await screenshot(page, 'signin-store-code');
+    await expectCentred(page, 'نام فروشگاه خود را وارد کنید');
     await byId(page, 'signin.store_code.submit').click();
     await expectDialog(
       page,
@@ -136,6 +144,7 @@ describe('the two-step user', () => {
     await byId(page, 'signin.code').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'signin-code');
+    await expectCentred(page, 'کد امنیتی دو مرحله ای خود را وارد کنید');
 
     await byId(page, 'signin.code.submit').click();
     await expectDialog(

@@ -105,7 +105,10 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
         </View>
       </SetImagBack>
       <View style={[styles.codeBlock, { width: 0.9 * WidthScreen, height: 0.3 * HeightWin }]}>
-        <CustomText styleText={[staticStyleFontFa.VR20, styles.heading]}>
+        <CustomText
+          styleText={[staticStyleFontFa.VR20, styles.heading]}
+          styleFater={styles.headingRow}
+        >
           کد امنیتی دو مرحله ای خود را وارد کنید
         </CustomText>
         <View style={[styles.row, { width: 0.85 * WidthScreen }]}>
@@ -141,6 +144,8 @@ const styles = StyleSheet.create({
   header: { borderBottomLeftRadius: 40, borderBottomRightRadius: 40, justifyContent: 'flex-start' },
   headerBox: { alignItems: 'center', justifyContent: 'center' },
   codeBlock: { alignSelf: 'center', justifyContent: 'center' },
+  // The text is only as wide as its words, so the row centres it.
+  headingRow: { justifyContent: 'center' },
   heading: { textAlign: 'center', color: '#203353', marginBottom: 20 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center' },
   actions: { alignItems: 'center', justifyContent: 'center' },
