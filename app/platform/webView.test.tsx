@@ -1,5 +1,6 @@
-import { render } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef, type ReactElement } from 'react';
+import { Text } from 'react-native';
 
 import { PageView, type PageViewHandle } from './webView';
 
@@ -7,6 +8,7 @@ const mockLibrary = {
   props: {} as Record<string, unknown>,
   goBack: jest.fn(),
   injectJavaScript: jest.fn(),
+  reload: jest.fn(),
 };
 
 jest.mock('react-native-webview', () => {
@@ -17,13 +19,19 @@ jest.mock('react-native-webview', () => {
       useImperativeHandle(ref, () => ({
         goBack: mockLibrary.goBack,
         injectJavaScript: mockLibrary.injectJavaScript,
+        reload: mockLibrary.reload,
       }));
       return null;
     }),
   };
 });
 
-const handlers = { onMessage: jest.fn(), onNavigation: jest.fn(), onProcessGone: jest.fn() };
+const handlers = {
+  onMessage: jest.fn(),
+  onNavigation: jest.fn(),
+  onProcessGone: jest.fn(),
+  renderLoadError: jest.fn((retry: () => void) => <Text onPress={retry}>load error</Text>),
+};
 
 function show() {
   const ref = createRef<PageViewHandle>();
@@ -75,4 +83,14 @@ test('steps back and runs scripts through the system web view', () => {
   ref.current!.injectJavaScript('1;');
   expect(mockLibrary.goBack).toHaveBeenCalledTimes(1);
   expect(mockLibrary.injectJavaScript).toHaveBeenCalledWith('1;');
+});
+
+test('a page that fails to load shows the own error view of the app, which loads it again', () => {
+  show();
+  // Handling the error is what keeps the library from logging the address it failed on.
+  expect(mockLibrary.props.onError).toEqual(expect.any(Function));
+  const errorView = (mockLibrary.props.renderError as () => ReactElement)();
+  render(errorView);
+  fireEvent.press(screen.getByText('load error'));
+  expect(mockLibrary.reload).toHaveBeenCalledTimes(1);
 });

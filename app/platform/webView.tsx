@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -22,6 +22,8 @@ export interface PageViewProps {
   onNavigation: (address: string) => void;
   /** The page's process died; the view stays blank until it is mounted anew. */
   onProcessGone: () => void;
+  /** Drawn in place of a page that failed to load; `retry` loads it again. */
+  renderLoadError: (retry: () => void) => ReactElement;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<PageViewHandle>;
 }
@@ -38,6 +40,7 @@ export function PageView({
   onMessage,
   onNavigation,
   onProcessGone,
+  renderLoadError,
   style,
   ref,
 }: PageViewProps) {
@@ -73,6 +76,10 @@ export function PageView({
       onMessage={(event) => onMessage(event.nativeEvent.data, event.nativeEvent.url)}
       onNavigationStateChange={(state) => onNavigation(state.url)}
       onRenderProcessGone={() => onProcessGone()}
+      // Handling the error keeps the library from logging the failed address (it carries the
+      // user key) and from drawing its own English error page.
+      onError={() => undefined}
+      renderError={() => renderLoadError(() => webView.current?.reload())}
       style={style}
     />
   );

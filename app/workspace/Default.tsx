@@ -8,6 +8,7 @@ import { screenSize } from '../platform/screen';
 import { PageView, type PageViewHandle } from '../platform/webView';
 import { getSize, S_SizePage } from '../shell';
 import { isSignOutAddress, workspaceAddress } from './address';
+import { LoadError } from './LoadError';
 import { AFTER_LOAD_SCRIPT } from './pageScripts';
 import { wipeSession } from './signOut';
 import { useBarcodeBridge } from './useBarcodeBridge';
@@ -62,6 +63,7 @@ export function Default({ upadateParent = () => {} }: DefaultProps) {
         onMessage={onMessage}
         onNavigation={onNavigation}
         onProcessGone={() => setViewGeneration((generation) => generation + 1)}
+        renderLoadError={(retry) => <LoadError onRetry={retry} />}
         style={styles.page}
       />
       {overlay && <View style={styles.overlay}>{overlay}</View>}
