@@ -1,5 +1,4 @@
-import { registerRootComponent } from 'expo';
-
 import App from './app/shell/App';
+import { registerApp } from './app/platform/registerApp';
 
-registerRootComponent(App);
+registerApp('Halvidex', App);

@@ -18,6 +18,7 @@ beforeAll(() => {
   for (const file of ['app.json', 'package.json', 'index.ts', 'babel.config.js', 'tsconfig.json']) {
     cpSync(path.join(root, file), path.join(workDir, file));
   }
+  cpSync(path.join(root, 'plugins'), path.join(workDir, 'plugins'), { recursive: true });
   symlinkSync(path.join(root, 'node_modules'), path.join(workDir, 'node_modules'));
   execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: workDir,
@@ -52,4 +53,12 @@ test('is the Halvidex app under its own package id', () => {
     'utf8',
   );
   expect(strings).toMatch(/<string name="app_name">Halvidex<\/string>/);
+});
+
+test('starts the root component under its registered name', () => {
+  const activity = readFileSync(
+    path.join(workDir, 'android/app/src/main/java/com/halvidex/app/MainActivity.kt'),
+    'utf8',
+  );
+  expect(activity).toMatch(/getMainComponentName\(\): String = "Halvidex"/);
 });
