@@ -5,7 +5,13 @@ import { getAsy, getJson, setJson } from '../server';
 import { PageName, S_App, S_PageSelectBegin } from '../shell';
 import { Login } from './Login';
 import { connectionModeItem } from './loginState';
-import { clearStore, resetSession, startScriptedServer, type ScriptedServer } from './testSupport';
+import {
+  clearStore,
+  resetSession,
+  startScriptedServer,
+  type ScriptedServer,
+  renderOutsideAct,
+} from './testSupport';
 
 jest.mock('../platform/screen', () => ({ screenSize: () => ({ width: 375, height: 812 }) }));
 jest.mock('../platform/keyboard', () => jest.requireActual('./testSupport').fakeKeyboard());
@@ -14,6 +20,8 @@ jest.mock('../platform/navigationBar', () => ({ hideNavigationBar: jest.fn() }))
 const KEY = 'user-key-0123456789';
 let server: ScriptedServer;
 let upadateParent: jest.Mock;
+
+renderOutsideAct();
 
 beforeAll(async () => {
   server = await startScriptedServer();

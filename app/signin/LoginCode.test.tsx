@@ -5,7 +5,13 @@ import { StyleSheet } from 'react-native';
 import { getAsy } from '../server';
 import { PageName, S_App, S_PageSelectBegin } from '../shell';
 import { LoginCode } from './LoginCode';
-import { clearStore, resetSession, startScriptedServer, type ScriptedServer } from './testSupport';
+import {
+  clearStore,
+  resetSession,
+  startScriptedServer,
+  type ScriptedServer,
+  renderOutsideAct,
+} from './testSupport';
 
 jest.mock('../platform/screen', () => ({ screenSize: () => ({ width: 375, height: 800 }) }));
 jest.mock('../platform/keyboard', () => jest.requireActual('./testSupport').fakeKeyboard());
@@ -15,6 +21,8 @@ const keyboard = jest.requireMock('../platform/keyboard');
 const KEY = 'user-key-0123456789';
 let server: ScriptedServer;
 let upadateParent: jest.Mock;
+
+renderOutsideAct();
 
 beforeAll(async () => {
   server = await startScriptedServer();

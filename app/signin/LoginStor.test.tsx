@@ -5,7 +5,13 @@ import { StyleSheet } from 'react-native';
 import { getAsy, getJson } from '../server';
 import { PageName, S_PageSelectBegin } from '../shell';
 import { LoginStor } from './LoginStor';
-import { clearStore, resetSession, startScriptedServer, type ScriptedServer } from './testSupport';
+import {
+  clearStore,
+  resetSession,
+  startScriptedServer,
+  type ScriptedServer,
+  renderOutsideAct,
+} from './testSupport';
 
 const DIRECTORY_PATH = '/Services/Business/Information/';
 let mockDirectoryUrl = '';
@@ -19,6 +25,8 @@ jest.mock('../platform/navigationBar', () => ({ hideNavigationBar: jest.fn() }))
 const keyboard = jest.requireMock('../platform/keyboard');
 
 let server: ScriptedServer;
+renderOutsideAct();
+
 beforeAll(async () => {
   server = await startScriptedServer();
   mockDirectoryUrl = server.origin + DIRECTORY_PATH;

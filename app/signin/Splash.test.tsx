@@ -10,6 +10,7 @@ import {
   resetSession,
   startScriptedServer,
   type ScriptedServer,
+  renderOutsideAct,
 } from './testSupport';
 
 jest.mock('../platform/screen', () => ({ screenSize: () => ({ width: 375, height: 812 }) }));
@@ -18,6 +19,8 @@ const { restartApp } = jest.requireMock('../platform/restart');
 
 let server: ScriptedServer;
 let upadateParent: jest.Mock;
+
+renderOutsideAct();
 
 beforeAll(async () => {
   server = await startScriptedServer();

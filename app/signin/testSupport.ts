@@ -112,3 +112,14 @@ export function fakeKeyboard() {
     hide: () => hidden.forEach((listener) => listener()),
   };
 }
+
+/**
+ * The screen tests talk to a real server and the fields animate on real timers, so React's
+ * updates land between the library's act() calls by design; React is told not to expect act
+ * outside them (the library still sets it up for its own calls).
+ */
+export function renderOutsideAct(): void {
+  beforeAll(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  });
+}
