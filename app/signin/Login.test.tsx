@@ -5,28 +5,17 @@ import { getAsy, getJson, setJson } from '../server';
 import { PageName, S_App, S_PageSelectBegin } from '../shell';
 import { Login } from './Login';
 import { connectionModeItem } from './loginState';
-import {
-  clearStore,
-  resetSession,
-  startScriptedServer,
-  type ScriptedServer,
-  renderOutsideAct,
-} from './testSupport';
+import { clearStore, renderOutsideAct, setUpScriptedServer } from './testSupport';
 
 jest.mock('../platform/screen', () => ({ screenSize: () => ({ width: 375, height: 812 }) }));
 jest.mock('../platform/keyboard', () => jest.requireActual('./testSupport').fakeKeyboard());
 jest.mock('../platform/navigationBar', () => ({ hideNavigationBar: jest.fn() }));
 
 const KEY = 'user-key-0123456789';
-let server: ScriptedServer;
+const server = setUpScriptedServer();
 let upadateParent: jest.Mock;
 
 renderOutsideAct();
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
 
 const business = () => ({
   Url: `${server.origin}/net`,
@@ -50,9 +39,6 @@ function serve(mount: string, login: Record<string, unknown> = {}) {
 }
 
 beforeEach(async () => {
-  server.reset();
-  resetSession();
-  await clearStore();
   await setJson('infoSale', business());
   connectionModeItem.UserValue = 1;
   upadateParent = jest.fn();

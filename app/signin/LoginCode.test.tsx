@@ -5,13 +5,7 @@ import { StyleSheet } from 'react-native';
 import { getAsy } from '../server';
 import { PageName, S_App, S_PageSelectBegin } from '../shell';
 import { LoginCode } from './LoginCode';
-import {
-  clearStore,
-  resetSession,
-  startScriptedServer,
-  type ScriptedServer,
-  renderOutsideAct,
-} from './testSupport';
+import { renderOutsideAct, setUpScriptedServer } from './testSupport';
 
 jest.mock('../platform/screen', () => ({ screenSize: () => ({ width: 375, height: 800 }) }));
 jest.mock('../platform/keyboard', () => jest.requireActual('./testSupport').fakeKeyboard());
@@ -19,20 +13,12 @@ jest.mock('../platform/navigationBar', () => ({ hideNavigationBar: jest.fn() }))
 const keyboard = jest.requireMock('../platform/keyboard');
 
 const KEY = 'user-key-0123456789';
-let server: ScriptedServer;
+const server = setUpScriptedServer();
 let upadateParent: jest.Mock;
 
 renderOutsideAct();
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  server.reset();
-  resetSession();
-  await clearStore();
+beforeEach(() => {
   Object.assign(S_App, { Url: `${server.origin}/lan`, UserKey: KEY, UserId: 58 });
   server.ok('/lan/Services/login/confirm/', {});
   server.ok('/lan/services/Business/', { Businesses: [{ Id: 2, Title: 'شعبه' }] });

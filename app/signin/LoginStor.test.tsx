@@ -5,13 +5,7 @@ import { StyleSheet } from 'react-native';
 import { getAsy, getJson } from '../server';
 import { PageName, S_PageSelectBegin } from '../shell';
 import { LoginStor } from './LoginStor';
-import {
-  clearStore,
-  resetSession,
-  startScriptedServer,
-  type ScriptedServer,
-  renderOutsideAct,
-} from './testSupport';
+import { renderOutsideAct, setUpScriptedServer } from './testSupport';
 
 const DIRECTORY_PATH = '/Services/Business/Information/';
 let mockDirectoryUrl = '';
@@ -24,18 +18,11 @@ jest.mock('../platform/keyboard', () => jest.requireActual('./testSupport').fake
 jest.mock('../platform/navigationBar', () => ({ hideNavigationBar: jest.fn() }));
 const keyboard = jest.requireMock('../platform/keyboard');
 
-let server: ScriptedServer;
+const server = setUpScriptedServer();
 renderOutsideAct();
 
-beforeAll(async () => {
-  server = await startScriptedServer();
+beforeAll(() => {
   mockDirectoryUrl = server.origin + DIRECTORY_PATH;
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  resetSession();
-  await clearStore();
 });
 
 const EMPTY_MESSAGE = 'کد فروشگاه الزامی می باشد لطفا کد فروشگاه را وارد کنید.';

@@ -4,33 +4,18 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { getJson, setAsy, setJson } from '../server';
 import { PageName, S_App, S_PageSelectBegin } from '../shell';
 import { Splash } from './Splash';
-import {
-  clearStore,
-  goOfflineOnce,
-  resetSession,
-  startScriptedServer,
-  type ScriptedServer,
-  renderOutsideAct,
-} from './testSupport';
+import { clearStore, goOfflineOnce, renderOutsideAct, setUpScriptedServer } from './testSupport';
 
 jest.mock('../platform/screen', () => ({ screenSize: () => ({ width: 375, height: 812 }) }));
 jest.mock('../platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 const { restartApp } = jest.requireMock('../platform/restart');
 
-let server: ScriptedServer;
+const server = setUpScriptedServer();
 let upadateParent: jest.Mock;
 
 renderOutsideAct();
 
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.reset();
-  resetSession();
-  await clearStore();
   await setAsy('firestInstall', '1');
   restartApp.mockClear();
   upadateParent = jest.fn();

@@ -2,31 +2,20 @@
 import { getAsy, getJson, setAsy, setJson } from '../server';
 import { PageName, S_App, S_PageSelectBegin, S_Profile } from '../shell';
 import { Panel, checkUrlUserkey, handlerChangeNet, restoredDefaultPage } from './restore';
-import {
-  clearStore,
-  goOfflineOnce,
-  resetSession,
-  startScriptedServer,
-  type ScriptedServer,
-} from './testSupport';
+import { goOfflineOnce, setUpScriptedServer } from './testSupport';
 
 const UPGRADE = '/services/upgrade/';
-let server: ScriptedServer;
+const server = setUpScriptedServer();
 let net: string;
 let lan: string;
 let host: { showPanel: jest.Mock; upadateParent: jest.Mock };
 
-beforeAll(async () => {
-  server = await startScriptedServer();
+beforeAll(() => {
   net = `${server.origin}/net`;
   lan = `${server.origin}/lan`;
 });
-afterAll(() => server.close());
 
-beforeEach(async () => {
-  server.reset();
-  resetSession();
-  await clearStore();
+beforeEach(() => {
   host = { showPanel: jest.fn(), upadateParent: jest.fn() };
   server.ok(`/net${UPGRADE}`, { Version: 3 });
   server.ok(`/lan${UPGRADE}`, { Version: 3 });

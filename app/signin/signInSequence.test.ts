@@ -9,15 +9,10 @@ import {
   loginStep,
   setUpSequence,
 } from './signInSequence';
-import { clearStore, resetSession, startScriptedServer, type ScriptedServer } from './testSupport';
+import { setUpScriptedServer } from './testSupport';
 
 const KEY = 'user-key-0123456789';
-let server: ScriptedServer;
-
-beforeAll(async () => {
-  server = await startScriptedServer();
-});
-afterAll(() => server.close());
+const server = setUpScriptedServer();
 
 const business = () => ({
   Url: `${server.origin}/net`,
@@ -61,9 +56,6 @@ const failure = (promise: Promise<unknown>) =>
   );
 
 beforeEach(async () => {
-  server.reset();
-  resetSession();
-  await clearStore();
   await setJson('infoSale', business());
 });
 

@@ -2,13 +2,7 @@
 import { getAsy, getJson } from '../server';
 import { PageName, S_App, S_PageSelectBegin } from '../shell';
 import { lookUpStore } from './storeLookup';
-import {
-  clearStore,
-  goOfflineOnce,
-  resetSession,
-  startScriptedServer,
-  type ScriptedServer,
-} from './testSupport';
+import { goOfflineOnce, setUpScriptedServer } from './testSupport';
 
 const DIRECTORY_PATH = '/Services/Business/Information/';
 let mockDirectoryUrl = '';
@@ -17,19 +11,14 @@ jest.mock('../shell', () => {
   return Object.defineProperty({ ...shell }, 'S_UrlConfig', { get: () => mockDirectoryUrl });
 });
 
-let server: ScriptedServer;
+const server = setUpScriptedServer();
 let upadateParent: jest.Mock;
 
-beforeAll(async () => {
-  server = await startScriptedServer();
+beforeAll(() => {
   mockDirectoryUrl = server.origin + DIRECTORY_PATH;
 });
-afterAll(() => server.close());
 
-beforeEach(async () => {
-  server.reset();
-  resetSession();
-  await clearStore();
+beforeEach(() => {
   upadateParent = jest.fn();
 });
 

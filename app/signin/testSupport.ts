@@ -28,11 +28,16 @@ export interface ScriptedServer {
   ok: (path: string, result: unknown) => void;
   /** Answers the path with a failed envelope carrying `message`. */
   refuse: (path: string, message: string) => void;
+}
+
+interface ServerLife {
+  listen: () => Promise<void>;
+  /** Forgets the answers and the recorded requests. */
   reset: () => void;
   close: () => Promise<void>;
 }
 
-export async function startScriptedServer(): Promise<ScriptedServer> {
+function createScriptedServer(): ScriptedServer & ServerLife {
   const answers = new Map<string, Answer>();
   const requests: ReceivedRequest[] = [];
   const server = http.createServer((req, res) => {
@@ -51,11 +56,12 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
       res.on('close', () => clearTimeout(hold));
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
   return {
-    origin,
+    listen: () => new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve)),
+    get origin() {
+      return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    },
     requests,
     answer: (path, answer) => answers.set(path, answer),
     ok: (path, result) => answers.set(path, { body: { Status: 'OK', Result: result } }),
@@ -69,6 +75,24 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
       return new Promise((resolve) => server.close(() => resolve()));
     },
   };
+}
+
+/**
+ * The scripted server of one test file: it listens from before the file's first test until
+ * after its last (so `origin` is known from the first `beforeAll` on), and before each test it
+ * forgets its answers and requests while the store and the shared records are put back at
+ * their start values. The file's own hooks run after these.
+ */
+export function setUpScriptedServer(): ScriptedServer {
+  const server = createScriptedServer();
+  beforeAll(() => server.listen());
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    server.reset();
+    resetSession();
+    await clearStore();
+  });
+  return server;
 }
 
 /** Empties both stores that the jest setup puts in place of the device's storage. */
@@ -85,7 +109,7 @@ export function goOfflineOnce(): void {
 }
 
 /** Puts the shared records back at their start values. */
-export function resetSession(): void {
+function resetSession(): void {
   Object.assign(S_App, sessionDefaults());
   Object.assign(S_Profile, { UserImage: '', FullName: '' });
   S_PageSelectBegin.PageSelectId = PageName.SPLASH;
