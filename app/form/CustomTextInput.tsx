@@ -11,7 +11,7 @@ import { CustomText, SetImag, staticStyleFontFa } from '../ui';
 
 import { ErrorMassage } from './ErrorMassage';
 import type { FieldDescription } from './description';
-import { CheckBadge, FocusLayers, partId, scaled, sizeStyle } from './fieldParts';
+import { CheckBadge, FieldFrame, FocusLayers, partId } from './fieldParts';
 import { useFieldLooks, type LookValues } from './looks';
 import { StatusBox } from './StatusBox';
 import { returnKeyProps, type ShapeProps } from './textBox';
@@ -31,41 +31,26 @@ export function CustomTextInput({
   const titled = typeof item.Title === 'string' && item.Title.length >= 2;
 
   return (
-    <View
-      style={[
-        styles.outer,
-        sizeStyle(
-          scaled(item.WidthScreenParent, WidthWin),
-          scaled(item.HeightScreenParent, HeightWin),
-        ),
-      ]}
-    >
-      <View
-        style={[
-          sizeStyle(scaled(item.WidthScreen, WidthWin), scaled(item.HeightScreenBluck, HeightWin)),
-          item.StyleBluk,
-        ]}
-      >
-        {titled && <TitleRow item={item} values={values} />}
-        <View style={styles.boxArea}>
-          <StatusBox
-            item={item}
-            values={values}
-            followFocus={followFocus}
-            handlerLive={handlerLive}
-            boxProps={{ ...boxProps, ...returnKeyProps(item, handlerRef, item.blurOnSubmit) }}
-            textStyle={styles.text}
-            styleTextin={styleTextin}
-          />
-          <CheckBadge
-            opacity={values.badgeOpacity}
-            style={styles.badge}
-            testID={partId(boxProps.testID, 'check')}
-          />
-          <ErrorMassage item={item} testID={boxProps.testID} />
-        </View>
+    <FieldFrame item={item} width={WidthWin} height={HeightWin}>
+      {titled && <TitleRow item={item} values={values} />}
+      <View style={styles.boxArea}>
+        <StatusBox
+          item={item}
+          values={values}
+          followFocus={followFocus}
+          handlerLive={handlerLive}
+          boxProps={{ ...boxProps, ...returnKeyProps(item, handlerRef, item.blurOnSubmit) }}
+          textStyle={styles.text}
+          styleTextin={styleTextin}
+        />
+        <CheckBadge
+          opacity={values.badgeOpacity}
+          style={styles.badge}
+          testID={partId(boxProps.testID, 'check')}
+        />
+        <ErrorMassage item={item} testID={boxProps.testID} />
       </View>
-    </View>
+    </FieldFrame>
   );
 }
 
@@ -113,7 +98,6 @@ function SmallIcon({ url }: { url: string }) {
 }
 
 const styles = StyleSheet.create({
-  outer: { alignItems: 'center', justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   iconPlace: { minWidth: 25, minHeight: 25, marginEnd: 4 },
   spacer: { flex: 1 },

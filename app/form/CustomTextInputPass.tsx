@@ -16,7 +16,7 @@ import {
 
 import { ErrorMassage } from './ErrorMassage';
 import { flipSecureTextEntry, type FieldDescription } from './description';
-import { CheckBadge, FocusLayers, partId, scaled, sizeStyle } from './fieldParts';
+import { CheckBadge, FieldFrame, FocusLayers, partId, scaled } from './fieldParts';
 import { useFieldLooks, type LookValues } from './looks';
 import { StatusBox } from './StatusBox';
 import { returnKeyProps, type ShapeProps } from './textBox';
@@ -44,58 +44,43 @@ export function CustomTextInputPass({
   };
 
   return (
-    <View
-      style={[
-        styles.outer,
-        sizeStyle(
-          scaled(item.WidthScreenParent, WidthScreen),
-          scaled(item.HeightScreenParent, HeightScreen),
-        ),
-      ]}
-    >
-      <View
-        style={[
-          sizeStyle(blockWidth, scaled(item.HeightScreenBluck, HeightScreen)),
-          item.StyleBluk,
-        ]}
-      >
-        <View style={styles.titleRow}>
-          <FocusLayers
-            style={styles.iconPlace}
-            rest={item.ICUFill}
-            focused={item.ICUOutline}
-            restOpacity={values.restLayerOpacity}
-            focusedOpacity={values.focusLayerOpacity}
-          />
-          <CustomText styleText={[staticStyleFontFa.VR18, titleColor]}>{item.Title}</CustomText>
-        </View>
-        <View style={styles.boxArea}>
-          <StatusBox
-            item={item}
-            values={values}
-            followFocus={followFocus}
-            handlerLive={handlerLive}
-            // The box always gives up focus on "go" here, whatever `blurOnSubmit` says.
-            boxProps={{ ...boxProps, ...returnKeyProps(item, handlerRef, true) }}
-            boxStyle={styles.statusRow}
-            textStyle={styles.text}
-            styleTextin={styleTextin}
-          />
-          <CheckBadge
-            opacity={values.badgeOpacity}
-            style={styles.badge}
-            testID={partId(boxProps.testID, 'check')}
-          />
-          <EyeButton
-            masked={item.SecureTextEntry === true}
-            values={values}
-            onPress={flipMasking}
-            testID={partId(boxProps.testID, 'eye')}
-          />
-          <ErrorMassage item={item} testID={boxProps.testID} />
-        </View>
+    <FieldFrame item={item} width={WidthScreen} height={HeightScreen} blockWidth={blockWidth}>
+      <View style={styles.titleRow}>
+        <FocusLayers
+          style={styles.iconPlace}
+          rest={item.ICUFill}
+          focused={item.ICUOutline}
+          restOpacity={values.restLayerOpacity}
+          focusedOpacity={values.focusLayerOpacity}
+        />
+        <CustomText styleText={[staticStyleFontFa.VR18, titleColor]}>{item.Title}</CustomText>
       </View>
-    </View>
+      <View style={styles.boxArea}>
+        <StatusBox
+          item={item}
+          values={values}
+          followFocus={followFocus}
+          handlerLive={handlerLive}
+          // The box always gives up focus on "go" here, whatever `blurOnSubmit` says.
+          boxProps={{ ...boxProps, ...returnKeyProps(item, handlerRef, true) }}
+          boxStyle={styles.statusRow}
+          textStyle={styles.text}
+          styleTextin={styleTextin}
+        />
+        <CheckBadge
+          opacity={values.badgeOpacity}
+          style={styles.badge}
+          testID={partId(boxProps.testID, 'check')}
+        />
+        <EyeButton
+          masked={item.SecureTextEntry === true}
+          values={values}
+          onPress={flipMasking}
+          testID={partId(boxProps.testID, 'eye')}
+        />
+        <ErrorMassage item={item} testID={boxProps.testID} />
+      </View>
+    </FieldFrame>
   );
 }
 
@@ -127,7 +112,6 @@ function EyeButton({
 }
 
 const styles = StyleSheet.create({
-  outer: { alignItems: 'center', justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   iconPlace: { minWidth: 30, minHeight: 30, marginEnd: 4 },
   boxArea: { padding: 2 },

@@ -1,8 +1,43 @@
-/** Parts that the normal and password shapes share: the icon place, the check badge, sizes. */
+/** Parts that the normal and password shapes share: the frame, the icon place, the check badge. */
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ic_check as IcCheck } from '../ui';
+
+import type { FieldDescription } from './description';
+
+/**
+ * The outer container, contents centred, and the field's block inside it. Each size is the
+ * description's factor times the screen metric the shape scales by (`width` or `height`),
+ * and is left out where the factor is absent; `blockWidth`, when given, replaces the block's
+ * own product. The block then takes the description's `StyleBluk`.
+ */
+export function FieldFrame({
+  item,
+  width,
+  height,
+  blockWidth = scaled(item.WidthScreen, width),
+  children,
+}: {
+  item: FieldDescription;
+  width: number;
+  height: number;
+  blockWidth?: number;
+  children: ReactNode;
+}) {
+  return (
+    <View
+      style={[
+        styles.outer,
+        sizeStyle(scaled(item.WidthScreenParent, width), scaled(item.HeightScreenParent, height)),
+      ]}
+    >
+      <View style={[sizeStyle(blockWidth, scaled(item.HeightScreenBluck, height)), item.StyleBluk]}>
+        {children}
+      </View>
+    </View>
+  );
+}
 
 /**
  * Two icon layers stacked in one place that cross-fade with the focus look: the rest layer
@@ -59,7 +94,7 @@ export function scaled(factor: number | undefined, metric: number): number | und
 }
 
 /** A size style without the keys whose factor is absent. */
-export function sizeStyle(width: number | undefined, height: number | undefined): ViewStyle {
+function sizeStyle(width: number | undefined, height: number | undefined): ViewStyle {
   return {
     ...(width !== undefined && { width }),
     ...(height !== undefined && { height }),
@@ -67,6 +102,7 @@ export function sizeStyle(width: number | undefined, height: number | undefined)
 }
 
 const styles = StyleSheet.create({
+  outer: { alignItems: 'center', justifyContent: 'center' },
   layer: { alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
   badge: {
     position: 'absolute',
