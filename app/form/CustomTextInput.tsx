@@ -14,17 +14,10 @@ import type { FieldDescription } from './description';
 import { CheckBadge, FieldFrame, FocusLayers, partId } from './fieldParts';
 import { useFieldLooks, type LookValues } from './looks';
 import { StatusBox } from './StatusBox';
-import { returnKeyProps, type ShapeProps } from './textBox';
+import { returnKeyProps, shapeInputs, type ShapeProps } from './textBox';
 
-const noop = () => {};
-
-export function CustomTextInput({
-  item = {} as FieldDescription,
-  styleTextin,
-  handlerRef = noop,
-  handlerLive = noop,
-  ...boxProps
-}: ShapeProps) {
+export function CustomTextInput(props: ShapeProps) {
+  const { item, styleTextin, handlerRef, handlerLive, boxProps } = shapeInputs(props);
   getSize(screenSize);
   const { WidthWin, HeightWin } = S_SizePage;
   const { values, followFocus } = useFieldLooks(item);

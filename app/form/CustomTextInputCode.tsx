@@ -24,11 +24,10 @@ import {
   boxSettings,
   returnKeyProps,
   returnVariant,
+  shapeInputs,
   useBoxFocus,
   type ShapeProps,
 } from './textBox';
-
-const noop = () => {};
 
 /** The focus mover, run on every draw and after the key presses that set its flags. */
 export function goBackNext(item: FieldDescription, handlerLive: () => void): void {
@@ -46,13 +45,8 @@ function hasDigit(item: FieldDescription): boolean {
   return typeof item.UserValue === 'string' && item.UserValue.length > 0;
 }
 
-export function CustomTextInputCode({
-  item = {} as FieldDescription,
-  styleTextin,
-  handlerRef = noop,
-  handlerLive = noop,
-  ...boxProps
-}: ShapeProps) {
+export function CustomTextInputCode(props: ShapeProps) {
+  const { item, styleTextin, handlerRef, handlerLive, boxProps } = shapeInputs(props);
   getSize(screenSize);
   const { WidthScreen, HeightScreen } = S_SizePage;
   const { recordFocus, recordError } = useRecordedLooks(item);

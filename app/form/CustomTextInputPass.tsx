@@ -15,21 +15,14 @@ import {
 } from '../ui';
 
 import { ErrorMassage } from './ErrorMassage';
-import { flipSecureTextEntry, type FieldDescription } from './description';
+import { flipSecureTextEntry } from './description';
 import { CheckBadge, FieldFrame, FocusLayers, partId, scaled } from './fieldParts';
 import { useFieldLooks, type LookValues } from './looks';
 import { StatusBox } from './StatusBox';
-import { returnKeyProps, type ShapeProps } from './textBox';
+import { returnKeyProps, shapeInputs, type ShapeProps } from './textBox';
 
-const noop = () => {};
-
-export function CustomTextInputPass({
-  item = {} as FieldDescription,
-  styleTextin,
-  handlerRef = noop,
-  handlerLive = noop,
-  ...boxProps
-}: ShapeProps) {
+export function CustomTextInputPass(props: ShapeProps) {
+  const { item, styleTextin, handlerRef, handlerLive, boxProps } = shapeInputs(props);
   getSize(screenSize);
   const { WidthScreen, HeightScreen, WidthWin } = S_SizePage;
   const { values, followFocus } = useFieldLooks(item);

@@ -1,6 +1,7 @@
 /**
- * Pieces of the text box that every shape builds on each draw: the settings taken from the
- * description, the return-key variant and the select-all request made on focus.
+ * Pieces of the text box that every shape builds on each draw: the shape's inputs with their
+ * defaults, the settings taken from the description, the return-key variant and the
+ * select-all request made on focus.
  */
 import { useEffect, useState } from 'react';
 import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
@@ -15,6 +16,22 @@ export interface ShapeProps extends Omit<TextInputProps, 'style'> {
   handlerRef?: () => void;
   /** The controller's leave step. */
   handlerLive?: () => void;
+}
+
+const noop = () => {};
+
+/**
+ * A shape's inputs with what a missing one means: an empty description, and send and leave
+ * steps that do nothing. Everything else is for the text box.
+ */
+export function shapeInputs({
+  item = {} as FieldDescription,
+  styleTextin,
+  handlerRef = noop,
+  handlerLive = noop,
+  ...boxProps
+}: ShapeProps) {
+  return { item, styleTextin, handlerRef, handlerLive, boxProps };
 }
 
 export type ReturnVariant = 'next' | 'plain' | 'send';
