@@ -127,15 +127,15 @@ export async function resetRecorded(sandbox: Sandbox): Promise<void> {
   await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
 }
 
-/** Makes the next request(s) to `spec.path` slow, fail with a status or answer a raw body. */
+/** Makes the next request(s) to `plan.path` slow, fail with a status or answer a raw body. */
 export async function fault(
   sandbox: Sandbox,
-  spec: { path: string; delayMs?: number; status?: number; rawBody?: string; times?: number },
+  plan: { path: string; delayMs?: number; status?: number; rawBody?: string; times?: number },
 ): Promise<void> {
   const reply = await fetch(`${sandbox.url}/__sandbox/fault`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(spec),
+    body: JSON.stringify(plan),
   });
   if (reply.status !== 204) throw new Error(`the sandbox refused the fault (${reply.status})`);
 }
