@@ -3,9 +3,8 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppImages } from '../assets';
 import { screenSize } from '../platform/screen';
-import { S_SizePage, getSize } from '../shell';
+import { S_SizePage, checkFirstInstall, getSize } from '../shell';
 import { Art, CustomText, SetImagBack, staticStyleFontFa } from '../ui';
-import { ensureInstallMarker } from './installMarker';
 import type { PageProps } from './pages';
 import { Panel, checkUrlUserkey, handlerChangeNet, type SplashHost } from './restore';
 
@@ -59,7 +58,8 @@ export function Splash({ upadateParent = () => undefined }: PageProps) {
   const host: SplashHost = { showPanel: setPanel, upadateParent };
 
   useEffect(() => {
-    ensureInstallMarker();
+    // The root checked the marker before the router existed; this repeats it on every render.
+    void checkFirstInstall();
     Animated.timing(fade, { toValue: panel, duration: FADE_MS, useNativeDriver: false }).start();
   });
   useEffect(() => {
