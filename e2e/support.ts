@@ -14,7 +14,8 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startSandbox } from '../sandbox/server';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { TEST_PREFIX, type Fault, type RecordedRequest } from '../sandbox/testing';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'artifacts');
@@ -23,7 +24,7 @@ export const BUILT_DIRECTORY_ORIGIN = new URL(
 ).origin;
 export const PHONE = { width: 375, height: 812 };
 
-export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
+export type Sandbox = RunningSandbox;
 
 export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -106,33 +107,24 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(folder, `${name}.png`) });
 }
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
 /** The requests the sandbox received since its last reset, oldest first; `path` filters. */
 export async function recordedRequests(
   sandbox: Sandbox,
   path?: string,
 ): Promise<RecordedRequest[]> {
   const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
-  const reply = await fetch(`${sandbox.url}/__sandbox/requests${query}`);
+  const reply = await fetch(`${sandbox.url}${TEST_PREFIX}/requests${query}`);
   return (await reply.json()) as RecordedRequest[];
 }
 
 /** Forgets the recorded requests and the waiting faults. */
 export async function resetRecorded(sandbox: Sandbox): Promise<void> {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  await fetch(`${sandbox.url}${TEST_PREFIX}/reset`, { method: 'POST' });
 }
 
 /** Makes the next request(s) to `plan.path` slow, fail with a status or answer a raw body. */
-export async function fault(
-  sandbox: Sandbox,
-  plan: { path: string; delayMs?: number; status?: number; rawBody?: string; times?: number },
-): Promise<void> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/fault`, {
+export async function fault(sandbox: Sandbox, plan: Fault): Promise<void> {
+  const reply = await fetch(`${sandbox.url}${TEST_PREFIX}/fault`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(plan),

@@ -8,7 +8,7 @@ import type { Browser, FrameLocator, Page } from 'playwright-core';
 
 import type { DemoSettings } from '../../sandbox/settings';
 import { SAMPLE_IDS } from '../../sandbox/webapp';
-import { newPhoneContext, openApp, type Sandbox } from '../../e2e/support';
+import { newPhoneContext, openApp, resetRecorded, type Sandbox } from '../../e2e/support';
 import { readHeap, type HeapReading } from './devtools';
 import { installProbes } from './probes';
 
@@ -79,7 +79,7 @@ export async function soak(
   const wanted = new Set([1, ...readAfter]);
   for (let done = 1; done <= cycles; done++) {
     await cycle(page, demo, scansPerCycle);
-    await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+    await resetRecorded(sandbox);
     if (failures.length > 0) throw new Error(`the app failed: ${failures.join('; ')}`);
     if (!wanted.has(done)) continue;
     await page.waitForTimeout(REST_MS);
