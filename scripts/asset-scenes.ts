@@ -2,7 +2,7 @@
  * The bitmap assets as SVG scenes: the app's backgrounds, its logo picture and the frames
  * of its two busy animations, built from the project's own vector artwork.
  */
-import { toSvgXml, type VectorArt } from '../app/assets/vector/art';
+import { colouredBody, type VectorArt } from '../app/assets/vector/art';
 import { logoMarkArt } from '../app/assets/vector/brand';
 
 const NAVY_LIGHT = '#2C4470';
@@ -17,11 +17,8 @@ function svg(width: number, height: number, body: string): string {
 
 /** `art` placed with its top-left corner at (x, y), `width` wide. */
 function place(art: VectorArt, x: number, y: number, width: number): string {
-  const inner = toSvgXml(art)
-    .replace(/^<svg[^>]*>/, '')
-    .replace(/<\/svg>$/, '');
   const height = (width * art.height) / art.width;
-  return `<svg x="${x}" y="${y}" width="${width}" height="${height}" viewBox="0 0 ${art.width} ${art.height}">${inner}</svg>`;
+  return `<svg x="${x}" y="${y}" width="${width}" height="${height}" viewBox="0 0 ${art.width} ${art.height}">${colouredBody(art)}</svg>`;
 }
 
 function hexPoints(cx: number, cy: number, r: number): string {

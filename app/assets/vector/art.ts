@@ -10,12 +10,15 @@ export interface VectorArt {
   fill?: string;
 }
 
-/** The whole SVG document of `art`, with "currentColor" replaced by the fill. */
-export function toSvgXml(art: VectorArt, fill?: string, size = { width: art.width, height: art.height }) {
-  const colour = fill ?? art.fill ?? '#000000';
-  const body = art.body.replace(/currentColor/g, colour);
+/** The markup of `art` with "currentColor" replaced by the fill. */
+export function colouredBody(art: VectorArt, fill?: string): string {
+  return art.body.replace(/currentColor/g, fill ?? art.fill ?? '#000000');
+}
+
+/** The whole SVG document of `art` at its own size. */
+export function toSvgXml(art: VectorArt, fill?: string): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${art.width} ${art.height}" ` +
-    `width="${size.width}" height="${size.height}">${body}</svg>`
+    `width="${art.width}" height="${art.height}">${colouredBody(art, fill)}</svg>`
   );
 }
