@@ -12,6 +12,7 @@ import { CustomTextInput } from './CustomTextInput';
 import { CustomTextInputCode } from './CustomTextInputCode';
 import { CustomTextInputPass } from './CustomTextInputPass';
 import type { FieldDescription } from './description';
+import { isFilledText, lowerCased } from './keyText';
 import { fillObject, handelrLive, runDrawSteps } from './steps';
 import type { ShapeProps } from './textBox';
 
@@ -41,8 +42,7 @@ export function CustomEditText({
   // May send an action; React then draws this component again before its children.
   runDrawSteps(editText, held, dispatch);
 
-  const multiline = typeof editText.Type === 'string' && editText.Type.toLowerCase() === 'textarea';
-  const hint = editText.Hint;
+  const multiline = lowerCased(editText.Type) === 'textarea';
   const shapeProps: ShapeProps = {
     ...others,
     item: editText,
@@ -56,12 +56,12 @@ export function CustomEditText({
     multiline,
     numberOfLines: multiline ? 10 : 1,
     maxLength: editText.MaxLength,
-    placeholder: typeof hint === 'string' && hint.length > 0 ? hint : undefined,
+    placeholder: isFilledText(editText.Hint) ? editText.Hint : undefined,
     placeholderTextColor: '#666',
     autoCorrect: false,
   };
 
-  switch (typeof editText.TypeShape === 'string' ? editText.TypeShape.toLowerCase() : '') {
+  switch (lowerCased(editText.TypeShape)) {
     case 'normal':
       return <CustomTextInput {...shapeProps} />;
     case 'pass':

@@ -19,6 +19,7 @@ import {
   type FieldDescription,
 } from './description';
 import { PLATFORM_BOX_TEXT } from './boxText';
+import { isFilledText } from './keyText';
 import { useRecordedLooks } from './looks';
 import {
   boxSettings,
@@ -39,10 +40,6 @@ export function goBackNext(item: FieldDescription, handlerLive: () => void): voi
     item.GoBack = false;
     focusBox(item.BackTex);
   }
-}
-
-function hasDigit(item: FieldDescription): boolean {
-  return typeof item.UserValue === 'string' && item.UserValue.length > 0;
 }
 
 export function CustomTextInputCode(props: ShapeProps) {
@@ -71,7 +68,7 @@ export function CustomTextInputCode(props: ShapeProps) {
   const onKeyPress = ({ nativeEvent }: TextInputKeyPressEvent) => {
     let move: 'next' | 'back';
     if (nativeEvent.key === 'Backspace') move = 'back';
-    else if (variant === 'next' && hasDigit(item)) move = 'next';
+    else if (variant === 'next' && isFilledText(item.UserValue)) move = 'next';
     else return;
     const changesAtPress = changes.current;
     setTimeout(() => {

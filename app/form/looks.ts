@@ -9,6 +9,7 @@ import { Animated } from 'react-native';
 
 import { LOOK_MS, moveTo } from './animation';
 import { setEvaluatedAt, type FieldDescription } from './description';
+import { isFilledText } from './keyText';
 
 export const Status = { ERROR: -2, WARNING: -1, EMPTY: 0, FOCUSED: 1, FILLED: 2 } as const;
 
@@ -18,9 +19,7 @@ export function statusOf(item: FieldDescription): number {
   if (error === 2) return Status.ERROR;
   if (error > 0) return Status.WARNING;
   if (item.FocusValue === 1) return Status.FOCUSED;
-  return typeof item.UserValue === 'string' && item.UserValue.length > 0
-    ? Status.FILLED
-    : Status.EMPTY;
+  return isFilledText(item.UserValue) ? Status.FILLED : Status.EMPTY;
 }
 
 /** A field writes 0 into the focus and error keys it finds absent. */

@@ -14,15 +14,8 @@ import {
   type Dispatch,
 } from './contentRules';
 import type { FieldDescription } from './description';
+import { isFilledText, lowerCased } from './keyText';
 import { ErrorCode, requiredMessage, zeroMessage } from './messages';
-
-function isFilledText(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0;
-}
-
-function lowerCased(value: unknown): string {
-  return typeof value === 'string' ? value.toLowerCase() : '';
-}
 
 /** Clear step, then fill step: drops the held text on request and takes up the given value. */
 export function runDrawSteps(item: FieldDescription, held: HeldState, dispatch: Dispatch): void {
