@@ -21,11 +21,10 @@ import { BUSINESSES, PROGRAMS } from '../sandbox/catalog';
 import { DIRECTORY_PATH } from '../sandbox/directory';
 import { readDemoSettings } from '../sandbox/settings';
 import { SAMPLE_IDS } from '../sandbox/webapp';
-import { makeFakeCameraVideo } from '../scripts/make-fake-camera';
 import {
   BUILT_DIRECTORY_ORIGIN,
   fault,
-  launchBrowser,
+  launchBrowserWithCamera,
   newPhoneContext,
   openApp,
   recordedRequests,
@@ -62,12 +61,7 @@ let releaseReader: () => void = () => {};
 before(async () => {
   sandbox = await startTestSandbox();
   videoFolder = mkdtempSync(path.join(tmpdir(), 'halvidex-road-'));
-  const video = await makeFakeCameraVideo(SCANNED, path.join(videoFolder, 'barcode.y4m'));
-  browser = await launchBrowser([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
-  ]);
+  browser = await launchBrowserWithCamera(SCANNED, videoFolder);
   context = await newPhoneContext(browser, sandbox);
   await context.grantPermissions(['camera'], { origin: sandbox.url });
   await context.addInitScript({ content: ROAD_WATCH });

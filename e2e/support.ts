@@ -16,6 +16,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { TEST_PREFIX, type Fault, type RecordedRequest } from '../sandbox/testing';
+import { makeFakeCameraVideo } from '../scripts/make-fake-camera';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'artifacts');
@@ -52,6 +53,19 @@ export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
       ...extraArgs,
     ],
   });
+}
+
+/**
+ * Chromium whose camera, allowed without asking, shows a barcode of `text` from a video made
+ * in `folder`.
+ */
+export async function launchBrowserWithCamera(text: string, folder: string): Promise<Browser> {
+  const video = await makeFakeCameraVideo(text, path.join(folder, 'barcode.y4m'));
+  return launchBrowser([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ]);
 }
 
 export async function startTestSandbox(): Promise<Sandbox> {

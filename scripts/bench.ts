@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { launchBrowser, startTestSandbox } from '../e2e/support';
+import { launchBrowserWithCamera, startTestSandbox } from '../e2e/support';
 import { readDemoSettings } from '../sandbox/settings';
 import { exportBareApp, exportKeystrokePage, exportSize, ROOT } from './bench/exports';
 import { resultRows, soakTrend, type Results } from './bench/figures';
@@ -20,7 +20,6 @@ import { describeMachine, formatMachine, formatTable } from './bench/report';
 import { SCANNED, soak } from './bench/soak';
 import { measureSignIn, measureStoredStart } from './bench/startup';
 import { buildWebIfStale } from './build-web';
-import { makeFakeCameraVideo } from './make-fake-camera';
 
 const ROAD_RUNS = 5;
 const SCANS_PER_CYCLE = 2;
@@ -49,12 +48,7 @@ async function measure(folder: string, cycles: number): Promise<[Results, string
   const keystrokeDist = await exportKeystrokePage(folder);
   done();
 
-  const video = await makeFakeCameraVideo(SCANNED, path.join(folder, 'barcode.y4m'));
-  const browser = await launchBrowser([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
-  ]);
+  const browser = await launchBrowserWithCamera(SCANNED, folder);
   const sandbox = await startTestSandbox();
   try {
     done = step(`Stored-session starts and sign-ins, ${ROAD_RUNS} of each`);

@@ -12,7 +12,7 @@ import { newPhoneContext, openApp, resetRecorded, type Sandbox } from '../../e2e
 import { readHeap, type HeapReading } from './devtools';
 import { installProbes } from './probes';
 
-/** What the fake camera shows; see launchBrowser's camera arguments in bench.ts. */
+/** What the fake camera shows; bench.ts starts the browser with it. */
 export const SCANNED = 'HDX-48213';
 /** Lets the screen's animations and one-shot timers finish before a reading. */
 const REST_MS = 1500;
