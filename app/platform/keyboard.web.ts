@@ -32,42 +32,40 @@ function report(): void {
   else if (wasShown) hideListeners.forEach((listener) => listener());
 }
 
+function listenerCount(): number {
+  return showListeners.size + hideListeners.size;
+}
+
 function onViewportResize(): void {
   if (settleTimer !== undefined) clearTimeout(settleTimer);
   settleTimer = setTimeout(report, SETTLE_MS);
 }
 
-function watch(): () => void {
+/**
+ * Adds `listener` to `listeners` and watches the viewport while anyone listens. Each
+ * subscription holds a wrapper of its own, so a listener given twice is called twice and
+ * one unsubscription removes only its own.
+ */
+function subscribe<Args extends unknown[]>(
+  listeners: Set<(...args: Args) => void>,
+  listener: (...args: Args) => void,
+): () => void {
+  const entry = (...args: Args) => listener(...args);
+  listeners.add(entry);
   const viewport = typeof window === 'undefined' ? null : window.visualViewport;
-  if (!viewport) return () => {};
-  if (showListeners.size + hideListeners.size === 1) {
-    viewport.addEventListener('resize', onViewportResize);
-  }
+  if (viewport && listenerCount() === 1) viewport.addEventListener('resize', onViewportResize);
   return () => {
-    if (showListeners.size + hideListeners.size === 0) {
-      viewport.removeEventListener('resize', onViewportResize);
-    }
+    listeners.delete(entry);
+    if (viewport && listenerCount() === 0) viewport.removeEventListener('resize', onViewportResize);
   };
 }
 
 export function onKeyboardShow(listener: (height: number) => void): () => void {
-  const wrapped = (height: number) => listener(height);
-  showListeners.add(wrapped);
-  const unwatch = watch();
-  return () => {
-    showListeners.delete(wrapped);
-    unwatch();
-  };
+  return subscribe(showListeners, listener);
 }
 
 export function onKeyboardHide(listener: () => void): () => void {
-  const wrapped = () => listener();
-  hideListeners.add(wrapped);
-  const unwatch = watch();
-  return () => {
-    hideListeners.delete(wrapped);
-    unwatch();
-  };
+  return subscribe(hideListeners, listener);
 }
 
 /** Hides the keyboard by taking focus from the focused text box. */
