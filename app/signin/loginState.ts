@@ -3,6 +3,7 @@
  * mode (1 the local network, 0 the internet; the network at every start) and the entries of
  * the last attempt, cleared by a finished sign-in and by a change of store.
  */
+import { textOr } from './records';
 import type { SwitcherItem } from './Switcher';
 
 export const connectionModeItem: SwitcherItem = {
@@ -16,7 +17,7 @@ export const rememberedEntries = { userName: '', password: '' };
 
 /** Keeps the entries in step with what the fields accepted, so a redraw shows them again. */
 export function rememberEntry(entry: keyof typeof rememberedEntries, value: unknown): void {
-  rememberedEntries[entry] = typeof value === 'string' ? value : '';
+  rememberedEntries[entry] = textOr(value);
 }
 
 export function forgetEntries(): void {
@@ -28,5 +29,5 @@ export function forgetEntries(): void {
 export const typedStoreCode = { value: '' };
 
 export function rememberStoreCode(value: unknown): void {
-  typedStoreCode.value = typeof value === 'string' ? value : '';
+  typedStoreCode.value = textOr(value);
 }

@@ -2,11 +2,14 @@
 
 export type Fields = Record<string, unknown>;
 
+/** Whether the value is a record: an object that is not a list. */
+export function isRecord(value: unknown): value is Fields {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** The value when it is a record (not a list); an empty record for anything else. */
 export function asRecord(value: unknown): Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Fields)
-    : {};
+  return isRecord(value) ? value : {};
 }
 
 export function fieldCount(value: unknown): number {
@@ -18,11 +21,7 @@ export function hasText(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
 }
 
-export function textOr(value: unknown, fallback = ''): string {
-  return typeof value === 'string' ? value : fallback;
-}
-
-/** Whether a value is there at all: neither missing nor null. */
-export function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
+/** The value when it is a text; "" for anything else. */
+export function textOr(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }

@@ -31,7 +31,7 @@ import {
   defaultPageOf,
   type DialogItem,
 } from '../shell';
-import { asRecord, hasText, textOr, type Fields } from './records';
+import { asRecord, hasText, isRecord, textOr, type Fields } from './records';
 
 export const SIGN_IN_ERROR_TITLE = 'خطا در ورود';
 
@@ -70,7 +70,7 @@ function firstEntry(result: unknown, field: string): Fields | null {
   const list = asRecord(result)[field];
   if (!Array.isArray(list) || list.length === 0) return null;
   const entry = list[0];
-  return entry !== null && typeof entry === 'object' && !Array.isArray(entry) ? entry : null;
+  return isRecord(entry) ? entry : null;
 }
 
 /**
