@@ -15,7 +15,7 @@ import type { FieldDescription } from './description';
 import { partId } from './fieldParts';
 import { ErrorCode } from './messages';
 
-export const BUBBLE_MS = 3000;
+const BUBBLE_MS = 3000;
 
 const WARNING_COLOR = '#FF9500';
 const ERROR_COLOR = '#f55';

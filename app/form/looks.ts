@@ -11,7 +11,7 @@ import { LOOK_MS, moveTo } from './animation';
 import { setEvaluatedAt, type FieldDescription } from './description';
 import { isFilledText } from './keyText';
 
-export const Status = { ERROR: -2, WARNING: -1, EMPTY: 0, FOCUSED: 1, FILLED: 2 } as const;
+const Status = { ERROR: -2, WARNING: -1, EMPTY: 0, FOCUSED: 1, FILLED: 2 } as const;
 
 /** An error wins over focus, focus over the value. */
 export function statusOf(item: FieldDescription): number {
@@ -23,7 +23,7 @@ export function statusOf(item: FieldDescription): number {
 }
 
 /** A field writes 0 into the focus and error keys it finds absent. */
-export function applyLookDefaults(item: FieldDescription): void {
+function applyLookDefaults(item: FieldDescription): void {
   if (item.FocusValue === undefined) item.FocusValue = 0;
   if (item.ShowError === undefined) item.ShowError = 0;
 }

@@ -15,7 +15,7 @@ export interface SetGifProps {
 }
 
 /** The animation a busy overlay of `type` shows and the scale it is drawn at. */
-export function busyAnimation(type: unknown): { picture: AnimatedPicture; scale: number } {
+function busyAnimation(type: unknown): { picture: AnimatedPicture; scale: number } {
   if (type === 1) return { picture: AppGifs.ic_product_white, scale: 0.5 };
   return { picture: AppGifs.ic_logo, scale: 1 };
 }
