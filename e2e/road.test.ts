@@ -23,6 +23,7 @@ import { readDemoSettings } from '../sandbox/settings';
 import { SAMPLE_IDS } from '../sandbox/webapp';
 import {
   BUILT_DIRECTORY_ORIGIN,
+  enterStoreCode,
   fault,
   launchBrowserWithCamera,
   newPhoneContext,
@@ -30,6 +31,7 @@ import {
   recordedRequests,
   resetRecorded,
   screenshot,
+  signIn,
   startTestSandbox,
   untilStill,
   type Sandbox,
@@ -106,17 +108,6 @@ async function laterStart(screen: string): Promise<void> {
   assert.equal(await startsSoFar(page), starts + 1, 'a later start does not restart');
 }
 
-async function enterStoreCode(code: string): Promise<void> {
-  await byId('signin.store_code.input').fill(code);
-  await byId('signin.store_code.submit').click();
-}
-
-async function signIn(user: { userName: string; password: string }): Promise<void> {
-  await byId('signin.login.user').fill(user.userName);
-  await byId('signin.login.password').fill(user.password);
-  await byId('signin.login.submit').click();
-}
-
 /** The paths the sandbox was asked for since the last reset, the user key written as such. */
 async function askedPaths(userKey: string): Promise<string[]> {
   const requests = await recordedRequests(sandbox);
@@ -172,17 +163,17 @@ describe('the whole road of a new user', () => {
     const before = await stored(page);
     await resetRecorded(sandbox);
     await context.setOffline(true);
-    await enterStoreCode(demo.storeCodes.main);
+    await enterStoreCode(page, demo.storeCodes.main);
     await expectDialog(page, 'خطا', TEXTS.noConnection, 'road-03-store-code-offline');
     await context.setOffline(false);
     assert.deepEqual(await recordedRequests(sandbox, DIRECTORY_PATH), [], 'nothing sent offline');
 
-    await enterStoreCode('4242');
+    await enterStoreCode(page, '4242');
     await expectDialog(page, 'خطا', TEXTS.unknownStore, 'road-04-store-code-unknown');
     assert.equal(await byId('signin.store_code.input').inputValue(), '4242', 'the code stays');
 
     await fault(sandbox, { path: DIRECTORY_PATH, status: 503 });
-    await enterStoreCode(demo.storeCodes.main);
+    await enterStoreCode(page, demo.storeCodes.main);
     await expectDialog(page, TEXTS.connectionTitle, TEXTS.serverDown, 'road-05-directory-down');
     expectStorage(await stored(page), before, 'the failures changed nothing stored');
   });
@@ -197,7 +188,7 @@ describe('the whole road of a new user', () => {
     ]) {
       await fault(sandbox, { path: DIRECTORY_PATH, delayMs: timeoutMs + 500 });
       const started = Date.now();
-      await enterStoreCode(demo.storeCodes.main);
+      await enterStoreCode(page, demo.storeCodes.main);
       if (attempt === 1) {
         await byId('busy.overlay').waitFor();
         await screenshot(page, 'road-06-store-code-busy');
@@ -215,7 +206,7 @@ describe('the whole road of a new user', () => {
       assert.equal(await field.inputValue(), demo.storeCodes.main, 'the code stays');
     }
 
-    await enterStoreCode(demo.storeCodes.main);
+    await enterStoreCode(page, demo.storeCodes.main);
     await byId('signin.login').waitFor();
     assert.equal((await recordedRequests(sandbox, DIRECTORY_PATH)).length, 3);
     expectStorage(await stored(page), { ...before, infoSale: directoryRecord() });
@@ -233,7 +224,7 @@ describe('the whole road of a new user', () => {
       const afterLookup = await stored(page);
       await resetRecorded(sandbox);
 
-      await signIn({ ...plainUser, password: `${plainUser.password}x` });
+      await signIn(page, { ...plainUser, password: `${plainUser.password}x` });
       await expectDialog(page, 'خطا', TEXTS.wrongPassword, 'road-10-wrong-password');
       const online = { ...directoryRecord(), Online: true };
       expectStorage(await stored(page), { ...afterLookup, infoSale: online });
@@ -241,7 +232,7 @@ describe('the whole road of a new user', () => {
       assert.equal(await byId('signin.login.user').inputValue(), plainUser.userName);
 
       await fault(sandbox, { path: '/net/services/program/', status: 502 });
-      await signIn(plainUser);
+      await signIn(page, plainUser);
       await expectDialog(page, TEXTS.connectionTitle, TEXTS.serverDown, 'road-11-server-down');
       // What the steps before the failure did stays; the keys of a session are stored only at
       // the end, so a restart now would ask for the password again.
@@ -328,9 +319,9 @@ describe('the whole road of a new user', () => {
   step('the two-step user signs in again through the local network', async () => {
     const signedOut = await stored(page);
     await resetRecorded(sandbox);
-    await enterStoreCode(demo.storeCodes.main);
+    await enterStoreCode(page, demo.storeCodes.main);
     await byId('signin.login').waitFor();
-    await signIn(twoStepUser);
+    await signIn(page, twoStepUser);
     await byId('signin.code').waitFor();
     await untilStill(page);
     await screenshot(page, 'road-16-code');

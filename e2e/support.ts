@@ -131,6 +131,22 @@ export async function recordedRequests(
   return (await reply.json()) as RecordedRequest[];
 }
 
+/** Types a store code into the store-code screen and sends it. */
+export async function enterStoreCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('signin.store_code.input').fill(code);
+  await page.getByTestId('signin.store_code.submit').click();
+}
+
+/** Fills the login screen with a user's name and password and presses its button. */
+export async function signIn(
+  page: Page,
+  user: { userName: string; password: string },
+): Promise<void> {
+  await page.getByTestId('signin.login.user').fill(user.userName);
+  await page.getByTestId('signin.login.password').fill(user.password);
+  await page.getByTestId('signin.login.submit').click();
+}
+
 /** Forgets the recorded requests and the waiting faults. */
 export async function resetRecorded(sandbox: Sandbox): Promise<void> {
   await fetch(`${sandbox.url}${TEST_PREFIX}/reset`, { method: 'POST' });

@@ -8,7 +8,14 @@ import type { Browser, FrameLocator, Page } from 'playwright-core';
 
 import type { DemoSettings } from '../../sandbox/settings';
 import { SAMPLE_IDS } from '../../sandbox/webapp';
-import { newPhoneContext, openApp, resetRecorded, type Sandbox } from '../../e2e/support';
+import {
+  enterStoreCode,
+  newPhoneContext,
+  openApp,
+  resetRecorded,
+  signIn,
+  type Sandbox,
+} from '../../e2e/support';
 import { readHeap, type HeapReading } from './devtools';
 import { installProbes } from './probes';
 
@@ -35,11 +42,8 @@ async function scanOnce(page: Page, workspace: FrameLocator): Promise<void> {
 
 async function cycle(page: Page, demo: DemoSettings, scans: number): Promise<void> {
   const user = demo.users.find((candidate) => !candidate.twoStep)!;
-  await page.getByTestId('signin.store_code.input').fill(demo.storeCodes.main);
-  await page.getByTestId('signin.store_code.submit').click();
-  await page.getByTestId('signin.login.user').fill(user.userName);
-  await page.getByTestId('signin.login.password').fill(user.password);
-  await page.getByTestId('signin.login.submit').click();
+  await enterStoreCode(page, demo.storeCodes.main);
+  await signIn(page, user);
   const workspace = page.frameLocator('[data-testid="workspace"] iframe');
   await workspace.locator(`#${SAMPLE_IDS.scan}`).waitFor({ timeout: STEP_TIMEOUT_MS });
   for (let scan = 0; scan < scans; scan++) await scanOnce(page, workspace);

@@ -6,7 +6,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { DemoSettings } from '../../sandbox/settings';
-import { newPhoneContext, openApp, type Sandbox } from '../../e2e/support';
+import { enterStoreCode, newPhoneContext, openApp, signIn, type Sandbox } from '../../e2e/support';
 import { installProbes, readMarks } from './probes';
 import { getPage, median, post, signedInSession, timed } from './sandboxClient';
 
@@ -129,11 +129,8 @@ export async function measureSignIn(
     const context = await newPhoneContext(browser, sandbox);
     await installProbes(context, ['marks']);
     const page = await openApp(context, sandbox);
-    await page.getByTestId('signin.store_code.input').fill(demo.storeCodes.main);
-    await page.getByTestId('signin.store_code.submit').click();
-    await page.getByTestId('signin.login.user').fill(user.userName);
-    await page.getByTestId('signin.login.password').fill(user.password);
-    await page.getByTestId('signin.login.submit').click();
+    await enterStoreCode(page, demo.storeCodes.main);
+    await signIn(page, user);
     await waitForWorkspaceLoad(page);
     const marks = await readMarks(page);
     const times = await requestTimes(page, SIGN_IN_SERVICES);
