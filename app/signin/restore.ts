@@ -22,6 +22,7 @@ import {
   S_UserKey,
   defaultPageOf,
 } from '../shell';
+import { pointAtServer, serverAddressOf } from './businessServer';
 import { selectPage } from './pages';
 import { asRecord, fieldCount, hasText, textOr, type Fields } from './records';
 
@@ -31,11 +32,6 @@ export const Panel = { NO_CONNECTION: 0, NONE: 1, SERVER_ERROR: 2 } as const;
 export interface SplashHost {
   showPanel: (panel: number) => void;
   upadateParent: () => void;
-}
-
-/** The server address the business record asks for: its internet or local-network one. */
-export function serverAddressOf(business: Fields): string {
-  return textOr(business.Online === true ? business.Url : business.Local);
 }
 
 /** An id as the session keeps it: a number or a text; anything else gives `fallback`. */
@@ -127,14 +123,6 @@ export async function goNext(host: SplashHost): Promise<void> {
 /** Switches the stored business between its internet and local-network address. */
 export async function handlerChangeNet(host: SplashHost): Promise<void> {
   const business = asRecord(await getJson(S_InfoSale));
-  if (business.Online === true && hasText(business.Local)) {
-    business.Online = false;
-    S_App.Url = business.Local;
-    setJson(S_InfoSale, business);
-  } else if (business.Online !== true && hasText(business.Url)) {
-    business.Online = true;
-    S_App.Url = business.Url;
-    setJson(S_InfoSale, business);
-  }
+  pointAtServer(business, business.Online !== true);
   return checConnection(host);
 }

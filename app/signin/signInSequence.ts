@@ -31,6 +31,7 @@ import {
   defaultPageOf,
   type DialogItem,
 } from '../shell';
+import { pointAtServer } from './businessServer';
 import { asRecord, hasText, isRecord, textOr, type Fields } from './records';
 
 export const SIGN_IN_ERROR_TITLE = 'خطا در ورود';
@@ -80,13 +81,9 @@ function firstEntry(result: unknown, field: string): Fields | null {
 export async function chooseServer(mode: unknown): Promise<void> {
   const business = asRecord(await getJson(S_InfoSale));
   const network = mode === MODE_NETWORK;
-  const address = network ? business.Local : business.Url;
-  if (!hasText(address)) {
+  if (!pointAtServer(business, !network)) {
     throw signInWarning(network ? SIGN_IN_WARNINGS.noLocal : SIGN_IN_WARNINGS.noUrl);
   }
-  business.Online = !network;
-  S_App.Url = address;
-  setJson(S_InfoSale, business);
 }
 
 export interface LoginOutcome {
