@@ -14,10 +14,9 @@ import type { Browser, Route } from 'playwright-core';
 
 import { readDemoSettings } from '../sandbox/settings';
 import { SAMPLE_IDS } from '../sandbox/webapp';
-import { makeFakeCameraVideo } from '../scripts/make-fake-camera';
 import {
   BUILT_DIRECTORY_ORIGIN,
-  launchBrowser,
+  launchBrowserWithCamera,
   newPhoneContext,
   openApp,
   screenshot,
@@ -75,12 +74,7 @@ async function signedInStorage(): Promise<Record<string, string>> {
 before(async () => {
   sandbox = await startTestSandbox();
   videoFolder = mkdtempSync(path.join(tmpdir(), 'halvidex-camera-'));
-  const video = await makeFakeCameraVideo(SCANNED, path.join(videoFolder, 'barcode.y4m'));
-  browser = await launchBrowser([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
-  ]);
+  browser = await launchBrowserWithCamera(SCANNED, videoFolder);
 });
 
 after(async () => {
