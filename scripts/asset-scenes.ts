@@ -3,7 +3,7 @@
  * of its two busy animations, built from the project's own vector artwork.
  */
 import { colouredBody, type VectorArt } from '../app/assets/vector/art';
-import { logoMarkArt } from '../app/assets/vector/brand';
+import { hexagonPoints, logoMarkArt } from '../app/assets/vector/brand';
 
 const NAVY_LIGHT = '#2C4470';
 const NAVY = '#203353';
@@ -21,12 +21,7 @@ function place(art: VectorArt, x: number, y: number, width: number): string {
   return `<svg x="${x}" y="${y}" width="${width}" height="${height}" viewBox="0 0 ${art.width} ${art.height}">${colouredBody(art)}</svg>`;
 }
 
-function hexPoints(cx: number, cy: number, r: number): string {
-  return Array.from({ length: 6 }, (_, i) => {
-    const a = ((-90 + 60 * i) * Math.PI) / 180;
-    return `${(cx + r * Math.cos(a)).toFixed(1)},${(cy + r * Math.sin(a)).toFixed(1)}`;
-  }).join(' ');
-}
+const hexPoints = (cx: number, cy: number, r: number) => hexagonPoints(cx, cy, r, 1);
 
 /** A honeycomb of hexagon outlines, strongest toward the top end corner and fading away. */
 function honeycomb(width: number, height: number, r: number): string {

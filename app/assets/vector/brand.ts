@@ -2,15 +2,16 @@ import type { VectorArt } from './art';
 
 const GOLD = '#DDBF5E';
 
-/** Pointy-top hexagon of radius `r` around (72.5, 73.5), as polygon points. */
-function hexagon(r: number): string {
-  const points: string[] = [];
-  for (let i = 0; i < 6; i += 1) {
+/** Pointy-top hexagon of radius `r` around (cx, cy), as polygon points to `decimals` places. */
+export function hexagonPoints(cx: number, cy: number, r: number, decimals: number): string {
+  return Array.from({ length: 6 }, (_, i) => {
     const angle = ((-90 + 60 * i) * Math.PI) / 180;
-    points.push(`${(72.5 + r * Math.cos(angle)).toFixed(2)},${(73.5 + r * Math.sin(angle)).toFixed(2)}`);
-  }
-  return points.join(' ');
+    return `${(cx + r * Math.cos(angle)).toFixed(decimals)},${(cy + r * Math.sin(angle)).toFixed(decimals)}`;
+  }).join(' ');
 }
+
+/** A hexagon of the mark, around its centre. */
+const hexagon = (r: number) => hexagonPoints(72.5, 73.5, r, 2);
 
 /**
  * The mark: a white hexagon frame holding an H whose pillars are cut by an inner hexagon
