@@ -4,7 +4,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { CustomEditText, fillEditText } from '../form';
 import { screenSize } from '../platform/screen';
 import { getJson } from '../server';
-import { PageName, S_InfoSale, S_SizePage, S_TypeDialog, getSize } from '../shell';
+import { PageName, S_InfoSale, S_SizePage, getSize } from '../shell';
 import { Art, CustomText, SetImag, SetImagBack } from '../ui';
 import { GoldButton, TextLink } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
@@ -13,23 +13,19 @@ import { useOverlay } from './overlay';
 import { selectPage, type PageProps } from './pages';
 import { asRecord, fieldCount, textOr, type Fields } from './records';
 import {
-  SIGN_IN_ERROR_TITLE,
   allowErrors,
   chooseServer,
   forgetUser,
   loginStep,
   setUpSequence,
+  signInWarning,
 } from './signInSequence';
 import { Switcher } from './Switcher';
 
 const KEYBOARD_GAP = 50;
 const MIN_LOGO_LENGTH = 6;
 
-export const EMPTY_CREDENTIALS = {
-  Type: S_TypeDialog.WARNING,
-  Title: SIGN_IN_ERROR_TITLE,
-  Massage: 'نام کاربری یا رمز عبور وارد نشده است',
-};
+const EMPTY_CREDENTIALS = signInWarning('نام کاربری یا رمز عبور وارد نشده است');
 
 /** Page 103: the connection mode, user name and password, and the sign-in chain. */
 export function Login({ upadateParent = () => undefined }: PageProps) {

@@ -4,23 +4,19 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { CustomEditText, interfaceObjectFill, type FieldDescription } from '../form';
 import { hideKeyboard } from '../platform/keyboard';
 import { screenSize } from '../platform/screen';
-import { PageName, S_SizePage, S_TypeDialog, getSize } from '../shell';
+import { PageName, S_SizePage, getSize } from '../shell';
 import { CustomText, SetImagBack, staticStyleFontFa, Art } from '../ui';
 import { GoldButton, TextLink } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
 import { useOverlay } from './overlay';
 import { selectPage, type PageProps } from './pages';
 import { textOr } from './records';
-import { SIGN_IN_ERROR_TITLE, allowErrors, confirmCode } from './signInSequence';
+import { allowErrors, confirmCode, signInWarning } from './signInSequence';
 
 const BOX_COUNT = 6;
 type Handle = RefObject<TextInput | null>;
 
-export const INCOMPLETE_CODE = {
-  Type: S_TypeDialog.WARNING,
-  Title: SIGN_IN_ERROR_TITLE,
-  Massage: 'لطفا کد را به صورت کامل پر بفرمایید',
-};
+const INCOMPLETE_CODE = signInWarning('لطفا کد را به صورت کامل پر بفرمایید');
 
 /** The digits of the last submit, box 1 first; kept for the whole run of the app. */
 const rememberedDigits: string[] = Array(BOX_COUNT).fill('');

@@ -34,7 +34,7 @@ import {
 import { pointAtServer } from './businessServer';
 import { asRecord, hasText, isRecord, textOr, type Fields } from './records';
 
-export const SIGN_IN_ERROR_TITLE = 'خطا در ورود';
+const SIGN_IN_ERROR_TITLE = 'خطا در ورود';
 
 export const SIGN_IN_WARNINGS = {
   noLocal: 'نشانی شبکه محلی این فروشگاه ثبت نشده است؛ لطفا اتصال از طریق اینترنت را انتخاب کنید',

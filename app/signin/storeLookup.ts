@@ -2,13 +2,9 @@ import { findPageServer, setJson } from '../server';
 import { PageName, S_InfoSale, S_TypeDialog, S_UrlConfig, type DialogItem } from '../shell';
 import { selectPage } from './pages';
 import { asRecord } from './records';
-import { SIGN_IN_ERROR_TITLE } from './signInSequence';
+import { signInWarning } from './signInSequence';
 
-export const EMPTY_STORE_CODE: DialogItem = {
-  Type: S_TypeDialog.WARNING,
-  Title: SIGN_IN_ERROR_TITLE,
-  Massage: 'کد فروشگاه الزامی می باشد لطفا کد فروشگاه را وارد کنید.',
-};
+const EMPTY_STORE_CODE = signInWarning('کد فروشگاه الزامی می باشد لطفا کد فروشگاه را وارد کنید.');
 
 /**
  * Looks the store code up at the business directory. A found business is stored under
