@@ -15,10 +15,10 @@ function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 }
 
-/** `art` placed with its top-left corner at (x, y), `width` wide. */
-function place(art: VectorArt, x: number, y: number, width: number): string {
+/** `art` centred on (cx, cy), `width` wide. */
+function placeCentred(art: VectorArt, cx: number, cy: number, width: number): string {
   const height = (width * art.height) / art.width;
-  return `<svg x="${x}" y="${y}" width="${width}" height="${height}" viewBox="0 0 ${art.width} ${art.height}">${colouredBody(art)}</svg>`;
+  return `<svg x="${cx - width / 2}" y="${cy - height / 2}" width="${width}" height="${height}" viewBox="0 0 ${art.width} ${art.height}">${colouredBody(art)}</svg>`;
 }
 
 const hexPoints = (cx: number, cy: number, r: number) => hexagonPoints(cx, cy, r, 1);
@@ -93,7 +93,7 @@ export function logoPicture(size: number): string {
     size,
     size,
     navyBackdrop(size, size).replace(/<rect /g, `<rect rx="${size * 0.22}" `) +
-      place(logoMarkArt, (size - mark) / 2, (size - mark * (147 / 145)) / 2, mark),
+      placeCentred(logoMarkArt, size / 2, size / 2, mark),
   );
 }
 
@@ -142,6 +142,6 @@ export function logoFrame(size: number, phase: number): string {
       `<circle cx="${c}" cy="${c}" r="${ring}" fill="none" stroke="#FFFFFF" stroke-opacity="0.15" stroke-width="${size * 0.035}"/>` +
       `<circle cx="${c}" cy="${c}" r="${ring}" fill="none" stroke="${GOLD}" stroke-width="${size * 0.035}" stroke-linecap="round" ` +
       `stroke-dasharray="${(arc * 0.28).toFixed(2)} ${arc.toFixed(2)}" transform="rotate(${(phase * 360 - 90).toFixed(1)} ${c} ${c})"/>` +
-      place(logoMarkArt, c - mark / 2, c - (mark * (147 / 145)) / 2, mark),
+      placeCentred(logoMarkArt, c, c, mark),
   );
 }
