@@ -12,7 +12,6 @@ export function useOverlay() {
   const clear = () => setOverlay(null);
   return {
     overlay,
-    clear,
     showBusy: () => setOverlay(<SetGif />),
     showError: (item: DialogItem | Record<string, never> = {}) =>
       setOverlay(<DialogParent item={item} handlerPressNo={clear} />),

@@ -34,9 +34,9 @@ export interface SplashHost {
   upadateParent: () => void;
 }
 
-/** An id as the session keeps it: a number or a text; anything else gives `fallback`. */
-export function idOf(value: unknown, fallback = 0): number | string {
-  return typeof value === 'number' || typeof value === 'string' ? value : fallback;
+/** An id as the session keeps it: a number or a text; anything else gives 0. */
+function idOf(value: unknown): number | string {
+  return typeof value === 'number' || typeof value === 'string' ? value : 0;
 }
 
 /** Whether an upgrade payload is worth storing: a record is, an empty list or text is not. */

@@ -56,7 +56,7 @@ export function signInWarning(message: string): DialogItem {
 }
 
 /** The connection mode of the switcher that reaches the business through the local network. */
-export const MODE_NETWORK = 1;
+const MODE_NETWORK = 1;
 
 const MIN_USER_KEY_LENGTH = 6;
 const MIN_NOTIFICATION_LENGTH = 3;
