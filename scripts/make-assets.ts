@@ -47,13 +47,18 @@ function unpremultiply(pixels: Buffer, target: Buffer): void {
   }
 }
 
+/** Writes `bytes` to `file` under the assets folder, making its folder first. */
+function writeAsset(file: string, bytes: Uint8Array): void {
+  const target = path.join(ASSETS, file);
+  mkdirSync(path.dirname(target), { recursive: true });
+  writeFileSync(target, bytes);
+}
+
 function writePng(file: string, svg: string): void {
   const { pixels, width, height } = rasterise(svg);
   const png = new PNG({ width, height });
   unpremultiply(pixels, png.data);
-  const target = path.join(ASSETS, file);
-  mkdirSync(path.dirname(target), { recursive: true });
-  writeFileSync(target, PNG.sync.write(png, { deflateLevel: 9 }));
+  writeAsset(file, PNG.sync.write(png, { deflateLevel: 9 }));
 }
 
 /** Each pixel either fully transparent or opaque, edges blended over the matte colour. */
@@ -95,9 +100,7 @@ function writeGif(file: string, frames: string[], delay: number): void {
     });
   }
   gif.finish();
-  const target = path.join(ASSETS, file);
-  mkdirSync(path.dirname(target), { recursive: true });
-  writeFileSync(target, gif.bytes());
+  writeAsset(file, gif.bytes());
 }
 
 function copyFonts(): void {
