@@ -19,10 +19,10 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { BUSINESSES, PROGRAMS } from '../sandbox/catalog';
 import { DIRECTORY_PATH } from '../sandbox/directory';
-import { readDemoSettings } from '../sandbox/settings';
 import { SAMPLE_IDS } from '../sandbox/webapp';
 import {
   BUILT_DIRECTORY_ORIGIN,
+  demo,
   enterStoreCode,
   fault,
   launchBrowserWithCamera,
@@ -47,7 +47,6 @@ import {
   type Stored,
 } from './roadChecks';
 
-const demo = readDemoSettings();
 const [plainUser, twoStepUser] = demo.users;
 const SCANNED = 'HDX-70315';
 

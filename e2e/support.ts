@@ -15,6 +15,7 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { readDemoSettings } from '../sandbox/settings';
 import { TEST_PREFIX, type Fault, type RecordedRequest } from '../sandbox/testing';
 import { makeFakeCameraVideo } from '../scripts/make-fake-camera';
 
@@ -24,6 +25,8 @@ export const BUILT_DIRECTORY_ORIGIN = new URL(
   process.env.EXPO_PUBLIC_DIRECTORY_URL ?? 'http://127.0.0.1:8080/',
 ).origin;
 export const PHONE = { width: 375, height: 812 };
+/** The store codes, users and code of the sandboxes started here, from the environment. */
+export const demo = readDemoSettings();
 
 export type Sandbox = RunningSandbox;
 
@@ -69,7 +72,7 @@ export async function launchBrowserWithCamera(text: string, folder: string): Pro
 }
 
 export async function startTestSandbox(): Promise<Sandbox> {
-  return startSandbox({ port: 0, webRoot: path.join(ROOT, 'dist') });
+  return startSandbox({ port: 0, webRoot: path.join(ROOT, 'dist'), demo });
 }
 
 /** A fresh browser profile at phone size whose directory requests reach `sandbox`. */

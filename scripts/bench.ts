@@ -11,8 +11,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { launchBrowserWithCamera, startTestSandbox } from '../e2e/support';
-import { readDemoSettings } from '../sandbox/settings';
+import { demo, launchBrowserWithCamera, startTestSandbox } from '../e2e/support';
 import { exportBareApp, exportKeystrokePage, exportSize, ROOT } from './bench/exports';
 import { resultRows, soakTrend, type Results } from './bench/figures';
 import { measureKeystrokes } from './bench/keystrokes';
@@ -38,7 +37,6 @@ function step(title: string): () => void {
 }
 
 async function measure(folder: string, cycles: number): Promise<[Results, string]> {
-  const demo = readDemoSettings();
   let done = step('Web build of the app (when stale)');
   await buildWebIfStale();
   const app = exportSize(path.join(ROOT, 'dist'));
