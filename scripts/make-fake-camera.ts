@@ -10,7 +10,7 @@ import { writeFileSync } from 'node:fs';
 import { toBuffer } from 'bwip-js/node';
 import { PNG } from 'pngjs';
 
-export const FAKE_CAMERA_SIZE = { width: 720, height: 1280 };
+const FAKE_CAMERA_SIZE = { width: 720, height: 1280 };
 const BACKGROUND_LUMA = 70;
 
 /** A Code 128 barcode of `text` as rows of grey levels, white around the bars. */

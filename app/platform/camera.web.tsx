@@ -11,7 +11,7 @@ import type { BarcodeCameraProps as NativeBarcodeCameraProps, Symbology } from '
 
 export type { Symbology } from './camera';
 
-export const READER_WASM_PATH = '/zxing/zxing_reader.wasm';
+const READER_WASM_PATH = '/zxing/zxing_reader.wasm';
 
 prepareZXingModule({
   overrides: {

@@ -24,7 +24,7 @@ export const SCANNER_SYMBOLOGIES: Symbology[] = [
   'data-matrix',
 ];
 
-export const SCANNER_ZOOM = 1.6;
+const SCANNER_ZOOM = 1.6;
 const HEADER_HEIGHT = 80;
 
 const TORCH_ON = '#DCBE5E';
