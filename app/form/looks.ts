@@ -33,14 +33,9 @@ interface Recording {
   pending: boolean;
 }
 
-/** Records `read()` 300 ms after `current` first differs from the recorded value, then redraws. */
-function record(
-  recording: Recording,
-  current: number,
-  read: () => number,
-  redraw: () => void,
-): void {
-  if (current === recording.recorded || recording.pending) return;
+/** Records `read()` 300 ms after it first differs from the recorded value, then redraws. */
+function record(recording: Recording, read: () => number, redraw: () => void): void {
+  if (read() === recording.recorded || recording.pending) return;
   recording.pending = true;
   setTimeout(() => {
     recording.pending = false;
@@ -66,21 +61,9 @@ export function useRecordedLooks(item: FieldDescription) {
     error: { recorded: 0, pending: false },
     status: { recorded: 0, pending: false },
   }));
-  const recordFocus = () =>
-    record(
-      recordings.focus,
-      latest.current.FocusValue,
-      () => latest.current.FocusValue ?? 0,
-      redraw,
-    );
-  const recordError = () =>
-    record(
-      recordings.error,
-      latest.current.ShowError ?? 0,
-      () => latest.current.ShowError ?? 0,
-      redraw,
-    );
-  const recordStatus = (status: number) => record(recordings.status, status, () => status, redraw);
+  const recordFocus = () => record(recordings.focus, () => latest.current.FocusValue, redraw);
+  const recordError = () => record(recordings.error, () => latest.current.ShowError ?? 0, redraw);
+  const recordStatus = (status: number) => record(recordings.status, () => status, redraw);
   return { redraw, recordFocus, recordError, recordStatus };
 }
 
