@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserTestBed, newPhoneContext, openApp } from './support';
+import { browserTestBed, openApp } from './support';
 
-const bed = browserTestBed();
+const bed = browserTestBed({ freshProfileEachTest: true });
 
 test('the first run stores the marker and restarts once, and the layout is right to left', async () => {
-  const context = await newPhoneContext(bed.browser, bed.sandbox);
-  const page = await openApp(context, bed.sandbox, { firstRun: true });
+  const page = await openApp(bed.context, bed.sandbox, { firstRun: true });
   const loads: string[] = [];
   page.on('load', () => loads.push(page.url()));
 
@@ -22,5 +21,4 @@ test('the first run stores the marker and restarts once, and the layout is right
   await page.waitForSelector('[data-testid="router.page"]');
   await page.waitForTimeout(500);
   assert.equal(loads.length, 1, 'only the reload itself');
-  await context.close();
 });
