@@ -71,8 +71,9 @@ export async function launchBrowserWithCamera(text: string, folder: string): Pro
   ]);
 }
 
-export async function startTestSandbox(): Promise<Sandbox> {
-  return startSandbox({ port: 0, webRoot: path.join(ROOT, 'dist'), demo });
+/** A sandbox on a free loopback port, serving the web export in `webRoot` (the app's build). */
+export async function startTestSandbox(webRoot = path.join(ROOT, 'dist')): Promise<Sandbox> {
+  return startSandbox({ port: 0, webRoot, demo });
 }
 
 /** A fresh browser profile at phone size whose directory requests reach `sandbox`. */

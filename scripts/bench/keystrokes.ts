@@ -6,12 +6,9 @@
  * Each keystroke is a real key press; after it the page is left alone long enough for the
  * field's looks to finish animating, so the figures hold all the work one keystroke causes.
  */
-import path from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
-import { startSandbox } from '../../sandbox/server';
-import { PHONE, newPhoneContext, openApp, type Sandbox } from '../../e2e/support';
+import { PHONE, newPhoneContext, openApp, startTestSandbox, type Sandbox } from '../../e2e/support';
 import { BARE_FIELD_ID, KIT_FIELD_ID } from './keystrokeIds';
 import { scriptTime } from './devtools';
 import { installProbes, readRenders } from './probes';
@@ -62,7 +59,7 @@ export async function measureKeystrokes(
   sandbox: Sandbox,
   keystrokeDist: string,
 ): Promise<Keystrokes> {
-  const pageServer = await startSandbox({ port: 0, webRoot: path.resolve(keystrokeDist) });
+  const pageServer = await startTestSandbox(keystrokeDist);
   try {
     const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
     await installProbes(context, ['renders']);

@@ -4,6 +4,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
+import { DIRECTORY_PATH } from '../../sandbox/directory';
 import type { DemoUser } from '../../sandbox/settings';
 
 type Fields = Record<string, unknown>;
@@ -35,9 +36,7 @@ export async function signedInSession(
   storeCode: string,
   user: DemoUser,
 ): Promise<StoredSession> {
-  const business = await post(`${sandboxUrl}/Services/Business/Information/`, {
-    BusinessCode: storeCode,
-  });
+  const business = await post(sandboxUrl + DIRECTORY_PATH, { BusinessCode: storeCode });
   const server = business.Url as string;
   const login = await post(`${server}/services/login/`, {
     username: user.userName,
