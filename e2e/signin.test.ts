@@ -9,6 +9,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demo } from '../sandbox/testkit';
+import { stored } from './roadChecks';
 import { PHONE, browserTestBed, fault, openApp, recordedRequests, screenshot } from './support';
 
 const [plainUser, twoStepUser] = demo.users;
@@ -41,7 +42,6 @@ function panelShown(page: Page, testId: string) {
   }, testId);
 }
 
-const stored = (page: Page) => page.evaluate(() => ({ ...localStorage }));
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
 /** The warning dialog's title and message, then closes it with its one button. */
