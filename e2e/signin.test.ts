@@ -10,7 +10,16 @@ import type { Page } from 'playwright-core';
 
 import { demo } from '../sandbox/testkit';
 import { stored } from './roadChecks';
-import { PHONE, browserTestBed, fault, openApp, recordedRequests, screenshot } from './support';
+import {
+  PHONE,
+  browserTestBed,
+  enterStoreCode,
+  fault,
+  openApp,
+  recordedRequests,
+  screenshot,
+  signIn,
+} from './support';
 
 const [plainUser, twoStepUser] = demo.users;
 const STORE_CODE = demo.storeCodes.main;
@@ -58,17 +67,6 @@ async function expectCentred(page: Page, text: string): Promise<void> {
   const box = await page.getByText(text, { exact: true }).boundingBox();
   assert.ok(box, `${text} is shown`);
   assert.ok(Math.abs(box.x + box.width / 2 - PHONE.width / 2) < 2, `${text} is centred`);
-}
-
-async function enterStoreCode(page: Page, code: string): Promise<void> {
-  await byId(page, 'signin.store_code.input').fill(code);
-  await byId(page, 'signin.store_code.submit').click();
-}
-
-async function signIn(page: Page, user: { userName: string; password: string }) {
-  await byId(page, 'signin.login.user').fill(user.userName);
-  await byId(page, 'signin.login.password').fill(user.password);
-  await byId(page, 'signin.login.submit').click();
 }
 
 /** Signed in: the sign-in keys are stored and no sign-in screen is shown any more. */
