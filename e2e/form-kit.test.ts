@@ -8,12 +8,11 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demo } from '../sandbox/testkit';
-import { browserTestBed, openApp, screenshot } from './support';
+import { browserTestBed, demo, openApp, screenshot, untilOpacity } from './support';
 
 const LANGEN_MESSAGE = 'شما تنها می توانید از حروف انگلیسی و اعداد انگلیسی و @ و _ استفاده کنید';
 
-const bed = browserTestBed({ freshProfileEachTest: true });
+const bed = browserTestBed();
 
 /** Border and background of the status box at rest, by status. */
 const LOOKS = {
@@ -59,17 +58,6 @@ async function expectLook(
 const opacityOf = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((element) => getComputedStyle(element).opacity);
 
-async function waitForOpacity(page: Page, testId: string, opacity: string, timeout = 3000) {
-  await page.waitForFunction(
-    ([id, expected]) => {
-      const element = document.querySelector(`[data-testid="${id}"]`);
-      return element !== null && getComputedStyle(element).opacity === expected;
-    },
-    [testId, opacity],
-    { timeout },
-  );
-}
-
 async function waitForFocus(page: Page, testId: string) {
   await page.waitForFunction(
     (id) => document.activeElement?.getAttribute('data-testid') === id,
@@ -96,13 +84,13 @@ test('a normal field shows its status looks and the error line of a refused keys
   await page.keyboard.type('ali ');
   assert.equal(await user.inputValue(), 'ali');
   await expectLook(page, USER, LOOKS.warning);
-  await waitForOpacity(page, `${USER}.error_bubble`, '1');
+  await untilOpacity(page, `${USER}.error_bubble`, '1', 3000);
   await page.getByText(LANGEN_MESSAGE, { exact: true }).waitFor();
   await screenshot(page, 'form-error-line');
   // The bubble fades out 3000 ms after it was shown; tapping the icon shows it again.
-  await waitForOpacity(page, `${USER}.error_bubble`, '0', 4000);
+  await untilOpacity(page, `${USER}.error_bubble`, '0', 4000);
   await page.getByTestId(`${USER}.error`).click();
-  await waitForOpacity(page, `${USER}.error_bubble`, '1');
+  await untilOpacity(page, `${USER}.error_bubble`, '1', 3000);
 
   // An accepted character clears the warning; "go" moves on and leaves the field filled.
   await user.click();
@@ -114,7 +102,7 @@ test('a normal field shows its status looks and the error line of a refused keys
   await page.keyboard.press('Enter');
   await waitForFocus(page, PASSWORD);
   await expectLook(page, USER, LOOKS.filled);
-  await waitForOpacity(page, `${USER}.check`, '1');
+  await untilOpacity(page, `${USER}.check`, '1', 3000);
   await screenshot(page, 'form-status-filled');
 });
 

@@ -33,7 +33,10 @@ import {
   screenshot,
   signIn,
   startTestSandbox,
+  storedState,
+  untilOpacity,
   untilStill,
+  holdReader,
   type Sandbox,
 } from './support';
 import {
@@ -42,7 +45,6 @@ import {
   ROAD_WATCH,
   screensOfThisStart,
   startsSoFar,
-  stored,
   TEXTS,
   type Stored,
 } from './roadChecks';
@@ -57,7 +59,7 @@ let page: Page;
 let videoFolder: string;
 const pageFailures: string[] = [];
 /** The camera's reader is held back until the scanner has been photographed. */
-let releaseReader: () => void = () => {};
+let reader: Awaited<ReturnType<typeof holdReader>>;
 
 before(async () => {
   sandbox = await startTestSandbox();
@@ -66,11 +68,7 @@ before(async () => {
   context = await newPhoneContext(browser, sandbox);
   await context.grantPermissions(['camera'], { origin: sandbox.url });
   await context.addInitScript({ content: ROAD_WATCH });
-  const readerHeld = new Promise<void>((resolve) => (releaseReader = resolve));
-  await context.route('**/*.wasm', async (route) => {
-    await readerHeld;
-    await route.continue();
-  });
+  reader = await holdReader(context);
 });
 
 after(async () => {
@@ -114,13 +112,6 @@ async function askedPaths(userKey: string): Promise<string[]> {
 }
 
 /** Waits until a splash panel has faded in completely (both are always in the page). */
-function panelShown(testId: string) {
-  return page.waitForFunction((id) => {
-    const panel = document.querySelector(`[data-testid="${id}"]`);
-    return panel !== null && getComputedStyle(panel).opacity === '1';
-  }, testId);
-}
-
 /** The sample page of the workspace, with the mount (`/net` or `/lan`) that served it. */
 async function expectWorkspaceFrom(mount: string): Promise<void> {
   const connection = workspacePage().locator('#connection');
@@ -152,14 +143,14 @@ describe('the whole road of a new user', () => {
     await byId('signin.store_code').waitFor();
     assert.equal(await startsSoFar(page), 2, 'one restart after the marker is stored');
     assert.deepEqual(await screensOfThisStart(page), ['splash', 'signin.store_code']);
-    expectStorage(await stored(page), { firestInstall: '1' });
+    expectStorage(await storedState(page), { firestInstall: '1' });
     assert.deepEqual(await recordedRequests(sandbox), [], 'nothing is asked of a server yet');
     await untilStill(page);
     await screenshot(page, 'road-02-store-code');
   });
 
   step('offline and with an unknown store code, the lookup stores nothing', async () => {
-    const before = await stored(page);
+    const before = await storedState(page);
     await resetRecorded(sandbox);
     await context.setOffline(true);
     await enterStoreCode(page, demo.storeCodes.main);
@@ -174,11 +165,11 @@ describe('the whole road of a new user', () => {
     await fault(sandbox, { path: DIRECTORY_PATH, status: 503 });
     await enterStoreCode(page, demo.storeCodes.main);
     await expectDialog(page, TEXTS.connectionTitle, TEXTS.serverDown, 'road-05-directory-down');
-    expectStorage(await stored(page), before, 'the failures changed nothing stored');
+    expectStorage(await storedState(page), before, 'the failures changed nothing stored');
   });
 
   step('a slow directory times out after 10 s, then after 20 s, then answers', async () => {
-    const before = await stored(page);
+    const before = await storedState(page);
     await resetRecorded(sandbox);
     // Each answer comes half a second after the request timeout of its attempt.
     for (const [attempt, timeoutMs] of [
@@ -200,7 +191,7 @@ describe('the whole road of a new user', () => {
         waited >= timeoutMs - 250 && waited < timeoutMs + 2_000,
         `attempt ${attempt} gave up after ${waited} ms, not after about ${timeoutMs} ms`,
       );
-      expectStorage(await stored(page), before, `timeout ${attempt} changed nothing stored`);
+      expectStorage(await storedState(page), before, `timeout ${attempt} changed nothing stored`);
       const field = byId('signin.store_code.input');
       assert.equal(await field.inputValue(), demo.storeCodes.main, 'the code stays');
     }
@@ -208,7 +199,7 @@ describe('the whole road of a new user', () => {
     await enterStoreCode(page, demo.storeCodes.main);
     await byId('signin.login').waitFor();
     assert.equal((await recordedRequests(sandbox, DIRECTORY_PATH)).length, 3);
-    expectStorage(await stored(page), { ...before, infoSale: directoryRecord() });
+    expectStorage(await storedState(page), { ...before, infoSale: directoryRecord() });
     assert.equal(await byId('signin.login.business_name').textContent(), 'فروشگاه مرکزی');
     await untilStill(page);
     await screenshot(page, 'road-08-login');
@@ -220,13 +211,13 @@ describe('the whole road of a new user', () => {
       await byId('signin.switcher.option0').click();
       await untilStill(page);
       await screenshot(page, 'road-09-login-internet');
-      const afterLookup = await stored(page);
+      const afterLookup = await storedState(page);
       await resetRecorded(sandbox);
 
       await signIn(page, { ...plainUser, password: `${plainUser.password}x` });
       await expectDialog(page, 'خطا', TEXTS.wrongPassword, 'road-10-wrong-password');
       const online = { ...directoryRecord(), Online: true };
-      expectStorage(await stored(page), { ...afterLookup, infoSale: online });
+      expectStorage(await storedState(page), { ...afterLookup, infoSale: online });
       assert.equal((await recordedRequests(sandbox, '/net/services/login/')).length, 1);
       assert.equal(await byId('signin.login.user').inputValue(), plainUser.userName);
 
@@ -237,7 +228,7 @@ describe('the whole road of a new user', () => {
       // the end, so a restart now would ask for the password again.
       const fullName = `${plainUser.firstName} ${plainUser.lastName}`;
       const profile = { UserImage: `${sandbox.url}/logos/user.svg`, FullName: fullName };
-      expectStorage(await stored(page), {
+      expectStorage(await storedState(page), {
         ...afterLookup,
         infoSale: online,
         MainProfile: profile,
@@ -249,12 +240,12 @@ describe('the whole road of a new user', () => {
   );
 
   step('the set-up sequence stores the sign-in keys and opens the workspace', async () => {
-    const beforeAttempt = await stored(page);
+    const beforeAttempt = await storedState(page);
     await resetRecorded(sandbox);
     await byId('signin.login.submit').click();
     await byId('workspace').waitFor({ timeout: 15_000 });
     await expectWorkspaceFrom('/net');
-    const keys = await stored(page);
+    const keys = await storedState(page);
     assert.ok(keys.UserKey.length > 5, 'a user key is stored');
     expectStorage(keys, {
       ...beforeAttempt,
@@ -281,12 +272,12 @@ describe('the whole road of a new user', () => {
     await byId('scanner').waitFor();
     await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
     await screenshot(page, 'road-13-scanner');
-    releaseReader();
+    reader.release();
     await byId('scanner').waitFor({ state: 'detached', timeout: 15_000 });
     const received = workspacePage().locator(`#${SAMPLE_IDS.received}`);
     assert.equal(await workspacePage().locator(`#${SAMPLE_IDS.input}`).inputValue(), SCANNED);
     assert.match((await received.textContent()) ?? '', new RegExp(`${SCANNED}$`));
-    expectStorage(await stored(page), signedIn, 'scanning changes nothing stored');
+    expectStorage(await storedState(page), signedIn, 'scanning changes nothing stored');
     await screenshot(page, 'road-14-workspace-scanned');
   });
 
@@ -295,7 +286,7 @@ describe('the whole road of a new user', () => {
     await byId('signin.store_code').waitFor({ timeout: 15_000 });
     const screens = await screensOfThisStart(page);
     assert.deepEqual(screens.slice(-3), ['workspace', 'splash', 'signin.store_code']);
-    expectStorage(await stored(page), {
+    expectStorage(await storedState(page), {
       ...signedIn,
       UserKey: '',
       MainProfile: '{}',
@@ -308,15 +299,15 @@ describe('the whole road of a new user', () => {
   });
 
   step('a later start goes to the store code again, without asking the server', async () => {
-    const before = await stored(page);
+    const before = await storedState(page);
     await laterStart('signin.store_code');
     assert.deepEqual(await screensOfThisStart(page), ['splash', 'signin.store_code']);
     assert.deepEqual(await recordedRequests(sandbox), [], 'no upgrade query without a user key');
-    expectStorage(await stored(page), before);
+    expectStorage(await storedState(page), before);
   });
 
   step('the two-step user signs in again through the local network', async () => {
-    const signedOut = await stored(page);
+    const signedOut = await storedState(page);
     await resetRecorded(sandbox);
     await enterStoreCode(page, demo.storeCodes.main);
     await byId('signin.login').waitFor();
@@ -328,7 +319,7 @@ describe('the whole road of a new user', () => {
     await page.keyboard.type(demo.twoStepCode, { delay: 80 });
     await byId('workspace').waitFor({ timeout: 15_000 });
     await expectWorkspaceFrom('/lan');
-    const keys = await stored(page);
+    const keys = await storedState(page);
     assert.ok(keys.UserKey.length > 5 && keys.UserKey !== signedIn.UserKey, 'a new user key');
     assert.deepEqual(await askedPaths(keys.UserKey), [
       DIRECTORY_PATH,
@@ -365,7 +356,7 @@ describe('the whole road of a new user', () => {
     async () => {
       await page.evaluate('sessionStorage.setItem("road.offline", "1")');
       await laterStart('splash');
-      await panelShown('splash.no_connection');
+      await untilOpacity(page, 'splash.no_connection', '1');
       assert.deepEqual(await recordedRequests(sandbox), [], 'nothing is sent offline');
       await untilStill(page);
       await screenshot(page, 'road-17-start-offline');
@@ -373,7 +364,7 @@ describe('the whole road of a new user', () => {
         await byId('splash.no_connection').innerText(),
         `${TEXTS.splashOffline}\nتلاش مجدد`,
       );
-      expectStorage(await stored(page), signedIn, 'no connection changed nothing stored');
+      expectStorage(await storedState(page), signedIn, 'no connection changed nothing stored');
 
       await page.evaluate('sessionStorage.removeItem("road.offline")');
       const refused: string[] = [];
@@ -382,7 +373,7 @@ describe('the whole road of a new user', () => {
         return route.abort('connectionrefused');
       });
       await byId('splash.retry').click();
-      await panelShown('splash.server_error');
+      await untilOpacity(page, 'splash.server_error', '1');
       await untilStill(page);
       await screenshot(page, 'road-18-start-server-down');
       assert.equal(
@@ -390,7 +381,7 @@ describe('the whole road of a new user', () => {
         `${TEXTS.splashServerError}\nتغییر نحوه اتصال`,
       );
       assert.deepEqual(refused, ['/lan/services/upgrade/']);
-      expectStorage(await stored(page), signedIn, 'the refused query changed nothing stored');
+      expectStorage(await storedState(page), signedIn, 'the refused query changed nothing stored');
 
       await resetRecorded(sandbox);
       await byId('splash.change_net').click();
@@ -403,8 +394,8 @@ describe('the whole road of a new user', () => {
         'the other address opens the workspace without a query first',
       );
       const infoSale = { ...JSON.parse(signedIn.infoSale), Online: true };
-      expectStorage(await stored(page), { ...signedIn, infoSale });
-      signedIn = await stored(page);
+      expectStorage(await storedState(page), { ...signedIn, infoSale });
+      signedIn = await storedState(page);
     },
   );
 
@@ -421,7 +412,7 @@ describe('the whole road of a new user', () => {
     assert.ok(upgrade.UserKey === signedIn.UserKey, 'the upgrade query carries the user key');
     assert.equal(upgrade.BusinessId, twoStepUser.businessIds[0]);
     assert.equal(upgrade.ProgramId, undefined, 'the program is restored only after the query');
-    expectStorage(await stored(page), {
+    expectStorage(await storedState(page), {
       ...signedIn,
       UpgradeInfo: { Version: '1.0.0', ForceUpdate: false },
     });

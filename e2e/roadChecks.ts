@@ -78,7 +78,6 @@ export const JSON_KEYS = [
 ];
 
 export type Stored = Record<string, string>;
-export const stored = (page: Page): Promise<Stored> => page.evaluate(() => ({ ...localStorage }));
 
 /**
  * The stored state as it reads: JSON keys parsed (values given as records pass as they are),

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { browserTestBed, openApp } from './support';
 
-const bed = browserTestBed({ freshProfileEachTest: true });
+const bed = browserTestBed();
 
 test('the first run stores the marker and restarts once, and the layout is right to left', async () => {
   const page = await openApp(bed.context, bed.sandbox, { firstRun: true });

@@ -8,23 +8,24 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demo } from '../sandbox/testkit';
-import { stored } from './roadChecks';
 import {
   PHONE,
   browserTestBed,
+  demo,
   enterStoreCode,
   fault,
   openApp,
   recordedRequests,
   screenshot,
   signIn,
+  storedState,
+  untilOpacity,
 } from './support';
 
 const [plainUser, twoStepUser] = demo.users;
 const STORE_CODE = demo.storeCodes.main;
 
-const bed = browserTestBed({ freshProfileEachTest: true });
+const bed = browserTestBed();
 
 async function received(path: string): Promise<unknown[]> {
   return (await recordedRequests(bed.sandbox, path)).map((request) => request.body);
@@ -44,13 +45,6 @@ const OFFLINE_UNTIL_TOLD = `
 `;
 
 /** Waits until the splash panel has faded in completely. */
-function panelShown(page: Page, testId: string) {
-  return page.waitForFunction((id) => {
-    const panel = document.querySelector(`[data-testid="${id}"]`);
-    return panel !== null && getComputedStyle(panel).opacity === '1';
-  }, testId);
-}
-
 const byId = (page: Page, id: string) => page.getByTestId(id);
 
 /** The warning dialog's title and message, then closes it with its one button. */
@@ -74,7 +68,7 @@ async function waitForWorkspace(page: Page): Promise<Record<string, string>> {
   await page.waitForFunction(() => (localStorage.getItem('Program') ?? '').includes('selected'));
   await byId(page, 'signin.login').waitFor({ state: 'detached' });
   await byId(page, 'signin.code').waitFor({ state: 'detached' });
-  return stored(page);
+  return storedState(page);
 }
 
 describe('a first start', () => {
@@ -101,7 +95,7 @@ describe('a first start', () => {
     await page.getByText('فروشگاه مرکزی').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'signin-login');
-    const business = JSON.parse((await stored(page)).infoSale);
+    const business = JSON.parse((await storedState(page)).infoSale);
     assert.equal(business.Name, 'فروشگاه مرکزی');
     assert.ok(business.Service.endsWith('/Services/Business/Information/'));
 
@@ -192,7 +186,7 @@ describe('failures played through the sandbox', () => {
       'signin-login-http-500',
     );
     assert.equal(await byId(page, 'signin.login.user').inputValue(), plainUser.userName);
-    assert.equal((await stored(page)).UserKey, undefined);
+    assert.equal((await storedState(page)).UserKey, undefined);
   });
 });
 
@@ -212,7 +206,7 @@ describe('the splash', () => {
     // offline while its own files still load.
     await bed.context.addInitScript({ content: OFFLINE_UNTIL_TOLD });
     const page = await openApp(bed.context, bed.sandbox);
-    await panelShown(page, 'splash.no_connection');
+    await untilOpacity(page, 'splash.no_connection', '1');
     await screenshot(page, 'signin-splash-no-connection');
     await page.evaluate('window.goOnline()');
     await byId(page, 'splash.retry').click();
@@ -223,13 +217,13 @@ describe('the splash', () => {
     const page = await openApp(bed.context, bed.sandbox, {
       storage: signedIn('no-such-session-key'),
     });
-    await panelShown(page, 'splash.server_error');
+    await untilOpacity(page, 'splash.server_error', '1');
     await screenshot(page, 'signin-splash-server-error');
     assert.equal((await received('/net/services/upgrade/')).length, 1);
 
     await byId(page, 'splash.change_net').click();
     await byId(page, 'splash').waitFor({ state: 'detached' });
-    assert.equal(JSON.parse((await stored(page)).infoSale).Online, false);
+    assert.equal(JSON.parse((await storedState(page)).infoSale).Online, false);
     assert.equal((await received('/lan/services/upgrade/')).length, 0, 'no query after the switch');
   });
 });

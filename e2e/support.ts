@@ -185,33 +185,61 @@ export async function untilStill(page: Page, patienceMs = 3000): Promise<void> {
 export interface BrowserTestBed {
   browser: Browser;
   sandbox: Sandbox;
-  /** With `freshProfileEachTest`: the profile of the running test. */
+  /** The browser profile of the running test. */
   context: BrowserContext;
 }
 
 /**
  * A sandbox and a browser shared by a test file, started before its tests and closed after
- * them. With `freshProfileEachTest`, every test gets a new browser profile at phone size and
- * a sandbox with nothing recorded and no fault waiting.
+ * them; every test gets a new browser profile at phone size and a sandbox with nothing
+ * recorded and no fault waiting.
  */
-export function browserTestBed(
-  options: { browserArgs?: string[]; freshProfileEachTest?: boolean } = {},
-): BrowserTestBed {
+export function browserTestBed(): BrowserTestBed {
   const bed = {} as BrowserTestBed;
   before(async () => {
     bed.sandbox = await startTestSandbox();
-    bed.browser = await launchBrowser(options.browserArgs);
+    bed.browser = await launchBrowser();
   });
   after(async () => {
     await bed.browser?.close();
     await bed.sandbox?.close();
   });
-  if (options.freshProfileEachTest) {
-    beforeEach(async () => {
-      bed.context = await newPhoneContext(bed.browser, bed.sandbox);
-      await resetRecorded(bed.sandbox);
-    });
-    afterEach(() => bed.context?.close());
-  }
+  beforeEach(async () => {
+    bed.context = await newPhoneContext(bed.browser, bed.sandbox);
+    await resetRecorded(bed.sandbox);
+  });
+  afterEach(() => bed.context?.close());
   return bed;
+}
+
+/** Waits until the element with `testId` is there with exactly this computed opacity. */
+export function untilOpacity(page: Page, testId: string, opacity: string, timeout?: number) {
+  return page.waitForFunction(
+    ([id, expected]) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      return element !== null && getComputedStyle(element).opacity === expected;
+    },
+    [testId, opacity],
+    { timeout },
+  );
+}
+
+/** The page's local storage, the app's store in the browser. */
+export const storedState = (page: Page): Promise<Record<string, string>> =>
+  page.evaluate(() => ({ ...localStorage }));
+
+/**
+ * Holds back the barcode reader's WebAssembly until `release()`, so a screenshot can show the
+ * scanner's live picture before the code is read. `requested` lists the addresses asked for.
+ */
+export async function holdReader(context: BrowserContext) {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const requested: string[] = [];
+  await context.route('**/*.wasm', async (route) => {
+    requested.push(route.request().url());
+    await held;
+    await route.continue();
+  });
+  return { release, requested };
 }

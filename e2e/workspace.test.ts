@@ -10,12 +10,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Route } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { readDemoSettings } from '../sandbox/settings';
 import { SAMPLE_IDS } from '../sandbox/webapp';
 import {
   BUILT_DIRECTORY_ORIGIN,
+  demo,
+  holdReader,
   launchBrowserWithCamera,
   newPhoneContext,
   openApp,
@@ -25,7 +26,6 @@ import {
 } from './support';
 
 const SCANNED = 'HDX-48213';
-const demo = readDemoSettings();
 
 let browser: Browser;
 let sandbox: Sandbox;
@@ -93,16 +93,7 @@ test('a scanned barcode reaches the page, and the page signs the app out', async
     const { origin } = new URL(request.url());
     if (origin !== sandbox.url && origin !== BUILT_DIRECTORY_ORIGIN) foreignRequests.push(origin);
   });
-  // The reader's WebAssembly is held back until the scanner has been photographed, so the
-  // screenshot shows the live picture before the code is read.
-  let releaseReader: () => void = () => {};
-  const readerHeld = new Promise<void>((resolve) => (releaseReader = resolve));
-  const readerRequests: string[] = [];
-  await context.route('**/*.wasm', async (route: Route) => {
-    readerRequests.push(route.request().url());
-    await readerHeld;
-    await route.continue();
-  });
+  const reader = await holdReader(context);
 
   const page = await openApp(context, sandbox, { storage });
   const failures: string[] = [];
@@ -124,7 +115,7 @@ test('a scanned barcode reaches the page, and the page signs the app out', async
   await page.waitForSelector('[data-testid="scanner"]');
   await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
   await screenshot(page, 'scanner');
-  releaseReader();
+  reader.release();
 
   await page.waitForSelector('[data-testid="scanner"]', { state: 'detached', timeout: 15_000 });
   assert.equal(await workspace.locator(`#${SAMPLE_IDS.input}`).inputValue(), SCANNED);
@@ -133,7 +124,7 @@ test('a scanned barcode reaches the page, and the page signs the app out', async
     new RegExp(`${SCANNED}$`),
     'the page button was pressed after the value was written',
   );
-  assert.deepEqual(readerRequests, [`${sandbox.url}/zxing/zxing_reader.wasm`]);
+  assert.deepEqual(reader.requested, [`${sandbox.url}/zxing/zxing_reader.wasm`]);
   await screenshot(page, 'workspace-scanned');
 
   await workspace.locator(`#${SAMPLE_IDS.signOut}`).click();
