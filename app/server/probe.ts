@@ -28,7 +28,8 @@ export function checkNet(): Promise<boolean> {
   });
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** Whether the value is a record: an object that is not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 

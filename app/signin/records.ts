@@ -1,11 +1,7 @@
 /** Small readers for the loosely shaped records that come from the store and the servers. */
+import { isRecord } from '../server';
 
 export type Fields = Record<string, unknown>;
-
-/** Whether the value is a record: an object that is not a list. */
-export function isRecord(value: unknown): value is Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The value when it is a record (not a list); an empty record for anything else. */
 export function asRecord(value: unknown): Fields {
