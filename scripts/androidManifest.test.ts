@@ -15,7 +15,7 @@ let manifest: string;
 
 beforeAll(() => {
   workDir = mkdtempSync(path.join(tmpdir(), 'halvidex-prebuild-'));
-  for (const file of ['app.json', 'package.json', 'index.ts', 'babel.config.js', 'tsconfig.json']) {
+  for (const file of ['app.json', 'package.json', 'babel.config.js', 'tsconfig.json']) {
     cpSync(path.join(root, file), path.join(workDir, file));
   }
   cpSync(path.join(root, 'plugins'), path.join(workDir, 'plugins'), { recursive: true });

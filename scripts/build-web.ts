@@ -22,15 +22,7 @@ const DIST = path.join(ROOT, 'dist');
 const BUILT_PAGE = path.join(DIST, 'index.html');
 const BUILD_SETTINGS = path.join(DIST, 'build-settings.json');
 const LOCK = '/tmp/halvidex-build.lock';
-const SOURCES = [
-  'app',
-  'public',
-  'index.ts',
-  'app.json',
-  'package.json',
-  'babel.config.js',
-  'metro.config.js',
-];
+const SOURCES = ['app', 'public', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js'];
 const TEST_FILE = /\.test\.tsx?$/;
 
 /** The newest modification time under a file or folder; tests do not go into the build. */

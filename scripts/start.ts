@@ -3,7 +3,7 @@
  * and what to type to sign in. The app finds the directory at the address it was built
  * with, so a sandbox on another address gets a build that points at it.
  */
-import { directoryUrlFrom } from '../app/shell/config';
+import { directoryUrlFrom } from '../app/base/config';
 import { DIRECTORY_PATH } from '../sandbox/directory';
 import { startSandbox } from '../sandbox/server';
 import { readSettings } from '../sandbox/settings';

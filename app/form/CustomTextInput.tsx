@@ -6,7 +6,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { screenSize } from '../platform/screen';
-import { getSize, S_SizePage } from '../shell';
+import { getSize, S_SizePage } from '../base';
 import { CustomText, SetImag, staticStyleFontFa } from '../ui';
 
 import { ErrorMassage } from './ErrorMassage';

@@ -8,7 +8,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View, type TextInputKeyPressEvent } from 'react-native';
 
 import { screenSize } from '../platform/screen';
-import { getSize, S_SizePage } from '../shell';
+import { getSize, S_SizePage } from '../base';
 import { staticStyleFontFa } from '../ui';
 
 import {

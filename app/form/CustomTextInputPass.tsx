@@ -6,7 +6,7 @@ import { useReducer } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { screenSize } from '../platform/screen';
-import { getSize, S_SizePage } from '../shell';
+import { getSize, S_SizePage } from '../base';
 import {
   CustomText,
   ic_eye_hidden as IcEyeHidden,

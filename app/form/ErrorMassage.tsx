@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { getSize, S_SizePage } from '../shell';
+import { getSize, S_SizePage } from '../base';
 import { screenSize } from '../platform/screen';
 import { CustomText, ic_alert as IcAlert, ic_error as IcError, staticStyleFontFa } from '../ui';
 

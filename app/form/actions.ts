@@ -4,7 +4,7 @@
  * the description's `UserValue` again. Meanwhile the box goes on showing what it reported.
  */
 import type { FieldDescription } from './description';
-import { currencyFormat } from './numberText';
+import { currencyFormat } from '../base';
 
 /** Two-way: `ActionKind.FILL_VALUE` is 1 and `ActionKind[1]` is "FILL_VALUE". */
 export enum ActionKind {

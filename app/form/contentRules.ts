@@ -8,7 +8,7 @@ import { toAsciiDigit } from '../platform/digits';
 import { ActionKind, type Action, type HeldState } from './actions';
 import type { FieldDescription } from './description';
 import { ErrorCode, LANGEN_MESSAGE, NUMBER_ONLY_MESSAGE, zeroMessage } from './messages';
-import { removeAll } from './numberText';
+import { removeAll } from '../base';
 
 export type Dispatch = (action: Action) => void;
 

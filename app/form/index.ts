@@ -21,4 +21,4 @@ export { CustomTextInputPass } from './CustomTextInputPass';
 export { CustomTextInputCode, goBackNext } from './CustomTextInputCode';
 export { ErrorMassage } from './ErrorMassage';
 export type { ShapeProps } from './textBox';
-export { removeAll, setComma, currencyFormat, getFormat, type CurrencyOptions } from './numberText';
+export { removeAll, setComma, currencyFormat, getFormat, type CurrencyOptions } from '../base';

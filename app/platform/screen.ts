@@ -1,8 +1,6 @@
-import { Dimensions } from 'react-native';
-
-import type { ScreenSize } from '../shell/metrics';
+import { Dimensions, type ScaledSize } from 'react-native';
 
 /** The whole physical screen, system bars included (the app hides both). */
-export function screenSize(): ScreenSize {
+export function screenSize(): ScaledSize {
   return Dimensions.get('screen');
 }

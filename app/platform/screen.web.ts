@@ -1,8 +1,6 @@
-import { Dimensions } from 'react-native';
-
-import type { ScreenSize } from '../shell/metrics';
+import { Dimensions, type ScaledSize } from 'react-native';
 
 /** In a browser the page's viewport plays the part of the phone's screen. */
-export function screenSize(): ScreenSize {
+export function screenSize(): ScaledSize {
   return Dimensions.get('window');
 }

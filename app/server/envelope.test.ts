@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { AxiosError } from 'axios';
 
 import { httpClient } from '../platform/http';
-import { S_App } from '../shell';
+import { S_App } from '../base';
 import { connectServer, getitemObject, handlrError, printUrl } from './envelope';
 
 type Reply = { status?: number; body?: string; holdMs?: number };

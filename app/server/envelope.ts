@@ -18,7 +18,7 @@ import {
   S_TypeDialog,
   TIMEOUT_STEP,
   type DialogItem,
-} from '../shell';
+} from '../base';
 
 export const UNREADABLE = -1;
 

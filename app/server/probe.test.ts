@@ -1,5 +1,5 @@
 import { networkConnected } from '../platform/network';
-import { S_App } from '../shell';
+import { S_App } from '../base';
 import { connectServer, handlrError } from './envelope';
 import { checkNet, findPageServer } from './probe';
 

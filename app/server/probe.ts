@@ -6,7 +6,7 @@
  * answers yes and lets the request itself report what is wrong.
  */
 import { networkConnected } from '../platform/network';
-import type { DialogItem } from '../shell';
+import type { DialogItem } from '../base';
 import { connectServer, handlrError, type RequestBody } from './envelope';
 
 export const PROBE_PATIENCE_MS = 2000;

@@ -2,7 +2,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { getAsy, getJson, setJson } from '../server';
-import { PageName, S_App, S_PageSelectBegin } from '../shell';
+import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { Login } from './Login';
 import { connectionModeItem } from './loginState';
 import { clearStore, renderOutsideAct, setUpScriptedServer } from './testSupport';

@@ -4,7 +4,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { CustomEditText, fillEditText } from '../form';
 import { screenSize } from '../platform/screen';
 import { getJson } from '../server';
-import { PageName, S_InfoSale, S_SizePage, getSize } from '../shell';
+import { PageName, S_InfoSale, S_SizePage, getSize } from '../base';
 import { Art, CustomText, SetImag, SetImagBack } from '../ui';
 import { GoldButton, TextLink } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { getAsy } from '../server';
-import { PageName, S_App, S_PageSelectBegin } from '../shell';
+import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { LoginCode } from './LoginCode';
 import { renderOutsideAct, setUpScriptedServer } from './testSupport';
 

@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { getAsy, getJson } from '../server';
-import { PageName, S_PageSelectBegin } from '../shell';
+import { PageName, S_PageSelectBegin } from '../base';
 import { LoginStor } from './LoginStor';
 import { renderOutsideAct, setUpScriptedServer } from './testSupport';
 
 const DIRECTORY_PATH = '/Services/Business/Information/';
 let mockDirectoryUrl = '';
-jest.mock('../shell', () => {
-  const shell = jest.requireActual('../shell');
+jest.mock('../base', () => {
+  const shell = jest.requireActual('../base');
   return Object.defineProperty({ ...shell }, 'S_UrlConfig', { get: () => mockDirectoryUrl });
 });
 jest.mock('../platform/screen', () => ({ screenSize: () => ({ width: 375, height: 800 }) }));

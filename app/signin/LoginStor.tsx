@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomEditText, fillEditText } from '../form';
 import { screenSize } from '../platform/screen';
-import { S_SizePage, getSize } from '../shell';
+import { S_SizePage, getSize } from '../base';
 import { CustomText, SetImagBack, staticStyleFontFa, Art } from '../ui';
 import { GoldButton } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';

@@ -2,7 +2,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { getJson, setAsy, setJson } from '../server';
-import { PageName, S_App, S_PageSelectBegin } from '../shell';
+import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { Splash } from './Splash';
 import { clearStore, goOfflineOnce, renderOutsideAct, setUpScriptedServer } from './testSupport';
 

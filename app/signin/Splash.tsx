@@ -3,7 +3,8 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppImages } from '../assets';
 import { screenSize } from '../platform/screen';
-import { S_SizePage, checkFirstInstall, getSize } from '../shell';
+import { S_SizePage, getSize } from '../base';
+import { checkFirstInstall } from '../server';
 import { Art, CustomText, SetImagBack, staticStyleFontFa } from '../ui';
 import type { PageProps } from './pages';
 import { Panel, checkUrlUserkey, handlerChangeNet, type SplashHost } from './restore';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { screenSize } from '../platform/screen';
-import { S_SizePage, getSize } from '../shell';
+import { S_SizePage, getSize } from '../base';
 import { CustomText, getFontStyle, staticStyleFontFa } from '../ui';
 
 export interface SwitcherItem {

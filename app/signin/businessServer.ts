@@ -1,6 +1,6 @@
 /** The stored business's two server addresses, and which of them the session uses. */
 import { setJson } from '../server';
-import { S_App, S_InfoSale } from '../shell';
+import { S_App, S_InfoSale } from '../base';
 import { hasText, textOr, type Fields } from './records';
 
 /** The server address the business record asks for: its internet or local-network one. */

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { S_SizePage } from '../shell';
+import { S_SizePage } from '../base';
 import { CustomText, staticStyleFontFa } from '../ui';
 
 const GOLD = '#DCBE5E';

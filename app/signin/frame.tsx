@@ -3,7 +3,7 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { onKeyboardHide, onKeyboardShow } from '../platform/keyboard';
 import { hideNavigationBar } from '../platform/navigationBar';
-import { S_SizePage } from '../shell';
+import { S_SizePage } from '../base';
 
 const LIFT_MS = 300;
 const SECOND_RENDER_MS = 100;

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 
-import type { DialogItem } from '../shell';
+import type { DialogItem } from '../base';
 import { DialogParent, SetGif } from '../ui';
 
 /**

@@ -1,4 +1,4 @@
-import { S_PageSelectBegin } from '../shell';
+import { S_PageSelectBegin } from '../base';
 
 /** Selects the page the router shows next and asks it to render again. */
 export function selectPage(pageId: number, upadateParent: () => void): void {

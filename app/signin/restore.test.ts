@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { getAsy, getJson, setAsy, setJson } from '../server';
-import { PageName, S_App, S_PageSelectBegin, S_Profile } from '../shell';
+import { PageName, S_App, S_PageSelectBegin, S_Profile } from '../base';
 import { Panel, checkUrlUserkey, handlerChangeNet, restoredDefaultPage } from './restore';
 import { goOfflineOnce, setUpScriptedServer } from './testSupport';
 

@@ -21,7 +21,7 @@ import {
   S_UpgradeInfo,
   S_UserKey,
   defaultPageOf,
-} from '../shell';
+} from '../base';
 import { pointAtServer, serverAddressOf } from './businessServer';
 import { selectPage } from './pages';
 import { asRecord, fieldCount, hasText, textOr, type Fields } from './records';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { getAsy, getJson, setJson } from '../server';
-import { S_App, S_Profile, type DialogItem } from '../shell';
+import { S_App, S_Profile, type DialogItem } from '../base';
 import {
   SIGN_IN_WARNINGS,
   chooseServer,

@@ -30,7 +30,7 @@ import {
   S_UserKey,
   defaultPageOf,
   type DialogItem,
-} from '../shell';
+} from '../base';
 import { pointAtServer } from './businessServer';
 import { asRecord, hasText, textOr, type Fields } from './records';
 

@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import { getAsy, getJson } from '../server';
-import { PageName, S_App, S_PageSelectBegin } from '../shell';
+import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { lookUpStore } from './storeLookup';
 import { goOfflineOnce, setUpScriptedServer } from './testSupport';
 
 const DIRECTORY_PATH = '/Services/Business/Information/';
 let mockDirectoryUrl = '';
-jest.mock('../shell', () => {
-  const shell = jest.requireActual('../shell');
+jest.mock('../base', () => {
+  const shell = jest.requireActual('../base');
   return Object.defineProperty({ ...shell }, 'S_UrlConfig', { get: () => mockDirectoryUrl });
 });
 

@@ -1,5 +1,5 @@
 import { findPageServer, setJson } from '../server';
-import { PageName, S_InfoSale, S_TypeDialog, S_UrlConfig, type DialogItem } from '../shell';
+import { PageName, S_InfoSale, S_TypeDialog, S_UrlConfig, type DialogItem } from '../base';
 import { selectPage } from './pages';
 import { asRecord } from './records';
 import { signInWarning } from './signInSequence';

@@ -6,7 +6,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { PageName, S_App, S_PageSelectBegin, S_Profile, sessionDefaults } from '../shell';
+import { PageName, S_App, S_PageSelectBegin, S_Profile, sessionDefaults } from '../base';
 
 export interface Answer {
   status?: number;

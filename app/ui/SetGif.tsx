@@ -4,7 +4,7 @@ import { AppGifs, type AnimatedPicture } from '../assets';
 import { BlurLayer } from '../platform/blur';
 import { Picture } from '../platform/image';
 import { screenSize } from '../platform/screen';
-import { getSize, S_SizePage } from '../shell';
+import { getSize, S_SizePage } from '../base';
 import { appendStyle } from './styleList';
 
 export interface SetGifProps {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppImages } from '../assets';
-import { S_App } from '../shell';
+import { S_App } from '../base';
 import { imageAddress, SetImag } from './SetImag';
 
 const SERVER = 'http://127.0.0.1:8080';

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { AppImages } from '../assets';
-import { getFormat } from '../form/numberText';
+import { getFormat, S_App } from '../base';
 import { Picture, type PictureSource, type ResizeMode } from '../platform/image';
-import { S_App } from '../shell';
 import { appendStyle } from './styleList';
 
 export interface SetImagProps {

@@ -5,7 +5,7 @@ import { BarcodeCamera, useBackCamera, type Symbology } from '../platform/camera
 import { onBackPress } from '../platform/backButton';
 import { useScreenAwake } from '../platform/keepAwake';
 import { screenSize } from '../platform/screen';
-import { getSize, S_SizePage } from '../shell';
+import { getSize, S_SizePage } from '../base';
 import { Art, CustomText, staticStyleFontFa } from '../ui';
 
 export const SCANNER_SYMBOLOGIES: Symbology[] = [

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { hideNavigationBar } from '../platform/navigationBar';
 import { requestPermissions } from '../platform/permissions';
 import { getAsy, setAsy, setJson } from '../server';
-import { PageName, S_App, S_PageSelectBegin } from '../shell';
+import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { Default } from './Default';
 import { AFTER_LOAD_SCRIPT } from './pageScripts';
 import { camera, keyboard, pageView, pressBack, resetPlatform } from './testPlatform';

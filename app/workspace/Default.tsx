@@ -6,7 +6,7 @@ import { hideNavigationBar } from '../platform/navigationBar';
 import { onBackPress } from '../platform/backButton';
 import { screenSize } from '../platform/screen';
 import { PageView, type PageViewHandle } from '../platform/webView';
-import { getSize, S_SizePage } from '../shell';
+import { getSize, S_SizePage } from '../base';
 import { isSignOutAddress, workspaceAddress } from './address';
 import { LoadError } from './LoadError';
 import { AFTER_LOAD_SCRIPT } from './pageScripts';

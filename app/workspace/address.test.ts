@@ -1,4 +1,4 @@
-import { S_App } from '../shell';
+import { S_App } from '../base';
 import { isSessionOrigin, isSignOutAddress, originOf, workspaceAddress } from './address';
 
 afterEach(() => {

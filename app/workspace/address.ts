@@ -1,4 +1,4 @@
-import { S_App, S_ServiceApp } from '../shell';
+import { S_App, S_ServiceApp } from '../base';
 
 /** The address the workspace opens: the business server's web application for this user. */
 export function workspaceAddress(): string {

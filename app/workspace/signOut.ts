@@ -8,7 +8,7 @@ import {
   S_PageSelectBegin,
   S_UserImage,
   S_UserKey,
-} from '../shell';
+} from '../base';
 
 /**
  * Forgets the signed-in user and the chosen business, so the next start asks for the store code

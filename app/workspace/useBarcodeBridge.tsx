@@ -6,7 +6,7 @@ import { useRef, useState, type ReactElement, type RefObject } from 'react';
 
 import { CAMERA_PERMISSION, type PermissionOutcomes } from '../platform/permissions';
 import type { PageViewHandle } from '../platform/webView';
-import { S_App, S_TypeDialog, type DialogItem } from '../shell';
+import { S_App, S_TypeDialog, type DialogItem } from '../base';
 import { DialogParent } from '../ui';
 import { isSessionOrigin, originOf } from './address';
 import { BarcodScanner } from './BarcodScanner';

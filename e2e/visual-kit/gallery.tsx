@@ -9,7 +9,7 @@ import { AppRegistry, StyleSheet, View } from 'react-native';
 import { useAppFonts } from '../../app/platform/fonts';
 import { forceRightToLeft } from '../../app/platform/rtl';
 import { screenSize } from '../../app/platform/screen';
-import { getSize, S_SizePage, S_TypeDialog, type DialogItem } from '../../app/shell';
+import { getSize, S_SizePage, S_TypeDialog, type DialogItem } from '../../app/base';
 import { CustomText, DialogParent, SetGif } from '../../app/ui';
 import { IconSheet } from './iconSheet';
 import { Splash, StoreCodeScreen, VerifyCodeHeader } from './screens';

@@ -5,7 +5,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppImages } from '../../app/assets';
-import { S_SizePage } from '../../app/shell';
+import { S_SizePage } from '../../app/base';
 import { Art, CustomText, SetImagBack, staticStyleFontEn, staticStyleFontFa } from '../../app/ui';
 
 export function StoreCodeHeader() {

@@ -9,7 +9,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { CustomEditText, fillEditText } from '../../app/form';
-import { S_EditText_type } from '../../app/shell';
+import { S_EditText_type } from '../../app/base';
 import { BARE_FIELD_ID, KIT_FIELD_ID } from './keystrokeIds';
 
 function NumberField() {

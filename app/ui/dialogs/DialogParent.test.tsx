@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { S_TypeDialog, type DialogItem } from '../../shell';
+import { S_TypeDialog, type DialogItem } from '../../base';
 import { DialogParent } from './DialogParent';
 import { TOAST_LIFETIME } from './DialogSuccessToast';
 import { DEFAULT_UNDERSTAND } from './DialogWarning';

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { BlurLayer } from '../../platform/blur';
 import { screenSize } from '../../platform/screen';
-import { getSize, S_SizePage, S_TypeDialog, type DialogItem } from '../../shell';
+import { getSize, S_SizePage, S_TypeDialog, type DialogItem } from '../../base';
 import { DialogSuccessToast } from './DialogSuccessToast';
 import { DialogWarning } from './DialogWarning';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { S_TypeDialog } from '../../shell';
+import { S_TypeDialog } from '../../base';
 import { DialogSuccessToast, TOAST_LIFETIME } from './DialogSuccessToast';
 
 const item = { Type: S_TypeDialog.SUCCESS_TOAST, Title: 'ذخیره شد', Massage: '' };

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { screenSize } from '../../platform/screen';
-import { getSize, S_SizePage, type DialogItem } from '../../shell';
+import { getSize, S_SizePage, type DialogItem } from '../../base';
 import { Art } from '../art';
 import { CustomText } from '../CustomText';
 import { staticStyleFontFa } from '../typography';

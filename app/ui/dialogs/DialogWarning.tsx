@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { screenSize } from '../../platform/screen';
-import { getSize, S_SizePage, type DialogItem } from '../../shell';
+import { getSize, S_SizePage, type DialogItem } from '../../base';
 import { CustomText } from '../CustomText';
 import { staticStyleFontFa } from '../typography';
 import { OUTLINE_GREY, TEXT_GREY, WARNING_RED } from './colours';

@@ -3,7 +3,7 @@
  * alert's text, so a run of identical failures shows a single alert.
  */
 import { showAlert } from '../platform/alert';
-import { S_App } from './state';
+import { S_App } from '../base';
 
 let lastAlertText = '';
 

@@ -9,11 +9,10 @@ import { RightToLeftRoot } from '../platform/RightToLeftRoot';
 import { forceRightToLeft } from '../platform/rtl';
 import { screenSize } from '../platform/screen';
 import { HiddenStatusBar } from '../platform/statusBar';
-import { checkFirstInstall } from './firstStart';
+import { checkFirstInstall } from '../server';
 import { reportFailure } from './failures';
 import MainScreen from './MainScreen';
-import { getSize } from './metrics';
-import { S_SizePage } from './state';
+import { getSize, S_SizePage } from '../base';
 
 forceRightToLeft();
 

@@ -4,9 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { screenSize } from '../platform/screen';
 import { Login, LoginCode, LoginStor, Splash } from '../signin';
 import { Default } from '../workspace';
-import { PageName } from './enums';
-import { getSize } from './metrics';
-import { S_PageSelectBegin, S_SizePage } from './state';
+import { PageName, getSize, S_PageSelectBegin, S_SizePage } from '../base';
 
 export interface PageProps {
   upadateParent: () => void;

@@ -4,4 +4,4 @@ export * from './services';
 export * from './state';
 export { S_UrlConfig, DIRECTORY_URL_SETTING } from './config';
 export { getSize, FRAME_WIDTH, FRAME_HEIGHT } from './metrics';
-export { checkFirstInstall } from './firstStart';
+export { removeAll, setComma, currencyFormat, getFormat, type CurrencyOptions } from './numberText';

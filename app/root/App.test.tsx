@@ -4,9 +4,8 @@ import { AppState } from 'react-native';
 import { hideNavigationBar } from '../platform/navigationBar';
 import { restartApp } from '../platform/restart';
 import App from './App';
-import { PageName } from './enums';
+import { PageName, S_PageSelectBegin } from '../base';
 import type { PageProps } from './MainScreen';
-import { S_PageSelectBegin } from './state';
 
 jest.mock('../platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 jest.mock('../platform/navigationBar', () => ({ hideNavigationBar: jest.fn() }));

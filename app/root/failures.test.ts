@@ -1,6 +1,6 @@
 import { showAlert } from '../platform/alert';
 import { reportFailure } from './failures';
-import { S_App } from './state';
+import { S_App } from '../base';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 

@@ -1,8 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
-import { staticStyleFontEn, staticStyleFontFa } from '../ui/typography';
-import { useAppFonts } from './fonts';
+import { staticStyleFontEn, staticStyleFontFa } from './typography';
+import { useAppFonts } from '../platform/fonts';
 
 jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 const mockedUseFonts = useFonts as jest.Mock;

@@ -1,6 +1,6 @@
 import { restartApp } from '../platform/restart';
-import { getAsy, setAsy } from '../server';
-import { S_FirestInstall } from './keys';
+import { getAsy, setAsy } from './store';
+import { S_FirestInstall } from '../base';
 
 const MARKER = '1';
 

@@ -1,6 +1,6 @@
 import { restartApp } from '../platform/restart';
 import { storageBackend } from '../platform/storage';
-import { getAsy } from '../server';
+import { getAsy } from './store';
 import { checkFirstInstall } from './firstStart';
 
 jest.mock('../platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));

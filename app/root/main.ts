@@ -1,0 +1,4 @@
+import App from './App';
+import { registerApp } from '../platform/registerApp';
+
+registerApp('Halvidex', App);

@@ -1,0 +1,74 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { findCycles, layerViolations, readImportGraph } from './importGraph';
+
+/** The app's folders from the top down; folders on one line are peers. */
+const APP_LAYERS = [
+  ['root'],
+  ['signin', 'workspace'],
+  ['form'],
+  ['ui', 'server'],
+  ['base', 'platform', 'assets'],
+];
+
+const APP = path.resolve(__dirname, '..', 'app');
+
+test('no file of the app takes part in an import circle', () => {
+  const cycles = findCycles(readImportGraph(APP)).map((files) =>
+    files.map((file) => path.relative(APP, file)),
+  );
+  expect(cycles).toEqual([]);
+});
+
+test('every import of the app goes down the layers', () => {
+  expect(layerViolations(readImportGraph(APP), APP, APP_LAYERS)).toEqual([]);
+});
+
+describe('on a small tree', () => {
+  let dir: string;
+  const write = (files: Record<string, string>) => {
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+      writeFileSync(path.join(dir, name), text);
+    }
+  };
+  const names = (files: string[]) => files.map((file) => path.relative(dir, file));
+
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'import-graph-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  test('a circle through index files is found, and a chain is not', () => {
+    write({
+      'top/index.ts': "export * from './a';",
+      'top/a.ts': "import { b } from '../low';\nexport const a = b;",
+      'low/index.ts': "export { b } from './b';",
+      'low/b.ts': "import type { a } from '../top';\nexport const b = 1;",
+      'other/c.ts': "import { b } from '../low/b';",
+    });
+    const cycles = findCycles(readImportGraph(dir)).map(names);
+    expect(cycles).toEqual([['low/b.ts', 'low/index.ts', 'top/a.ts', 'top/index.ts']]);
+  });
+
+  test.each([
+    ['an import up a layer', "import { x } from '../top';", ['low/x.ts -> top/index.ts']],
+    ['an import between peers', "import { y } from '../peer/y';", ['low/x.ts -> peer/y.ts']],
+    ['a mocked module above', "jest.mock('../top', () => ({}));", ['low/x.ts -> top/index.ts']],
+    ['a lazy import above', "void import('../top');", ['low/x.ts -> top/index.ts']],
+    ['a platform variant above', "import { w } from '../top/w';", ['low/x.ts -> top/w.web.ts']],
+    ['an import down', "import { z } from '../ground/z';", []],
+  ])('%s', (_name, importLine, expected) => {
+    write({
+      'top/index.ts': 'export const x = 1;',
+      'top/w.web.ts': 'export const w = 1;',
+      'peer/y.ts': 'export const y = 1;',
+      'ground/z.ts': 'export const z = 1;',
+      'low/x.ts': importLine,
+    });
+    const layers = [['top'], ['low', 'peer'], ['ground']];
+    expect(layerViolations(readImportGraph(dir), dir, layers)).toEqual(expected);
+  });
+});
