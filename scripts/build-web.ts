@@ -21,7 +21,8 @@ const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
 const BUILT_PAGE = path.join(DIST, 'index.html');
 const BUILD_SETTINGS = path.join(DIST, 'build-settings.json');
-const LOCK = '/tmp/halvidex-build.lock';
+// One build at a time per checkout (the test runner and the benchmark may both ask for one).
+const LOCK = path.join(ROOT, 'node_modules', '.halvidex-build.lock');
 const SOURCES = ['app', 'public', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js'];
 const TEST_FILE = /\.test\.tsx?$/;
 
