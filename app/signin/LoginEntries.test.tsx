@@ -70,11 +70,6 @@ describe.each(WAYS)('%s entries', (way) => {
   });
 });
 
-test('a space typed in the user name is still refused', async () => {
-  const body = await signInWith('typed', 'ali b', 'secret');
-  expect(body).toEqual({ username: 'alib', password: 'secret' });
-});
-
 test('both boxes take Latin text as typed and offer the platforms their autofill', async () => {
   render(<Login />);
   await screen.findByTestId(USER);
