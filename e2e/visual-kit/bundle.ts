@@ -20,7 +20,14 @@ export async function bundleGallery(target: string): Promise<void> {
     resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
     mainFields: ['browser', 'module', 'main'],
     jsx: 'automatic',
-    loader: { '.js': 'jsx', '.ttf': 'dataurl', '.png': 'dataurl', '.gif': 'dataurl' },
+    loader: {
+      '.js': 'jsx',
+      '.ttf': 'dataurl',
+      '.woff2': 'dataurl',
+      '.png': 'dataurl',
+      '.webp': 'dataurl',
+      '.gif': 'dataurl',
+    },
     define: {
       __DEV__: 'false',
       'process.env.NODE_ENV': '"production"',
@@ -32,7 +39,7 @@ export async function bundleGallery(target: string): Promise<void> {
   });
   writeFileSync(
     path.join(target, 'index.html'),
-    '<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%}</style>' +
+    '<!doctype html><html lang="fa"><head><meta charset="utf-8"><title>Halvidex</title><style>html,body,#root{margin:0;height:100%}</style>' +
       '</head><body><div id="root"></div><script src="gallery.js"></script></body></html>',
   );
 }
