@@ -62,13 +62,13 @@ test('a password of symbols and spaces, typed key by key, signs in as it stands'
     autocapitalize: 'none',
     autocomplete: 'username',
     spellcheck: 'false',
-    font: 'Vazir-Medium',
+    font: 'Vazir-Regular',
   });
   assert.deepEqual(await entryOf(page, PASSWORD), {
     autocapitalize: 'none',
     autocomplete: 'current-password',
     spellcheck: 'false',
-    font: 'Vazir-Medium',
+    font: 'Vazir-Regular',
   });
 
   await page.getByTestId(USER).click();

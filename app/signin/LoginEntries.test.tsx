@@ -85,7 +85,7 @@ test('both boxes take Latin text as typed and offer the platforms their autofill
       fontFamily: StyleSheet.flatten(props.style).fontFamily,
     };
   };
-  const latin = { autoCapitalize: 'none', autoCorrect: false, fontFamily: 'Vazir-Medium' };
+  const latin = { autoCapitalize: 'none', autoCorrect: false, fontFamily: 'Vazir-Regular' };
   expect(hints(USER)).toEqual({
     ...latin,
     autoComplete: 'username',
