@@ -33,7 +33,7 @@ interface Transfer {
   stall?: ReturnType<typeof setTimeout>;
 }
 
-type DownloadMessage = Exclude<PageFileMessage, { kind: 'file.print' }>;
+type DownloadMessage = Exclude<PageFileMessage, { kind: 'file.print' | 'file.chooser' }>;
 
 const pageKey = (origin: string, page: string) => `${origin} ${page}`;
 
