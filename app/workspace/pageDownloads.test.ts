@@ -1,29 +1,26 @@
-import { startDownloadFile } from '../platform/files';
-import { shareFile } from '../platform/sharing';
 import { createPageDownloads, STALL_MS } from './pageDownloads';
 import { parsePageFileMessage } from './pageFileMessages';
 
-jest.mock('../platform/sharing', () => ({ shareFile: jest.fn(async () => undefined) }));
-jest.mock('../platform/files', () => ({
-  startDownloadFile: jest.fn(() => {
-    const file = {
-      written: [] as string[],
-      discarded: false,
-      append: (data: string) => void file.written.push(data),
-      finish: () => 'file:///cache/downloads/1/a.txt',
-      discard: () => void (file.discarded = true),
-    };
-    return file;
-  }),
-}));
-
+/** Records of the files written; the share sheet records what it is given. */
+const startFile = jest.fn(() => {
+  const file = {
+    written: [] as string[],
+    discarded: false,
+    append: (data: string) => void file.written.push(data),
+    finish: () => 'file:///cache/downloads/1/a.txt',
+    discard: () => void (file.discarded = true),
+  };
+  return file;
+});
+const share = jest.fn(async () => undefined);
 const ORIGIN = 'http://shop.test';
-const startFile = startDownloadFile as jest.Mock;
-const share = shareFile as jest.Mock;
 
 function run(...messages: object[]) {
   const reports = { tooLarge: jest.fn(), failed: jest.fn() };
-  const downloads = createPageDownloads(reports);
+  const downloads = createPageDownloads(
+    { startDownloadFile: startFile, shareFile: share },
+    reports,
+  );
   for (const message of messages) {
     const parsed = parsePageFileMessage(JSON.stringify(message));
     if (!parsed || parsed.kind === 'file.print' || parsed.kind === 'file.chooser') {

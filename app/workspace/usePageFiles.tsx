@@ -6,7 +6,8 @@
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
-import { clearDownloads } from '../platform/files';
+import { clearDownloads, startDownloadFile } from '../platform/files';
+import { shareFile } from '../platform/sharing';
 import type { PageViewHandle } from '../platform/webView';
 import { S_TypeDialog, type DialogItem } from '../base';
 import { DialogParent } from '../ui';
@@ -35,10 +36,10 @@ export function usePageFiles(page: RefObject<PageViewHandle | null>) {
   const downloads = useRef<PageDownloads | null>(null);
   const camera = useRef<ChooserCamera | null>(null);
   camera.current ??= createChooserCamera(page);
-  downloads.current ??= createPageDownloads({
-    tooLarge: () => setWarning(tooLargeWarning()),
-    failed: () => setWarning(failedWarning()),
-  });
+  downloads.current ??= createPageDownloads(
+    { startDownloadFile, shareFile },
+    { tooLarge: () => setWarning(tooLargeWarning()), failed: () => setWarning(failedWarning()) },
+  );
 
   useEffect(() => {
     // Files offered in an earlier session are no longer needed.
