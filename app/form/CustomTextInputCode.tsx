@@ -9,7 +9,7 @@ import { StyleSheet, TextInput, View, type TextInputKeyPressEvent } from 'react-
 
 import { screenSize } from '../platform/screen';
 import { getSize, S_SizePage } from '../base';
-import { staticStyleFontFa } from '../ui';
+import { staticStyleFontFa, useLater } from '../ui';
 
 import {
   focusBox,
@@ -49,6 +49,7 @@ export function CustomTextInputCode(props: ShapeProps) {
   const { recordFocus, recordError } = useRecordedLooks(item);
   const { selection, selectAll, onSelectionChange } = useBoxFocus(item);
   const changes = useRef(0);
+  const later = useLater();
   const variant = returnVariant(item);
   const width = (item.WidthScreenBluck ?? 0.305) * WidthScreen;
   const side = 0.9 * width;
@@ -71,7 +72,7 @@ export function CustomTextInputCode(props: ShapeProps) {
     else if (variant === 'next' && isFilledText(item.UserValue)) move = 'next';
     else return;
     const changesAtPress = changes.current;
-    setTimeout(() => {
+    later(() => {
       if (changes.current !== changesAtPress) return;
       setFocusMove(item, move);
       goBackNext(item, handlerLive);

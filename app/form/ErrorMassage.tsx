@@ -8,7 +8,13 @@ import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getSize, S_SizePage } from '../base';
 import { screenSize } from '../platform/screen';
-import { CustomText, ic_alert as IcAlert, ic_error as IcError, staticStyleFontFa } from '../ui';
+import {
+  CustomText,
+  ic_alert as IcAlert,
+  ic_error as IcError,
+  staticStyleFontFa,
+  useLater,
+} from '../ui';
 
 import { moveTo } from './animation';
 import type { FieldDescription } from './description';
@@ -30,12 +36,13 @@ export function ErrorMassage({ item = {} as FieldDescription, testID }: ErrorMas
   const [opacity] = useState(() => new Animated.Value(0));
   // Only the latest call's fade-out runs, so the bubble stays 3000 ms after the last one.
   const calls = useRef(0);
+  const later = useLater();
   const error = item.ShowError ?? 0;
 
   const showError = () => {
     const call = ++calls.current;
     moveTo(opacity, 1, true);
-    setTimeout(() => {
+    later(() => {
       if (call === calls.current) moveTo(opacity, 0, true);
     }, BUBBLE_MS);
   };
