@@ -9,7 +9,7 @@ const path = require('node:path');
 const { withDangerousMod, withMainApplication } = require('expo/config-plugins');
 
 const CLASS_NAME = 'NoRedirectHttpClientFactory';
-const SOURCE = path.join(__dirname, 'android', `${CLASS_NAME}.kt`);
+const SOURCE = require.resolve(`./android/${CLASS_NAME}.kt`);
 const PROVIDER_IMPORT = 'import com.facebook.react.modules.network.OkHttpClientProvider';
 const SUPER_ON_CREATE = /override fun onCreate\(\) \{\n(\s*)super\.onCreate\(\)\n/;
 
