@@ -20,6 +20,8 @@ export interface PageViewProps {
   onMessage: (data: string, senderAddress: string) => void;
   /** The address of every navigation: a load starting or finishing, or a history change. */
   onNavigation: (address: string) => void;
+  /** A page load finished or failed, with the page's address ("" when it cannot be known). */
+  onLoadEnd: (address: string) => void;
   /** The page's process died; the view stays blank until it is mounted anew. */
   onProcessGone: () => void;
   /** Drawn in place of a page that failed to load; `retry` loads it again. */
@@ -39,6 +41,7 @@ export function PageView({
   afterLoadScript,
   onMessage,
   onNavigation,
+  onLoadEnd,
   onProcessGone,
   renderLoadError,
   style,
@@ -75,6 +78,7 @@ export function PageView({
       injectedJavaScriptForMainFrameOnly
       onMessage={(event) => onMessage(event.nativeEvent.data, event.nativeEvent.url)}
       onNavigationStateChange={(state) => onNavigation(state.url)}
+      onLoadEnd={(event) => onLoadEnd(event.nativeEvent.url ?? '')}
       onRenderProcessGone={() => onProcessGone()}
       // Handling the error keeps the library from logging the failed address (it carries the
       // user key) and from drawing its own English error page.

@@ -52,6 +52,7 @@ export function PageView({
   afterLoadScript,
   onMessage,
   onNavigation,
+  onLoadEnd,
   style,
   ref,
 }: PageViewProps) {
@@ -78,7 +79,10 @@ export function PageView({
   const onLoad = () => {
     setFirstLoadDone(true);
     const view = reachableWindow(frame.current);
-    if (!view) return;
+    if (!view) {
+      onLoadEnd('');
+      return;
+    }
     view.ReactNativeWebView = {
       postMessage(data) {
         const sender = view.location.href;
@@ -98,6 +102,7 @@ export function PageView({
     }
     onNavigation(view.location.href);
     evaluate(view, afterLoadScript);
+    onLoadEnd(view.location.href);
   };
 
   return (

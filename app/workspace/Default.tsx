@@ -7,10 +7,10 @@ import { onBackPress } from '../platform/backButton';
 import { screenSize } from '../platform/screen';
 import { PageView, type PageViewHandle } from '../platform/webView';
 import { getSize, S_SizePage } from '../base';
-import { isSignOutAddress, workspaceAddress } from './address';
+import { workspaceAddress } from './address';
 import { LoadError } from './LoadError';
 import { AFTER_LOAD_SCRIPT } from './pageScripts';
-import { wipeSession } from './signOut';
+import { useSignOut } from './signOut';
 import { useBarcodeBridge } from './useBarcodeBridge';
 
 export interface DefaultProps {
@@ -29,7 +29,7 @@ export function Default({ upadateParent = () => {} }: DefaultProps) {
   const [address] = useState(workspaceAddress);
   // A page process that died leaves the view blank for good: a new view loads the address anew.
   const [viewGeneration, setViewGeneration] = useState(0);
-  const signedOut = useRef(false);
+  const signOut = useSignOut(upadateParent);
   const { overlay, onMessage } = useBarcodeBridge(page);
 
   useEffect(() => {
@@ -46,13 +46,6 @@ export function Default({ upadateParent = () => {} }: DefaultProps) {
     };
   }, []);
 
-  const onNavigation = (pageAddress: string) => {
-    if (signedOut.current || !isSignOutAddress(pageAddress)) return;
-    signedOut.current = true;
-    wipeSession();
-    upadateParent();
-  };
-
   return (
     <View style={{ width: S_SizePage.WidthWin, height: S_SizePage.HeightWin }} testID="workspace">
       <PageView
@@ -61,7 +54,8 @@ export function Default({ upadateParent = () => {} }: DefaultProps) {
         uri={address}
         afterLoadScript={AFTER_LOAD_SCRIPT}
         onMessage={onMessage}
-        onNavigation={onNavigation}
+        onNavigation={signOut.onNavigation}
+        onLoadEnd={signOut.onLoadEnd}
         onProcessGone={() => setViewGeneration((generation) => generation + 1)}
         renderLoadError={(retry) => <LoadError onRetry={retry} />}
         style={styles.page}
