@@ -9,7 +9,7 @@ import { StyleSheet, TextInput, View, type TextInputKeyPressEvent } from 'react-
 
 import { screenSize } from '../platform/screen';
 import { getSize, S_SizePage } from '../base';
-import { staticStyleFontFa, useLater } from '../ui';
+import { useLater } from '../ui';
 
 import {
   focusBox,
@@ -23,6 +23,7 @@ import { isFilledText } from './keyText';
 import { useRecordedLooks } from './looks';
 import {
   boxSettings,
+  boxTypography,
   returnKeyProps,
   returnVariant,
   shapeInputs,
@@ -93,7 +94,8 @@ export function CustomTextInputCode(props: ShapeProps) {
           {...boxSettings(item)}
           {...returnKeyProps(item, handlerRef, true)}
           keyboardType="numeric"
-          maxLength={1}
+          // One digit is kept, but a pasted or autofilled code must reach the controller whole.
+          maxLength={undefined}
           selection={selection}
           onSelectionChange={onSelectionChange}
           onKeyPress={onKeyPress}
@@ -111,7 +113,7 @@ export function CustomTextInputCode(props: ShapeProps) {
             setFocusValue(item, false);
             recordFocus();
           }}
-          style={[PLATFORM_BOX_TEXT, styles.text, staticStyleFontFa.VM20, styleTextin]}
+          style={[PLATFORM_BOX_TEXT, styles.text, boxTypography(item).VM20, styleTextin]}
         />
       </View>
     </View>

@@ -1,13 +1,9 @@
+import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
+import { requireOptionalNativeModule } from 'expo';
+import { useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import {
-  Camera,
-  useCameraDevice,
-  useCodeScanner,
-  type CameraDevice,
-  type Code,
-} from 'react-native-vision-camera';
 
-/** Symbologies by the camera library's own names. */
+/** Symbologies by the names the scanner has always used for them. */
 export type Symbology =
   | 'code-128'
   | 'code-39'
@@ -23,15 +19,53 @@ export type Symbology =
   | 'aztec'
   | 'data-matrix';
 
-export type BackCamera = CameraDevice;
+const CAMERA_TYPES: Record<Symbology, BarcodeType> = {
+  'code-128': 'code128',
+  'code-39': 'code39',
+  'code-93': 'code93',
+  codabar: 'codabar',
+  'ean-13': 'ean13',
+  'ean-8': 'ean8',
+  // Read as the reader's general interleaved 2 of 5, not only its 14-digit form.
+  itf: 'itf14',
+  'upc-e': 'upc_e',
+  'upc-a': 'upc_a',
+  qr: 'qr',
+  'pdf-417': 'pdf417',
+  aztec: 'aztec',
+  'data-matrix': 'datamatrix',
+};
 
-/** The phone's back camera, or nothing when it has none. */
+/** The app's own module (modules/back-camera) that asks Android about the back camera. */
+const backCameraInfo = requireOptionalNativeModule<{ maxZoomRatio(): number | null }>('BackCamera');
+
+export interface BackCamera {
+  /** The largest zoom ratio the camera offers. */
+  readonly maxZoomRatio: number;
+  /** Called when the camera cannot be opened after all, which then counts as none. */
+  readonly lost: () => void;
+}
+
+/** The phone's back camera, or nothing when it has none (or it cannot be opened). */
 export function useBackCamera(): BackCamera | undefined {
-  return useCameraDevice('back');
+  const [maxZoomRatio] = useState(() => backCameraInfo?.maxZoomRatio() ?? null);
+  const [lost, setLost] = useState(false);
+  if (maxZoomRatio === null || lost) return undefined;
+  return { maxZoomRatio, lost: () => setLost(true) };
+}
+
+/**
+ * The camera view's zoom for a zoom ratio. The view takes a fraction of the camera's largest
+ * ratio (it sets the ratio to fraction × largest, and never below 1×), so the asked ratio is
+ * that share of the largest; a camera that cannot zoom that far gets its largest.
+ */
+export function zoomFraction(ratio: number, maxZoomRatio: number): number {
+  return maxZoomRatio > 1 ? Math.min(ratio / maxZoomRatio, 1) : 0;
 }
 
 export interface BarcodeCameraProps {
   camera: BackCamera;
+  /** The zoom ratio to show, 1 being the camera's widest picture. */
   zoom: number;
   torch: boolean;
   symbologies: Symbology[];
@@ -40,8 +74,12 @@ export interface BarcodeCameraProps {
   style?: StyleProp<ViewStyle>;
 }
 
-function textsOf(codes: Code[]): string[] {
-  return codes.flatMap((code) => (typeof code.value === 'string' ? [code.value] : []));
+/**
+ * The code's exact content. The reader's `data` is its display form, which may leave parts of
+ * the code out (a link in a bookmark code, say); `raw` holds what was encoded.
+ */
+function textOf(code: BarcodeScanningResult): string {
+  return code.raw || code.data || '';
 }
 
 /** The live camera picture, reading barcodes while it shows. */
@@ -53,20 +91,18 @@ export function BarcodeCamera({
   onRead,
   style,
 }: BarcodeCameraProps) {
-  const codeScanner = useCodeScanner({
-    codeTypes: symbologies,
-    onCodeScanned: (codes) => {
-      const texts = textsOf(codes);
-      if (texts.length > 0) onRead(texts);
-    },
-  });
   return (
-    <Camera
-      device={camera}
-      isActive
-      zoom={Math.min(Math.max(zoom, camera.minZoom), camera.maxZoom)}
-      torch={torch && camera.hasTorch ? 'on' : 'off'}
-      codeScanner={codeScanner}
+    <CameraView
+      facing="back"
+      zoom={zoomFraction(zoom, camera.maxZoomRatio)}
+      enableTorch={torch}
+      barcodeScannerSettings={{ barcodeTypes: symbologies.map((s) => CAMERA_TYPES[s]) }}
+      // The camera view reports the first code it finds in a frame, one frame at a time.
+      onBarcodeScanned={(code) => {
+        const text = textOf(code);
+        if (text) onRead([text]);
+      }}
+      onMountError={camera.lost}
       style={style}
     />
   );
