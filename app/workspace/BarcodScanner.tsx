@@ -69,6 +69,8 @@ export function BarcodScanner({ upadateParent = () => {} }: BarcodScannerProps) 
   const { WidthWin, HeightWin, HeightScreen } = S_SizePage;
   const torchColour = torch ? TORCH_ON : TORCH_OFF;
   const dimming = { width: WidthWin, height: 0.3 * HeightScreen };
+  const cameraHeight = HeightWin - HEADER_HEIGHT;
+  const aimBand = { top: dimming.height, bottom: cameraHeight - dimming.height };
 
   return (
     <View style={[styles.background, { width: WidthWin, height: HeightWin }]} testID="scanner">
@@ -82,12 +84,13 @@ export function BarcodScanner({ upadateParent = () => {} }: BarcodScannerProps) 
           <Art.ic_back width={20} height={20} fill="#364A4B" />
         </Pressable>
       </View>
-      <View style={{ width: WidthWin, height: HeightWin - HEADER_HEIGHT }}>
+      <View style={{ width: WidthWin, height: cameraHeight }}>
         <BarcodeCamera
           camera={camera}
           zoom={SCANNER_ZOOM}
           torch={torch}
           symbologies={SCANNER_SYMBOLOGIES}
+          aimBand={aimBand}
           onRead={(texts) => upadateParent(texts[0])}
           style={StyleSheet.absoluteFill}
         />
