@@ -91,7 +91,8 @@ export async function newPhoneContext(
       const request = route.request();
       const target = sandbox.url + new URL(request.url()).pathname;
       try {
-        const response = await route.fetch({ url: target });
+        // Redirects reach the page as they are, for the app to refuse.
+        const response = await route.fetch({ url: target, maxRedirects: 0 });
         await route.fulfill({
           response,
           headers: { ...response.headers(), 'access-control-allow-origin': '*' },

@@ -9,6 +9,7 @@ import { StyleSheet, TextInput, View, type TextInputKeyPressEvent } from 'react-
 
 import { screenSize } from '../platform/screen';
 import { getSize, S_SizePage } from '../base';
+import { useLater } from '../ui';
 
 import {
   focusBox,
@@ -53,6 +54,7 @@ export function CustomTextInputCode(props: ShapeProps) {
   const { recordFocus, recordError } = useRecordedLooks(item);
   const { selection, selectAll, onSelectionChange } = useBoxFocus(item);
   const changes = useRef(0);
+  const later = useLater();
   const variant = returnVariant(item);
   // Proportional on a large screen, never below a 48-unit touch target on a small one.
   const width = Math.max((item.WidthScreenBluck ?? 0.305) * WidthScreen, MIN_SIDE);
@@ -76,7 +78,7 @@ export function CustomTextInputCode(props: ShapeProps) {
     else if (variant === 'next' && isFilledText(item.UserValue)) move = 'next';
     else return;
     const changesAtPress = changes.current;
-    setTimeout(() => {
+    later(() => {
       if (changes.current !== changesAtPress) return;
       setFocusMove(item, move);
       goBackNext(item, handlerLive);

@@ -4,8 +4,9 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { CustomEditText, codeEntry, interfaceObjectFill, type FieldDescription } from '../form';
 import { hideKeyboard } from '../platform/keyboard';
 import { screenSize } from '../platform/screen';
-import { PageName, S_SizePage, getSize } from '../base';
+import { PageName, S_SizePage, getSize, holdSecrets } from '../base';
 import { CustomText, SetImagBack, staticStyleFontFa, Art } from '../ui';
+import { useOneAttempt } from './attempt';
 import { GoldButton, TextLink } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
 import { useOverlay } from './overlay';
@@ -48,6 +49,7 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
   useState(clear);
   const [handles] = useState(() => Array.from({ length: BOX_COUNT }, () => createRef<TextInput>()));
   const { overlay, showBusy, showError } = useOverlay();
+  const attempt = useOneAttempt();
   const height = useKeyboardLift(0);
   useSecondRender();
   getSize(screenSize);
@@ -66,25 +68,29 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
 
   const hadlerLogin2 = () => {
     allowErrors();
-    confirmCode(rememberedDigits.join(''))
+    const userCode = rememberedDigits.join('');
+    const release = holdSecrets(userCode);
+    return confirmCode(userCode)
       .then(() => {
         clear();
         selectPage(PageName.DEFAULT, upadateParent);
       })
-      .catch(showError);
+      .catch(showError)
+      .finally(release);
   };
 
-  const hadlerLogin = () => {
-    hideKeyboard();
-    boxes.forEach((box, k) => rememberDigit(k, box.UserValue));
-    allowErrors();
-    if (rememberedDigits.includes('')) {
-      showError({ ...INCOMPLETE_CODE });
-      return;
-    }
-    showBusy();
-    hadlerLogin2();
-  };
+  const hadlerLogin = () =>
+    attempt(() => {
+      hideKeyboard();
+      boxes.forEach((box, k) => rememberDigit(k, box.UserValue));
+      allowErrors();
+      if (rememberedDigits.includes('')) {
+        showError({ ...INCOMPLETE_CODE });
+        return;
+      }
+      showBusy();
+      return hadlerLogin2();
+    });
 
   /** A whole code pasted or autofilled into any box fills all six and is sent, once. */
   const spreadCode = (digits: string, pastedInto: FieldDescription) => {

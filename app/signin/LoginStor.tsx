@@ -4,6 +4,7 @@ import { CustomEditText, fillEditText } from '../form';
 import { screenSize } from '../platform/screen';
 import { S_SizePage, getSize } from '../base';
 import { CustomText, SetImagBack, staticStyleFontFa, Art } from '../ui';
+import { useOneAttempt } from './attempt';
 import { GoldButton } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
 import { rememberStoreCode, typedStoreCode } from './loginState';
@@ -18,6 +19,7 @@ const KEYBOARD_GAP = 50;
 /** Page 102: the store code, looked up at the business directory. */
 export function LoginStor({ upadateParent = () => undefined }: PageProps) {
   const { overlay, showBusy, showError } = useOverlay();
+  const attempt = useOneAttempt();
   const height = useKeyboardLift(KEYBOARD_GAP);
   useSecondRender();
   getSize(screenSize);
@@ -31,19 +33,20 @@ export function LoginStor({ upadateParent = () => undefined }: PageProps) {
   field.ICUOutline = <Art.ic_store_focus width={24} fill="#867940" />;
   field.StyleBluk = { width: 0.9 * WidthWin };
 
-  const hadlerLogin = () => {
-    allowErrors();
-    showBusy();
-    const code = textOr(field.UserValue);
-    if (code !== '') rememberStoreCode(code);
-    lookUpStore(code, () => {
-      rememberStoreCode('');
-      upadateParent();
-    }).then((item) => {
-      if (item === null) return;
-      showError(item);
+  const hadlerLogin = () =>
+    attempt(() => {
+      allowErrors();
+      showBusy();
+      const code = textOr(field.UserValue);
+      if (code !== '') rememberStoreCode(code);
+      return lookUpStore(code, () => {
+        rememberStoreCode('');
+        upadateParent();
+      }).then((item) => {
+        if (item === null) return;
+        showError(item);
+      });
     });
-  };
 
   return (
     <SignInFrame
