@@ -32,6 +32,7 @@ import {
 } from './bench/exports';
 import { goalLines, resultRows, soakTrend, type Results } from './bench/figures';
 import { measureKeystrokes } from './bench/keystrokes';
+import { measurePageDownload } from './bench/pageDownload';
 import { describeMachine, formatMachine, formatTable } from './bench/report';
 import { measureScans } from './bench/scan';
 import { SCANNED, soak } from './bench/soak';
@@ -99,6 +100,9 @@ async function measure(folder: string, cycles: number, runs: number): Promise<[R
     done = step('Keystrokes');
     const keystrokes = await measureKeystrokes(browser, sandbox, keystrokeDist, runs);
     done();
+    done = step('Page-made download');
+    const pageDownload = await measurePageDownload(browser, sandbox);
+    done();
     done = step(`${cycles} sign-in cycles with ${SCANS_PER_CYCLE} scans each`);
     const soakReadings = await soak(browser, sandbox, demo, {
       cycles,
@@ -115,6 +119,7 @@ async function measure(folder: string, cycles: number, runs: number): Promise<[R
       signIn,
       scans,
       keystrokes,
+      pageDownload,
       soak: soakReadings,
     };
     return [results, browser.version()];

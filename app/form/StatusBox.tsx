@@ -15,7 +15,7 @@ import {
 import { setFocusValue, type FieldDescription } from './description';
 import { PLATFORM_BOX_TEXT } from './boxText';
 import type { LookValues } from './looks';
-import { boxSettings, boxTypography, fieldName, useBoxFocus } from './textBox';
+import { boxSettings, boxFont, fieldName, useBoxFocus } from './textBox';
 
 export interface StatusBoxProps {
   item: FieldDescription;
@@ -71,14 +71,14 @@ export function StatusBox({
           setFocusValue(item, false);
           followFocus();
         }}
-        style={[PLATFORM_BOX_TEXT, styles.text, boxTypography(item).VM16, textStyle, styleTextin]}
+        style={[PLATFORM_BOX_TEXT, styles.text, boxFont(item, 16), textStyle, styleTextin]}
       />
     </Animated.View>
   );
 }
 
-/** The text box fills its frame, 48 high with the border, so a tap anywhere in it focuses. */
-const BOX_HEIGHT = 46;
+/** The text box fills its frame, so a tap anywhere inside the border focuses it. */
+const BOX_HEIGHT = 48;
 
 const styles = StyleSheet.create({
   statusBox: { borderRadius: 10, borderWidth: 1, paddingHorizontal: 5, width: '100%' },

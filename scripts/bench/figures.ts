@@ -1,6 +1,7 @@
 /** Turns the measurements into the rows of the printed table and the goals' verdicts. */
 import type { AndroidSize, ExportSize } from './exports';
 import type { Keystrokes, KeystrokeCost } from './keystrokes';
+import { pageDownloadRows, type PageDownload } from './pageDownload';
 import { count, heading, kb, mb, ms, over, type Row } from './report';
 import { spreadOf, type Sampled } from './sampled';
 import type { ScanFigures } from './scan';
@@ -16,6 +17,7 @@ export interface Results {
   signIn: SignIn;
   scans: ScanFigures;
   keystrokes: Keystrokes;
+  pageDownload: PageDownload;
   soak: SoakReading[];
 }
 
@@ -181,6 +183,7 @@ export function resultRows(results: Results): Row[] {
     ),
     ...keystrokeRows('number field', keystrokes.numberField, keystrokes.bareInput),
     ...keystrokeRows('store-code field', keystrokes.storeCodeField, keystrokes.bareInput),
+    ...pageDownloadRows(results.pageDownload),
     ...soakRows(results.soak),
   ];
 }
