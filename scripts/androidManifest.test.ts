@@ -86,3 +86,22 @@ test('starts the root component under its registered name', () => {
   );
   expect(activity).toMatch(/getMainComponentName\(\): String = "Halvidex"/);
 });
+
+test('gives the networking a client that never follows redirects, before anything is sent', () => {
+  const sources = path.join(workDir, 'android/app/src/main/java/com/halvidex/app');
+  const application = readFileSync(path.join(sources, 'MainApplication.kt'), 'utf8');
+  const onCreate = /override fun onCreate\(\) \{([\s\S]*?)\n {2}\}/.exec(application)?.[1] ?? '';
+  const install = onCreate.indexOf(
+    'OkHttpClientProvider.setOkHttpClientFactory(NoRedirectHttpClientFactory(applicationContext))',
+  );
+  expect(install).toBeGreaterThan(onCreate.indexOf('super.onCreate()'));
+  expect(install).toBeLessThan(onCreate.indexOf('loadReactNative(this)'));
+  expect(application).toMatch(
+    /^import com\.facebook\.react\.modules\.network\.OkHttpClientProvider$/m,
+  );
+
+  const factory = readFileSync(path.join(sources, 'NoRedirectHttpClientFactory.kt'), 'utf8');
+  expect(factory).toMatch(/^package com\.halvidex\.app$/m);
+  expect(factory).toMatch(/class NoRedirectHttpClientFactory\([^)]*\) : OkHttpClientFactory/);
+  expect(factory).toMatch(/\.followRedirects\(false\)\s*\.followSslRedirects\(false\)/);
+});
