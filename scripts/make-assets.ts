@@ -2,7 +2,8 @@
  * Regenerates the committed bitmap assets from the project's own artwork:
  *   npx tsx scripts/make-assets.ts
  * The backgrounds and the logo become PNG files; the two busy animations become looping
- * GIF files with transparent corners. The font faces are copied from the font package, with
+ * GIF files with transparent corners. The Android launcher icon's layers and the splash
+ * screen's picture go to assets/android, where the app config takes them from. The font faces are copied from the font package, with
  * its licence, so the app bundles them like its other assets.
  */
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -15,13 +16,20 @@ import { PNG } from 'pngjs';
 import { BITMAP_SIZES, GIF_SIZES } from '../app/assets/sizes';
 import {
   headerBackground,
+  launcherBackground,
+  launcherForeground,
+  launcherMonochrome,
   logoFrame,
   logoPicture,
   productFrame,
   salesBackground,
+  splashMark,
 } from './asset-scenes';
 
 const ASSETS = path.resolve(__dirname, '../app/assets');
+const ANDROID_ASSETS = path.resolve(__dirname, '../assets/android');
+/** The size Expo expects of icon sources; it scales them down for each screen density. */
+const ICON_SOURCE_SIZE = 1024;
 const FONT_PACKAGE = path.dirname(require.resolve('vazir-font/package.json'));
 const WEIGHTS = ['Bold', 'Medium', 'Light', 'Regular', 'Thin'];
 
@@ -47,18 +55,18 @@ function unpremultiply(pixels: Buffer, target: Buffer): void {
   }
 }
 
-/** Writes `bytes` to `file` under the assets folder, making its folder first. */
-function writeAsset(file: string, bytes: Uint8Array): void {
-  const target = path.join(ASSETS, file);
+/** Writes `bytes` to `file` under the assets folder (or `folder`), making its folder first. */
+function writeAsset(file: string, bytes: Uint8Array, folder = ASSETS): void {
+  const target = path.join(folder, file);
   mkdirSync(path.dirname(target), { recursive: true });
   writeFileSync(target, bytes);
 }
 
-function writePng(file: string, svg: string): void {
+function writePng(file: string, svg: string, folder = ASSETS): void {
   const { pixels, width, height } = rasterise(svg);
   const png = new PNG({ width, height });
   unpremultiply(pixels, png.data);
-  writeAsset(file, PNG.sync.write(png, { deflateLevel: 9 }));
+  writeAsset(file, PNG.sync.write(png, { deflateLevel: 9 }), folder);
 }
 
 /** Each pixel either fully transparent or opaque, edges blended over the matte colour. */
@@ -138,4 +146,9 @@ writeGif(
   40,
 );
 copyFonts();
-console.log('assets written to', ASSETS);
+writePng('icon.png', logoPicture(ICON_SOURCE_SIZE), ANDROID_ASSETS);
+writePng('icon-background.png', launcherBackground(ICON_SOURCE_SIZE), ANDROID_ASSETS);
+writePng('icon-foreground.png', launcherForeground(ICON_SOURCE_SIZE), ANDROID_ASSETS);
+writePng('icon-monochrome.png', launcherMonochrome(ICON_SOURCE_SIZE), ANDROID_ASSETS);
+writePng('splash.png', splashMark(ICON_SOURCE_SIZE / 2), ANDROID_ASSETS);
+console.log('assets written to', ASSETS, 'and', ANDROID_ASSETS);
