@@ -5,7 +5,7 @@ import { requestPermissions } from '../platform/permissions';
 import { getAsy, setAsy, setJson } from '../server';
 import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { Default } from './Default';
-import { AFTER_LOAD_SCRIPT } from './pageScripts';
+import { AFTER_LOAD_SCRIPT, buildValueScript } from './pageScripts';
 import { camera, keyboard, pageView, pressBack, resetPlatform } from './testPlatform';
 
 jest.mock('../platform/webView', () => jest.requireActual('./testPlatform').webViewMock);
@@ -21,7 +21,8 @@ jest.mock('../platform/permissions', () => ({
 }));
 
 const CAMERA = 'android.permission.CAMERA';
-const SERVER = 'http://shop.test:8080/net';
+const ORIGIN = 'http://shop.test:8080';
+const SERVER = `${ORIGIN}/net`;
 const PAGE = 'http://shop.test:8080/net/app/user/direct/key-1/';
 const request = requestPermissions as jest.Mock;
 
@@ -62,10 +63,9 @@ describe('a barcode request', () => {
       camera.props!.onRead(['OTHER-2']);
     });
     expect(pageView.injectJavaScript).toHaveBeenCalledTimes(1);
-    const script = pageView.injectJavaScript.mock.calls[0][0] as string;
-    expect(script).toContain('"ABCDE-1"');
-    expect(script).toContain('document.getElementById("send").click()');
-    expect(script).toContain('"http://shop.test:8080"');
+    expect(pageView.injectJavaScript).toHaveBeenCalledWith(
+      buildValueScript({ inputId: 'code', buttonId: 'send', click: true }, 'ABCDE-1', ORIGIN),
+    );
     expect(screen.queryByTestId('scanner')).toBeNull();
   });
 

@@ -39,7 +39,11 @@ test('a page built with React sees the scanned value before its button is presse
     'HDX-48213',
     window.location.origin,
   );
-  await act(async () => void window.eval(script));
+  await act(async () => {
+    window.eval(script);
+    // The button is pressed in a later task.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
 
   expect(sent).toEqual(['HDX-48213']);
   expect((document.getElementById('code') as HTMLInputElement).value).toBe('HDX-48213');

@@ -4,6 +4,7 @@ import { AFTER_LOAD_SCRIPT, buildValueScript } from './pageScripts';
 
 const PAGE = `<!doctype html><head></head><body>
   <input id="code"><textarea id="note"></textarea><button id="send">Send</button><input id='we"ird'>
+  <input id="number" type="number"><label id="label">Code</label>
 </body>`;
 const ORIGIN = 'http://shop.test:8080';
 
@@ -14,6 +15,9 @@ function openPage(url = `${ORIGIN}/net/app/user/direct/k/`) {
   document.getElementById('send')!.addEventListener('click', () => clicks.push('send'));
   return { dom, document, clicks, run: (script: string) => dom.window.eval(script) };
 }
+
+/** Lets the tasks that the page has queued so far run. */
+const laterTask = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 function fieldValue(document: Document, id: string) {
   return (document.getElementById(id) as HTMLInputElement | HTMLTextAreaElement).value;
@@ -42,10 +46,71 @@ describe('the value script', () => {
     expect(page.clicks).toEqual([]);
   });
 
-  test('clicks the button only when asked', () => {
+  test('presses the button only when asked, in a later task than the write', async () => {
     const page = openPage();
     page.run(buildValueScript({ inputId: 'code', buttonId: 'send', click: true }, '12345', ORIGIN));
+    expect(page.clicks).toEqual([]);
+    await laterTask();
     expect(page.clicks).toEqual(['send']);
+  });
+
+  test('presses with the mouse events of a tap before the click', async () => {
+    const page = openPage();
+    const seen: string[] = [];
+    for (const type of ['mousedown', 'mouseup', 'click']) {
+      page.document.getElementById('send')!.addEventListener(type, () => seen.push(type));
+    }
+    page.run(buildValueScript({ inputId: 'code', buttonId: 'send', click: true }, '12345', ORIGIN));
+    await laterTask();
+    expect(seen).toEqual(['mousedown', 'mouseup', 'click']);
+  });
+
+  test.each([
+    ['a number field given letters', 'number', 'ABCDE'],
+    ['an element that holds no value', 'label', '12345'],
+  ])('presses nothing after a write that did not take: %s', async (_case, id, text) => {
+    const page = openPage();
+    page.run(buildValueScript({ inputId: id, buttonId: 'send', click: true }, text, ORIGIN));
+    await laterTask();
+    expect(page.clicks).toEqual([]);
+    expect((page.document.getElementById(id) as unknown as { value?: unknown }).value).not.toBe(
+      text,
+    );
+  });
+
+  test('presses nothing when the page changed the field before the press', async () => {
+    const page = openPage();
+    const field = page.document.getElementById('code') as HTMLInputElement;
+    field.addEventListener('input', () => page.dom.window.setTimeout(() => (field.value = '')));
+    page.run(buildValueScript({ inputId: 'code', buttonId: 'send', click: true }, '12345', ORIGIN));
+    await laterTask();
+    expect(page.clicks).toEqual([]);
+  });
+
+  test('looks in open shadow roots and same-origin frames breadth first', async () => {
+    const page = openPage();
+    const { document } = page;
+    // The same id at two depths: a deeper shadow root under the first host and a shallower one
+    // under the second host. Breadth first, the shallower one holds the field.
+    const shadowOf = (host: Element) => host.attachShadow({ mode: 'open' });
+    const first = shadowOf(document.body.appendChild(document.createElement('div')));
+    const deeper = shadowOf(first.appendChild(document.createElement('div')));
+    deeper.innerHTML = '<input id="deep">';
+    const second = shadowOf(document.body.appendChild(document.createElement('div')));
+    second.innerHTML = '<input id="deep">';
+    const closed = document.body.appendChild(document.createElement('div'));
+    closed.attachShadow({ mode: 'closed' }).innerHTML = '<input id="hidden">';
+
+    page.run(buildValueScript({ inputId: 'deep', buttonId: 'send', click: true }, '12345', ORIGIN));
+    await laterTask();
+    expect((second.getElementById('deep') as HTMLInputElement).value).toBe('12345');
+    expect((deeper.getElementById('deep') as HTMLInputElement).value).toBe('');
+    expect(page.clicks).toEqual(['send']);
+    expect(() =>
+      page.run(
+        buildValueScript({ inputId: 'hidden', buttonId: '', click: false }, '12345', ORIGIN),
+      ),
+    ).toThrow();
   });
 
   test('finds an element whose id holds quotes', () => {
@@ -68,7 +133,7 @@ describe('the value script', () => {
     expect(seen).toEqual(['input:ABCDE', 'change:ABCDE']);
   });
 
-  test('a missing field stops the script before any click', () => {
+  test('a missing field stops the script before any click', async () => {
     const page = openPage();
     const script = buildValueScript(
       { inputId: 'nothing', buttonId: 'send', click: true },
@@ -76,12 +141,14 @@ describe('the value script', () => {
       ORIGIN,
     );
     expect(() => page.run(script)).toThrow();
+    await laterTask();
     expect(page.clicks).toEqual([]);
   });
 
-  test('writes nothing once the page has left the origin', () => {
+  test('writes nothing once the page has left the origin', async () => {
     const page = openPage('http://elsewhere.test/form');
     page.run(buildValueScript({ inputId: 'code', buttonId: 'send', click: true }, '12345', ORIGIN));
+    await laterTask();
     expect(fieldValue(page.document, 'code')).toBe('');
     expect(page.clicks).toEqual([]);
   });
