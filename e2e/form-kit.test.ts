@@ -162,8 +162,9 @@ test('code boxes move focus on digits and backspace without touching the previou
   await waitForFocus(page, box(3));
   assert.deepEqual(await values(), ['1', '9', '', '', '', '']);
 
-  // A Persian digit is no ASCII digit: focus moves back, though the box goes on showing it.
+  // A Persian digit counts as its ASCII digit, which the box shows; focus moves on.
   await page.keyboard.type('۴');
-  await waitForFocus(page, box(2));
+  await waitForFocus(page, box(4));
+  assert.deepEqual(await values(), ['1', '9', '4', '', '', '']);
   await screenshot(page, 'form-code-boxes');
 });

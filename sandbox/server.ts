@@ -13,6 +13,7 @@ import { businessServer } from './business';
 import { MOUNTS, type SandboxContext } from './context';
 import { businessDirectory } from './directory';
 import { refuse } from './envelope';
+import { filesPageRouter } from './filesPage';
 import { logos } from './logos';
 import { Sessions } from './sessions';
 import { readDemoSettings, type DemoSettings } from './settings';
@@ -90,7 +91,7 @@ function createApp(ctx: SandboxContext, webRoot: string, tools: TestTools) {
   app.use(tools.misbehave);
   app.use(businessDirectory(ctx));
   for (const mount of Object.values(MOUNTS)) {
-    app.use(mount, businessServer(ctx, mount), sampleWebApp(ctx, mount));
+    app.use(mount, businessServer(ctx, mount), sampleWebApp(ctx, mount), filesPageRouter(mount));
   }
   app.use(logos());
   app.use(webBuild(webRoot));

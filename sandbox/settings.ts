@@ -77,6 +77,15 @@ export function readDemoSettings(env: Env = process.env): DemoSettings {
         lastName: 'کریمی',
         businessIds: [2, 1],
       },
+      {
+        userName: text(env, 'SANDBOX_SYMBOL_USER', 'ali.rezaei2024@shop'),
+        password: text(env, 'SANDBOX_SYMBOL_PASSWORD', 'my pass-wörd! #9 (x&y) "ok"'),
+        twoStep: false,
+        id: 59,
+        firstName: 'علی',
+        lastName: 'رضایی',
+        businessIds: [1, 2],
+      },
     ],
     twoStepCode: text(env, 'SANDBOX_TWO_STEP_CODE', '123456'),
   };

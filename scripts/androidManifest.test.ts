@@ -40,8 +40,25 @@ const granted = () =>
     .map((match) => match[1])
     .sort();
 
-test('asks for the camera and the internet and nothing else', () => {
-  expect(granted()).toEqual(['android.permission.CAMERA', 'android.permission.INTERNET']);
+test('asks for the camera, the internet and shared storage, and nothing else', () => {
+  expect(granted()).toEqual([
+    'android.permission.CAMERA',
+    'android.permission.INTERNET',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+  ]);
+});
+
+test('asks for shared storage on Android 9 and below only', () => {
+  const declarations = [
+    ...manifest.matchAll(
+      /<uses-permission [^>]*android:name="android.permission.WRITE_EXTERNAL_STORAGE"[^>]*>/g,
+    ),
+  ].map((match) => match[0]);
+  expect(declarations).toHaveLength(1);
+  const [declaration] = declarations;
+  expect(Number(/android:maxSdkVersion="(\d+)"/.exec(declaration)?.[1])).toBeLessThanOrEqual(28);
+  // Libraries declare wider ranges (the file system library up to 32); the app's replaces them.
+  expect(declaration).toMatch(/tools:replace="android:maxSdkVersion"/);
 });
 
 test('keeps its data out of backups, stays portrait and may speak plain http', () => {

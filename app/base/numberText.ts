@@ -14,10 +14,15 @@ export function removeAll(text: unknown, separator = ','): string {
   return rest;
 }
 
-/** Groups every run of digits in threes from its right end; other characters stay as they are. */
+/**
+ * Groups every run of digits in threes from its right end, except the digits after a decimal
+ * point; other characters stay as they are.
+ */
 export function setComma(text: string | null | undefined): string {
   if (text == null) return '';
-  return String(text).replace(/\d(?=(\d{3})+(?!\d))/g, '$&,');
+  return String(text).replace(/\.?\d+/g, (run) =>
+    run.startsWith('.') ? run : run.replace(/\d(?=(\d{3})+$)/g, '$&,'),
+  );
 }
 
 export interface CurrencyOptions {

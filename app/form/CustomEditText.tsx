@@ -26,6 +26,11 @@ export interface CustomEditTextProps extends Omit<TextInputProps, 'style'> {
   handlerLiveEdit?: (item: FieldDescription) => void;
   /** Called by the return key of a send field. */
   handlerRef?: () => void;
+  /**
+   * Code boxes: called with all the digits, Persian and Arabic-Indic ones as ASCII, when a
+   * change brings more than one at once (a pasted or autofilled code); the box keeps the first.
+   */
+  handlerPaste?: (digits: string, item: FieldDescription) => void;
   /** Additions to the text box's style. */
   styleTextin?: StyleProp<TextStyle>;
 }
@@ -35,6 +40,7 @@ export function CustomEditText({
   handlerChangValue = noop,
   handlerLiveEdit = noop,
   handlerRef = noop,
+  handlerPaste = noop,
   styleTextin,
   ...others
 }: CustomEditTextProps) {
@@ -49,7 +55,8 @@ export function CustomEditText({
     // A box is never left without a value: leaving it uncontrolled lets the browser's text
     // box bring back an old text after a change.
     value: held.text ?? held.boxText,
-    onChangeText: (text: string) => fillObject(editText, text, held, dispatch, handlerChangValue),
+    onChangeText: (text: string) =>
+      fillObject(editText, text, held, dispatch, handlerChangValue, handlerPaste),
     handlerLive: () => handelrLive(editText, held, dispatch, handlerLiveEdit),
     handlerRef,
     styleTextin: multiline ? [styleTextin, styles.textareaText] : styleTextin,

@@ -131,7 +131,7 @@ test('backspace in the first box removes its digit and keeps the focus there', (
   expect(chain.values()[0]).toBe('');
 });
 
-test.each(['a', '۵', '-'])('%s empties the value and moves back', (key) => {
+test.each(['a', '-'])('%s empties the value and moves back', (key) => {
   const chain = renderChain();
   chain.focus(0);
   chain.press(0, '1', '1');
@@ -169,10 +169,10 @@ test('a key whose text change moved the focus makes no second move afterwards', 
   chain.press(0, '1', '1');
   chain.press(1, '2', '2');
   chain.focus(1);
-  // A quick typist: the replacing digit, and a Persian digit in the next box, in one go.
+  // A quick typist: the replacing digit, and a letter in the next box, in one go.
   chain.press(1, '9', '9', { wait: false });
   expect(chain.focused()).toBe(2);
-  chain.press(2, '۴', '۴', { wait: false });
+  chain.press(2, 'a', 'a', { wait: false });
   expect(chain.focused()).toBe(1);
   chain.settle();
   expect(chain.focused()).toBe(1);
@@ -236,7 +236,7 @@ test.each`
   expect(send).toHaveBeenCalledTimes(returnKeyType === 'send' ? 1 : 0);
 });
 
-test('a code box takes one digit on the numeric keyboard whatever MaxLength says', () => {
-  const { box } = renderSingleBox({ MaxLength: 8 }, {});
-  expect([box.props.maxLength, box.props.keyboardType]).toEqual([1, 'numeric']);
+test('a code box takes a whole pasted code on the numeric keyboard whatever MaxLength says', () => {
+  const { box } = renderSingleBox({ MaxLength: 1 }, {});
+  expect([box.props.maxLength, box.props.keyboardType]).toEqual([undefined, 'numeric']);
 });

@@ -9,7 +9,6 @@ import { StyleSheet, TextInput, View, type TextInputKeyPressEvent } from 'react-
 
 import { screenSize } from '../platform/screen';
 import { getSize, S_SizePage } from '../base';
-import { staticStyleFontFa } from '../ui';
 
 import {
   focusBox,
@@ -23,6 +22,7 @@ import { isFilledText } from './keyText';
 import { useRecordedLooks } from './looks';
 import {
   boxSettings,
+  boxTypography,
   returnKeyProps,
   returnVariant,
   shapeInputs,
@@ -92,7 +92,8 @@ export function CustomTextInputCode(props: ShapeProps) {
           {...boxSettings(item)}
           {...returnKeyProps(item, handlerRef, true)}
           keyboardType="numeric"
-          maxLength={1}
+          // One digit is kept, but a pasted or autofilled code must reach the controller whole.
+          maxLength={undefined}
           selection={selection}
           onSelectionChange={onSelectionChange}
           onKeyPress={onKeyPress}
@@ -110,7 +111,7 @@ export function CustomTextInputCode(props: ShapeProps) {
             setFocusValue(item, false);
             recordFocus();
           }}
-          style={[PLATFORM_BOX_TEXT, styles.text, staticStyleFontFa.VM20, styleTextin]}
+          style={[PLATFORM_BOX_TEXT, styles.text, boxTypography(item).VM20, styleTextin]}
         />
       </View>
     </View>

@@ -12,12 +12,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { staticStyleFontFa } from '../ui';
-
 import { setFocusValue, type FieldDescription } from './description';
 import { PLATFORM_BOX_TEXT } from './boxText';
 import type { LookValues } from './looks';
-import { boxSettings, useBoxFocus } from './textBox';
+import { boxSettings, boxTypography, useBoxFocus } from './textBox';
 
 export interface StatusBoxProps {
   item: FieldDescription;
@@ -72,7 +70,7 @@ export function StatusBox({
           setFocusValue(item, false);
           followFocus();
         }}
-        style={[PLATFORM_BOX_TEXT, styles.text, staticStyleFontFa.VM16, textStyle, styleTextin]}
+        style={[PLATFORM_BOX_TEXT, styles.text, boxTypography(item).VM16, textStyle, styleTextin]}
       />
     </Animated.View>
   );

@@ -8,7 +8,7 @@ import { toAsciiDigit } from '../platform/digits';
 import { ActionKind, type Action, type HeldState } from './actions';
 import type { FieldDescription } from './description';
 import { ErrorCode, LANGEN_MESSAGE, NUMBER_ONLY_MESSAGE, zeroMessage } from './messages';
-import { removeAll } from '../base';
+import { currencyFormat, removeAll } from '../base';
 
 export type Dispatch = (action: Action) => void;
 
@@ -27,9 +27,17 @@ function warn(item: FieldDescription, message: string, dispatch: Dispatch): void
   dispatch({ type: ActionKind.UPDATE });
 }
 
-/** One leading zero goes, unless it starts a fraction: a pasted 007 becomes 07. */
-function dropLeadingZero(text: string): string {
-  return text.length > 1 && text.startsWith('0') && !text.startsWith('0.') ? text.slice(1) : text;
+/** Leading zeros go, however many, except the one before a point: 007 is 7, 00.5 is 0.5. */
+function dropLeadingZeros(text: string): string {
+  return text.replace(/^0+(?=\d)/, '');
+}
+
+/** The ASCII digits of a text, Persian and Arabic-Indic digits taken as theirs. */
+function asciiDigits(text: string): string {
+  return [...text]
+    .map(toAsciiDigit)
+    .filter((char) => ASCII_DIGIT.test(char))
+    .join('');
 }
 
 /** A number text read from its start, as the zero tests need: "1,234" reads as 1, "." as NaN. */
@@ -38,15 +46,19 @@ export function leadingNumber(text: string): number {
 }
 
 /**
- * Keeps the ASCII digits; the code shape moves focus on `GoNext` / `GoBack`. The action
- * carries the box's own text, which it goes on showing until the next draw fills it.
+ * Keeps one digit, Persian and Arabic-Indic digits taken as ASCII ones; the code shape moves
+ * focus on `GoNext` / `GoBack`. The action carries the box's own text, which it goes on
+ * showing until the next draw fills it. Of more than one digit at once (a pasted or
+ * autofilled code, or a key typed beside the digit the box holds) the box keeps the first, as
+ * a box of one character would; all of them are returned, for the screen to spread a code.
  */
-export function codeRule(item: FieldDescription, text: string, dispatch: Dispatch): void {
-  const digits = [...text].filter((char) => ASCII_DIGIT.test(char)).join('');
-  item.UserValue = digits;
+export function codeRule(item: FieldDescription, text: string, dispatch: Dispatch): string {
+  const digits = asciiDigits(text);
+  item.UserValue = digits.slice(0, 1);
   if (digits.length > 0) item.GoNext = true;
   else item.GoBack = true;
   dispatch({ type: ActionKind.FILL_VALUE_CODE, value: text });
+  return digits;
 }
 
 export function numberRule(
@@ -58,11 +70,11 @@ export function numberRule(
   const decimals = item.DesimalNumber;
   const pointAllowed = decimals !== undefined && decimals > 0;
   const isAllowed = (char: string) => ASCII_DIGIT.test(char) || (pointAllowed && char === '.');
-  const filtered = dropLeadingZero([...text].filter(isAllowed).join(''));
-  const typed = dropLeadingZero(text);
+  const filtered = dropLeadingZeros([...text].filter(isAllowed).join(''));
+  const typed = dropLeadingZeros(removeAll(text));
 
-  // "0", "0." and ".0" are a zero; "" and "." are no number at all, and "0.0" passes.
-  if (filtered.length < 3 && leadingNumber(filtered) <= 0) {
+  // "0", "000", "0.", ".0" and "0.00" are a zero; "" and "." are no number at all.
+  if (leadingNumber(filtered) <= 0) {
     item.ErrorMassage = zeroMessage(item.Title);
     item.ShowError = ErrorCode.ERROR;
     item.UserValue = 0;
@@ -70,13 +82,22 @@ export function numberRule(
     else dispatch({ type: ActionKind.FILL_VALUE_NUMBER, value: '0' });
     return;
   }
-  // The shown text carries thousands commas, so they are not foreign characters.
-  if (removeAll(typed) !== filtered) {
+  // The shown text carries thousands commas, so they are not foreign characters; a second
+  // point makes no number.
+  if (typed !== filtered || filtered.indexOf('.') !== filtered.lastIndexOf('.')) {
     warn(item, NUMBER_ONLY_MESSAGE, dispatch);
     return;
   }
-  accept(item, filtered);
+  accept(item, shownNumber(filtered, held));
   dispatch({ type: ActionKind.FILL_VALUE_NUMBER, value: filtered });
+}
+
+/**
+ * The value of an accepted number text: the number the field shows, decimals cut to those
+ * of its first draw, without the thousands commas. An empty text stays empty (shown as 0).
+ */
+function shownNumber(filtered: string, held: HeldState): string {
+  return removeAll(currencyFormat(filtered, { DesimalNumber: held.DesimalNumber }));
 }
 
 /** Latin letters, ASCII digits, "@", "_" and "."; Persian digits are taken as ASCII digits. */

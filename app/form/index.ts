@@ -20,5 +20,6 @@ export { CustomTextInput } from './CustomTextInput';
 export { CustomTextInputPass } from './CustomTextInputPass';
 export { CustomTextInputCode, goBackNext } from './CustomTextInputCode';
 export { ErrorMassage } from './ErrorMassage';
+export { codeEntry, passwordEntry, userNameEntry } from './entryHints';
 export type { ShapeProps } from './textBox';
 export { removeAll, setComma, currencyFormat, getFormat, type CurrencyOptions } from '../base';

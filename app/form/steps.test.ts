@@ -65,8 +65,8 @@ describe('number rule', () => {
     ${'12-'}                      | ${undefined} | ${'12'}     | ${'12'}    | ${3}  | ${NUMBER_ONLY_MESSAGE}
     ${'12.'}                      | ${undefined} | ${'12'}     | ${'12'}    | ${3}  | ${NUMBER_ONLY_MESSAGE}
     ${'12.'}                      | ${0}         | ${'12'}     | ${'12'}    | ${3}  | ${NUMBER_ONLY_MESSAGE}
-    ${'1.234'}                    | ${2}         | ${'1.23'}   | ${'1.234'} | ${0}  | ${''}
-    ${'1.23.'}                    | ${2}         | ${'1.23'}   | ${'1.23.'} | ${0}  | ${''}
+    ${'1.234'}                    | ${2}         | ${'1.23'}   | ${'1.23'}  | ${0}  | ${''}
+    ${'1.23.'}                    | ${2}         | ${'1.23'}   | ${'1.23'}  | ${3}  | ${NUMBER_ONLY_MESSAGE}
     ${'0.'}                       | ${2}         | ${'0'}      | ${0}       | ${2}  | ${zeroMessage('مبلغ')}
     ${'.5'}                       | ${2}         | ${'.5'}     | ${'.5'}    | ${0}  | ${''}
     ${'.0'}                       | ${2}         | ${'0'}      | ${0}       | ${2}  | ${zeroMessage('مبلغ')}
@@ -107,10 +107,10 @@ describe('number rule', () => {
     ]);
   });
 
-  test('pasting 007 into an empty field keeps one leading zero', () => {
+  test('pasting 007 into an empty field drops both leading zeros', () => {
     const f = number();
     f.change('007');
-    expect([f.shown(), f.item.UserValue]).toEqual(['07', '07']);
+    expect([f.shown(), f.item.UserValue]).toEqual(['7', '7']);
   });
 
   test('a refused keystroke still reports the change', () => {
@@ -164,7 +164,7 @@ describe('number rule', () => {
     const f = number({ DesimalNumber: 1 });
     f.item.DesimalNumber = 3;
     f.change('1.234');
-    expect([f.shown(), f.item.UserValue]).toEqual(['1.2', '1.234']);
+    expect([f.shown(), f.item.UserValue]).toEqual(['1.2', '1.2']);
   });
 });
 
@@ -224,7 +224,7 @@ describe('code rule', () => {
     text   | value  | goNext       | goBack
     ${'7'} | ${'7'} | ${true}      | ${undefined}
     ${'a'} | ${''}  | ${undefined} | ${true}
-    ${'۷'} | ${''}  | ${undefined} | ${true}
+    ${'۷'} | ${'7'} | ${true}      | ${undefined}
     ${''}  | ${''}  | ${undefined} | ${true}
   `('"$text" gives the value "$value"', ({ text, value, goNext, goBack }) => {
     const f = field({ TypeItem: 'code', TypeShape: 'code' });

@@ -38,14 +38,19 @@ export function runDrawSteps(item: FieldDescription, held: HeldState, dispatch: 
   }
 }
 
-/** Change step, given the box's whole new text. */
+/**
+ * Change step, given the box's whole new text. A code box that got more than one digit at
+ * once hands them all to `handlerPaste` after the change is reported.
+ */
 export function fillObject(
   item: FieldDescription,
   text: string,
   held: HeldState,
   dispatch: Dispatch,
   handlerChangValue: (item: FieldDescription) => void,
+  handlerPaste: (digits: string, item: FieldDescription) => void = () => {},
 ): void {
+  let pasted = '';
   if (text === '' && item.Required === true) {
     item.ErrorMassage = requiredMessage(item.Title);
     item.ShowError = ErrorCode.ERROR;
@@ -55,9 +60,11 @@ export function fillObject(
   // A content type shorter than 2 characters has no rule at all: the box keeps its held text.
   if (typeof item.TypeItem === 'string' && item.TypeItem.length >= 2) {
     switch (item.TypeItem.toLowerCase()) {
-      case 'code':
-        codeRule(item, text, dispatch);
+      case 'code': {
+        const digits = codeRule(item, text, dispatch);
+        if (digits.length > 1) pasted = digits;
         break;
+      }
       case 'number':
         numberRule(item, text, held, dispatch);
         break;
@@ -69,6 +76,7 @@ export function fillObject(
     }
   }
   handlerChangValue(item);
+  if (pasted !== '') handlerPaste(pasted, item);
 }
 
 /** Leave step. It never clears an error; only an accepted change does. */

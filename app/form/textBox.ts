@@ -6,7 +6,10 @@
 import { useEffect, useState } from 'react';
 import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
 
+import { staticStyleFontEn, staticStyleFontFa } from '../ui';
+
 import { focusBox, hasBox, type FieldDescription, type FocusHandle } from './description';
+import { lowerCased } from './keyText';
 
 /** What a field shape is given by the controller, besides props for its text box. */
 export interface ShapeProps extends Omit<TextInputProps, 'style'> {
@@ -91,4 +94,16 @@ export function useBoxFocus(item: FieldDescription) {
       if (selection !== undefined) setSelection(undefined);
     },
   };
+}
+
+/**
+ * The typography table for the text a box holds. The app's own faces draw ASCII digits as
+ * Persian ones, which would misstate Latin entries (a user name, a password, a code): their
+ * boxes use the faces with Latin digits.
+ */
+export function boxTypography(item: FieldDescription) {
+  const latin =
+    lowerCased(item.TypeShape) !== 'normal' ||
+    ['langen', 'code'].includes(lowerCased(item.TypeItem));
+  return latin ? staticStyleFontEn : staticStyleFontFa;
 }

@@ -2,17 +2,23 @@ import { useImperativeHandle, useRef, type ReactElement, type Ref } from 'react'
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { printWebView } from './print';
+
 /** What the owner of a page view can make it do. */
 export interface PageViewHandle {
   goBack(): void;
   /** Evaluates a script in the current page; its outcome is not reported. */
   injectJavaScript(script: string): void;
+  /** Opens the system print dialog for the page as shown; settles when the dialog closes. */
+  print(jobName: string): Promise<void>;
 }
 
 export interface PageViewProps {
   uri: string;
   /** Runs in the main frame after every page load. */
   afterLoadScript: string;
+  /** Runs in the main frame as each page starts loading, where the platform offers it. */
+  beforeLoadScript?: string;
   /**
    * A message the page posted through `window.ReactNativeWebView.postMessage`, with the
    * address (or origin) of the frame that sent it.
@@ -37,6 +43,7 @@ export interface PageViewProps {
 export function PageView({
   uri,
   afterLoadScript,
+  beforeLoadScript,
   onMessage,
   onNavigation,
   onProcessGone,
@@ -48,6 +55,7 @@ export function PageView({
   useImperativeHandle(ref, () => ({
     goBack: () => webView.current?.goBack(),
     injectJavaScript: (script) => webView.current?.injectJavaScript(script),
+    print: (jobName) => printWebView(jobName),
   }));
 
   return (
@@ -73,6 +81,11 @@ export function PageView({
       webviewDebuggingEnabled={__DEV__}
       injectedJavaScript={afterLoadScript}
       injectedJavaScriptForMainFrameOnly
+      injectedJavaScriptBeforeContentLoaded={beforeLoadScript}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      // Attachments from the server go to the system's download manager, which says so.
+      downloadingMessage={DOWNLOADING_MESSAGE}
+      lackPermissionToDownloadMessage={NO_STORAGE_PERMISSION_MESSAGE}
       onMessage={(event) => onMessage(event.nativeEvent.data, event.nativeEvent.url)}
       onNavigationStateChange={(state) => onNavigation(state.url)}
       onRenderProcessGone={() => onProcessGone()}
@@ -86,3 +99,5 @@ export function PageView({
 }
 
 const ALL_ORIGINS = ['*'];
+const DOWNLOADING_MESSAGE = 'در حال دریافت فایل';
+const NO_STORAGE_PERMISSION_MESSAGE = 'برای ذخیره فایل، اجازه دسترسی به حافظه لازم است';

@@ -73,6 +73,10 @@ export function PageView({
       const view = reachableWindow(frame.current);
       if (view) evaluate(view, script);
     },
+    // The browser's own print dialog, which blocks until it closes.
+    async print() {
+      reachableWindow(frame.current)?.print();
+    },
   }));
 
   const onLoad = () => {

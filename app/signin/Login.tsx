@@ -1,7 +1,7 @@
 import { createRef, useEffect, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { CustomEditText, fillEditText } from '../form';
+import { CustomEditText, fillEditText, passwordEntry, userNameEntry } from '../form';
 import { screenSize } from '../platform/screen';
 import { getJson } from '../server';
 import { PageName, S_InfoSale, S_SizePage, getSize } from '../base';
@@ -55,7 +55,8 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
     ClearEditText: false,
     SecureTextEntry: true,
     TypeShape: 'pass',
-    TypeItem: 'langen',
+    // Any text, unchanged: the server compares a password character for character.
+    TypeItem: 'text',
     ICUOutline: <Art.ic_pass_focus width={24} />,
     WidthScreen: 0.9,
     StyleBluk: { marginBottom: 0.1 * HeightWin, width: 0.9 * WidthWin },
@@ -141,12 +142,14 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
         <CustomEditText
           editText={user}
           handlerChangValue={(item) => rememberEntry('userName', item.UserValue)}
+          {...userNameEntry}
           testID="signin.login.user"
         />
         <CustomEditText
           editText={password}
           handlerChangValue={(item) => rememberEntry('password', item.UserValue)}
           handlerRef={hadlerLogin}
+          {...passwordEntry}
           testID="signin.login.password"
         />
       </View>

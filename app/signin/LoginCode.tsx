@@ -1,7 +1,7 @@
 import { createRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { CustomEditText, interfaceObjectFill, type FieldDescription } from '../form';
+import { CustomEditText, codeEntry, interfaceObjectFill, type FieldDescription } from '../form';
 import { hideKeyboard } from '../platform/keyboard';
 import { screenSize } from '../platform/screen';
 import { PageName, S_SizePage, getSize } from '../base';
@@ -51,6 +51,8 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
   useSecondRender();
   getSize(screenSize);
   const { WidthWin, HeightWin, WidthScreen, HeightScreen } = S_SizePage;
+  // Raised by a spread code: boxes drawn anew take up its digits, whatever they held.
+  const [spreads, setSpreads] = useState(0);
 
   const boxes = handles.map((handle, k) => {
     const box = interfaceObjectFill(null, handle, handles[k + 1]);
@@ -81,6 +83,19 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
     hadlerLogin2();
   };
 
+  /** A whole code pasted or autofilled into any box fills all six and is sent, once. */
+  const spreadCode = (digits: string, pastedInto: FieldDescription) => {
+    if (digits.length !== BOX_COUNT) return;
+    // The code is complete: the box it came into does not pass focus on or send it again.
+    pastedInto.GoNext = false;
+    boxes.forEach((box, k) => {
+      box.UserValue = digits[k];
+      rememberDigit(k, digits[k]);
+    });
+    setSpreads((count) => count + 1);
+    hadlerLogin();
+  };
+
   const changeUserName = () => {
     clear();
     selectPage(PageName.LOGIN, upadateParent);
@@ -108,12 +123,14 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
           کد امنیتی دو مرحله ای خود را وارد کنید
         </CustomText>
         <View style={[styles.row, { width: 0.85 * WidthScreen }]}>
-          {[...boxes].reverse().map((box) => (
+          {boxes.map((box) => (
             <CustomEditText
-              key={box.Name}
+              key={`${box.Name}.${spreads}`}
               editText={box}
               handlerChangValue={(item) => rememberDigit(Number(item.Name) - 1, item.UserValue)}
               handlerLiveEdit={box.Name === String(BOX_COUNT) ? hadlerLogin : undefined}
+              handlerPaste={spreadCode}
+              {...codeEntry}
               testID={`signin.code.box${box.Name}`}
             />
           ))}
@@ -143,6 +160,8 @@ const styles = StyleSheet.create({
   // The text is only as wide as its words, so the row centres it.
   headingRow: { justifyContent: 'center' },
   heading: { textAlign: 'center', color: '#203353', marginBottom: 20 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center' },
+  // The code reads from left to right in this right-to-left layout: box 1 comes first for
+  // focus and screen readers and stands at the left end.
+  row: { flexDirection: 'row-reverse', justifyContent: 'space-between', alignSelf: 'center' },
   actions: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,9 +9,11 @@ import { PageView, type PageViewHandle } from '../platform/webView';
 import { getSize, S_SizePage } from '../base';
 import { isSignOutAddress, workspaceAddress } from './address';
 import { LoadError } from './LoadError';
+import { PAGE_FILES_SCRIPT } from './pageFiles';
 import { AFTER_LOAD_SCRIPT } from './pageScripts';
 import { wipeSession } from './signOut';
 import { useBarcodeBridge } from './useBarcodeBridge';
+import { usePageFiles } from './usePageFiles';
 
 export interface DefaultProps {
   /** The router's redraw request, called after the page selection changed. */
@@ -30,7 +32,9 @@ export function Default({ upadateParent = () => {} }: DefaultProps) {
   // A page process that died leaves the view blank for good: a new view loads the address anew.
   const [viewGeneration, setViewGeneration] = useState(0);
   const signedOut = useRef(false);
-  const { overlay, onMessage } = useBarcodeBridge(page);
+  const barcode = useBarcodeBridge(page);
+  const files = usePageFiles(page);
+  const overlay = barcode.overlay ?? files.overlay;
 
   useEffect(() => {
     const removeKeyboardShow = onKeyboardShow(() => hideNavigationBar());
@@ -60,7 +64,10 @@ export function Default({ upadateParent = () => {} }: DefaultProps) {
         ref={page}
         uri={address}
         afterLoadScript={AFTER_LOAD_SCRIPT}
-        onMessage={onMessage}
+        beforeLoadScript={PAGE_FILES_SCRIPT}
+        onMessage={(data, sender) =>
+          files.onMessage(data, sender) || barcode.onMessage(data, sender)
+        }
         onNavigation={onNavigation}
         onProcessGone={() => setViewGeneration((generation) => generation + 1)}
         renderLoadError={(retry) => <LoadError onRetry={retry} />}

@@ -5,10 +5,12 @@
  * literal, so no character of it can end the literal and become code.
  */
 import type { ScanRequest } from './bridge';
+import { PAGE_FILES_SCRIPT } from './pageFiles';
 
 /**
  * Runs after every page load: no text selection, and a viewport that keeps the page at the
- * device width without zoom. Each load appends one more viewport element.
+ * device width without zoom. Each load appends one more viewport element. It also makes sure
+ * the page's print and downloads reach the app (see `pageFiles.ts`).
  */
 export const AFTER_LOAD_SCRIPT = `(function () {
   document.body.style.userSelect = 'none';
@@ -17,6 +19,7 @@ export const AFTER_LOAD_SCRIPT = `(function () {
   meta.setAttribute('content', 'width=device-width, initial-scale=1, maximum-scale=0.96, user-scalable=0');
   document.getElementsByTagName('head')[0].appendChild(meta);
 })();
+${PAGE_FILES_SCRIPT}
 true;`;
 
 /**

@@ -15,6 +15,7 @@ export const pageView = {
   mounts: 0,
   goBack: jest.fn(),
   injectJavaScript: jest.fn(),
+  print: jest.fn((_jobName: string) => Promise.resolve()),
 };
 
 export const webViewMock = {
@@ -24,7 +25,11 @@ export const webViewMock = {
       props.ref,
       () => {
         pageView.mounts += 1;
-        return { goBack: pageView.goBack, injectJavaScript: pageView.injectJavaScript };
+        return {
+          goBack: pageView.goBack,
+          injectJavaScript: pageView.injectJavaScript,
+          print: pageView.print,
+        };
       },
       [],
     );
@@ -94,6 +99,8 @@ export function resetPlatform(): void {
   pageView.mounts = 0;
   pageView.goBack.mockReset();
   pageView.injectJavaScript.mockReset();
+  pageView.print.mockReset();
+  pageView.print.mockImplementation(() => Promise.resolve());
   camera.present = true;
   camera.props = null;
   keepAwakeMock.useScreenAwake.mockReset();

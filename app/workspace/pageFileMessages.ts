@@ -1,0 +1,64 @@
+/**
+ * The messages the page script of `pageFiles.ts` posts, read strictly: anything that is not
+ * exactly one of these shapes is not a file message.
+ */
+
+export type PageFileMessage =
+  | { kind: 'file.print' }
+  | { kind: 'file.page'; page: string }
+  | { kind: 'file.start'; id: string; name: string; type: string; size: number }
+  | { kind: 'file.piece'; id: string; offset: number; data: string }
+  | { kind: 'file.end'; id: string }
+  | { kind: 'file.abandon'; id: string };
+
+const PAGE = /^[0-9a-z]{1,20}$/;
+/** A download's id: the id of the page that made it, a dash and a count. */
+const ID = /^[0-9a-z]{1,20}-[0-9]{1,15}$/;
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
+export function parsePageFileMessage(data: string): PageFileMessage | null {
+  if (!data.startsWith('{"kind":"file.')) return null;
+  let message: Record<string, unknown>;
+  try {
+    message = JSON.parse(data) as Record<string, unknown>;
+  } catch {
+    return null;
+  }
+  const { kind, id, page } = message;
+  if (kind === 'file.print') return { kind };
+  if (kind === 'file.page')
+    return typeof page === 'string' && PAGE.test(page) ? { kind, page } : null;
+  if (typeof id !== 'string' || !ID.test(id)) return null;
+  switch (kind) {
+    case 'file.start': {
+      const { name, type, size } = message;
+      if (typeof name !== 'string' || typeof type !== 'string' || !isCount(size)) return null;
+      return { kind, id, name, type, size };
+    }
+    case 'file.piece': {
+      const { offset, data: piece } = message;
+      if (
+        !isCount(offset) ||
+        typeof piece !== 'string' ||
+        !BASE64.test(piece) ||
+        piece.length % 4 !== 0
+      )
+        return null;
+      return { kind, id, offset, data: piece };
+    }
+    case 'file.end':
+    case 'file.abandon':
+      return { kind, id };
+    default:
+      return null;
+  }
+}
+
+/** How many bytes a base64 text stands for. */
+export function base64Bytes(data: string): number {
+  const padding = data.endsWith('==') ? 2 : data.endsWith('=') ? 1 : 0;
+  return (data.length / 4) * 3 - padding;
+}

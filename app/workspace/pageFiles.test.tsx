@@ -1,0 +1,369 @@
+/**
+ * The page script of `pageFiles.ts` runs in Chromium on the sandbox's files page, as the system
+ * web view runs it: before the page's own scripts and again after the load, in the main frame,
+ * with `window.ReactNativeWebView` in every frame reporting the origin of the frame it was
+ * called in. What the page posts is then handed to the workspace's message handler, whose
+ * print and file services are recorders (files are written to a temporary folder).
+ */
+import { act, render, screen } from '@testing-library/react-native';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Frame,
+  type Page,
+} from 'playwright-core';
+
+import {
+  DATA_LINK,
+  EXPORT_NAME,
+  EXPORT_SIZE,
+  EXPORT_TYPE,
+  exportBytes,
+  FILES_IDS,
+  FILES_PATH,
+} from '../../sandbox/filesPage';
+import { startSandbox, type RunningSandbox } from '../../sandbox/server';
+import { startDownloadFile } from '../platform/files';
+import { shareFile } from '../platform/sharing';
+import { PageName, S_App, S_PageSelectBegin } from '../base';
+import { Default } from './Default';
+import { DOWNLOAD_LIMIT_BYTES } from './pageFileLimits';
+import { PAGE_FILES_SCRIPT } from './pageFiles';
+import { AFTER_LOAD_SCRIPT } from './pageScripts';
+import { pageView, resetPlatform } from './testPlatform';
+
+jest.mock('../platform/webView', () => jest.requireActual('./testPlatform').webViewMock);
+jest.mock('../platform/camera', () => jest.requireActual('./testPlatform').cameraMock);
+jest.mock('../platform/backButton', () => jest.requireActual('./testPlatform').backButtonMock);
+jest.mock('../platform/keepAwake', () => jest.requireActual('./testPlatform').keepAwakeMock);
+jest.mock('../platform/keyboard', () => jest.requireActual('./testPlatform').keyboardMock);
+jest.mock('../platform/navigationBar', () => ({ hideNavigationBar: jest.fn() }));
+jest.mock('../platform/permissions', () => ({
+  CAMERA_PERMISSION: 'android.permission.CAMERA',
+  requestPermissions: jest.fn(),
+  checkPermission: jest.fn(),
+}));
+jest.mock('../platform/sharing', () => ({ shareFile: jest.fn(async () => undefined) }));
+/** Files written with node's file system, each download in a folder of its own. */
+jest.mock('../platform/files', () => {
+  const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const { join } = jest.requireActual<typeof import('node:path')>('node:path');
+  let folders = 0;
+  return {
+    root: { path: '' },
+    clearDownloads: jest.fn(),
+    startDownloadFile: jest.fn(function (this: unknown, name: string) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { root } = require('../platform/files') as { root: { path: string } };
+      folders += 1;
+      const folder = join(root.path, String(folders));
+      fs.mkdirSync(folder, { recursive: true });
+      const file = join(folder, name);
+      fs.writeFileSync(file, '');
+      return {
+        append: (base64: string) => fs.appendFileSync(file, Buffer.from(base64, 'base64')),
+        finish: () => file,
+        discard: () => fs.rmSync(folder, { recursive: true, force: true }),
+      };
+    }),
+  };
+});
+
+const filesRoot = (jest.requireMock('../platform/files') as { root: { path: string } }).root;
+const startFile = startDownloadFile as jest.Mock;
+const share = shareFile as jest.Mock;
+const FOREIGN = 'http://foreign.test';
+
+interface Posted {
+  data: string;
+  sender: string;
+}
+
+let sandbox: RunningSandbox;
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let posted: (Posted & { kind: string })[];
+
+jest.setTimeout(60000);
+
+/** Runs page code given as text: functions handed over would arrive transformed for the app. */
+const inPage = (code: string) => page.evaluate(code);
+const exportInPage = (name: string, size: number, type: string) =>
+  inPage(`window.filesTest.export(${JSON.stringify(name)}, ${size}, ${JSON.stringify(type)})`);
+
+/** The origin the web view reports for a frame: a `srcdoc` frame has its parent's. */
+function senderOf(frame: Frame): string {
+  let current: Frame | null = frame;
+  while (current && current.url().startsWith('about:')) current = current.parentFrame();
+  return current ? new URL(current.url()).origin : 'null';
+}
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+}, 60000);
+
+afterAll(async () => {
+  await browser?.close();
+  await sandbox?.close();
+});
+
+beforeEach(async () => {
+  resetPlatform();
+  startFile.mockClear();
+  share.mockClear();
+  filesRoot.path = mkdtempSync(path.join(tmpdir(), 'halvidex-files-'));
+  Object.assign(S_App, { Url: `${sandbox.url}/net`, UserKey: 'key-1' });
+  S_PageSelectBegin.PageSelectId = PageName.DEFAULT;
+  posted = [];
+  context = await browser.newContext({ acceptDownloads: true });
+  await context.exposeBinding('__post', ({ frame }, data: string) => {
+    posted.push({ data, sender: senderOf(frame), kind: JSON.parse(data).kind });
+  });
+  await context.addInitScript(
+    `window.ReactNativeWebView = { postMessage: (data) => window.__post(String(data)) };
+    if (window === window.top) {
+      ${PAGE_FILES_SCRIPT}
+    }`,
+  );
+  page = await context.newPage();
+  render(<Default />);
+});
+
+afterEach(async () => {
+  await context.close();
+  rmSync(filesRoot.path, { recursive: true, force: true });
+});
+
+async function openFilesPage(query = ''): Promise<void> {
+  await page.goto(`${sandbox.url}/net${FILES_PATH}${query}`);
+  await page.evaluate(AFTER_LOAD_SCRIPT);
+}
+
+const kinds = () => posted.map(({ kind }) => kind).filter((kind) => kind !== 'file.page');
+
+/** Waits for the page to post `count` messages of `kind`. */
+async function untilPosted(kind: string, count = 1): Promise<void> {
+  const deadline = Date.now() + 30000;
+  while (kinds().filter((seen) => seen === kind).length < count) {
+    if (Date.now() > deadline) throw new Error(`the page posted no ${kind}: ${kinds().join()}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+/** Hands everything posted so far to the workspace, as the web view delivers it. */
+async function deliver(): Promise<void> {
+  const messages = posted.splice(0);
+  for (const { data, sender } of messages) {
+    await act(async () => pageView.props!.onMessage(data, sender));
+  }
+}
+
+/** Large buffers are compared by digest: jest compares buffers byte by byte, slowly. */
+const digest = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
+
+function sharedFiles() {
+  return share.mock.calls.map(([file]) => {
+    const bytes = readFileSync(file.address as string);
+    return { name: file.name as string, type: file.type as string, bytes, digest: digest(bytes) };
+  });
+}
+
+const leftOnDisk = () => readdirSync(filesRoot.path);
+
+describe('print', () => {
+  test('one print per call, none while the dialog shows', async () => {
+    let closeDialog = () => {};
+    pageView.print.mockImplementation(() => new Promise<void>((done) => (closeDialog = done)));
+    await openFilesPage();
+    await page.click(`#${FILES_IDS.print}`);
+    await page.click(`#${FILES_IDS.print}`);
+    await untilPosted('file.print', 2);
+    await deliver();
+    expect(pageView.print).toHaveBeenCalledTimes(1);
+
+    await act(async () => closeDialog());
+    await page.click(`#${FILES_IDS.print}`);
+    await untilPosted('file.print');
+    await deliver();
+    expect(pageView.print).toHaveBeenCalledTimes(2);
+  });
+
+  test('a print during load and one from a same-origin frame reach the app', async () => {
+    await openFilesPage('?print=load');
+    await untilPosted('file.print');
+    await deliver();
+    expect(pageView.print).toHaveBeenCalledTimes(1);
+
+    await page.frameLocator(`#${FILES_IDS.frame}`).locator(`#${FILES_IDS.framePrint}`).click();
+    await untilPosted('file.print');
+    await deliver();
+    expect(pageView.print).toHaveBeenCalledTimes(2);
+  });
+
+  test('a frame of another origin can neither print nor hand over files', async () => {
+    await page.route(`${FOREIGN}/**`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<script>
+          const post = (message) => window.ReactNativeWebView.postMessage(JSON.stringify(message));
+          post({ kind: 'file.print' });
+          post({ kind: 'file.start', id: '1-x', name: 'x.txt', type: 'text/plain', size: 3 });
+          post({ kind: 'file.piece', id: '1-x', offset: 0, data: 'YWJj' });
+          post({ kind: 'file.end', id: '1-x' });
+        </script>`,
+      }),
+    );
+    await openFilesPage();
+    await inPage(`{
+      const frame = document.createElement('iframe');
+      frame.src = '${FOREIGN}/frame';
+      document.body.appendChild(frame);
+    }`);
+    await untilPosted('file.end');
+    const fromFrame = posted.filter(({ kind }) => kind !== 'file.page');
+    expect(new Set(fromFrame.map(({ sender }) => sender))).toEqual(new Set([FOREIGN]));
+    await deliver();
+    expect(pageView.print).not.toHaveBeenCalled();
+    expect(startFile).not.toHaveBeenCalled();
+    expect(share).not.toHaveBeenCalled();
+  });
+});
+
+describe('page-made downloads', () => {
+  test('the spreadsheet export arrives byte for byte under its name', async () => {
+    await openFilesPage();
+    await page.click(`#${FILES_IDS.export}`);
+    await untilPosted('file.end');
+    // Bounded messages: the 3 MB file came in pieces.
+    expect(Math.max(...posted.map(({ data }) => data.length))).toBeLessThan(400 * 1024);
+    await deliver();
+    expect(sharedFiles()).toEqual([
+      expect.objectContaining({
+        name: EXPORT_NAME,
+        type: EXPORT_TYPE,
+        digest: digest(exportBytes(EXPORT_SIZE)),
+      }),
+    ]);
+  });
+
+  test('a data: link clicked by the user arrives with its text', async () => {
+    await openFilesPage();
+    await page.click(`#${FILES_IDS.dataLink}`);
+    await untilPosted('file.end');
+    await deliver();
+    const [file] = sharedFiles();
+    expect(file.name).toBe(DATA_LINK.name);
+    expect(file.bytes.toString('utf8')).toBe(DATA_LINK.text);
+  });
+
+  test('a link clicked while outside the document and a dispatched click are taken too', async () => {
+    await openFilesPage();
+    await inPage(`{
+      const make = (name) => {
+        const link = document.createElement('a');
+        link.href = URL.createObjectURL(new Blob(['abc'], { type: 'text/plain' }));
+        link.download = name;
+        return link;
+      };
+      make('detached.txt').click();
+      make('dispatched.txt').dispatchEvent(new MouseEvent('click'));
+    }`);
+    await untilPosted('file.end', 2);
+    await deliver();
+    expect(sharedFiles().map(({ name }) => name)).toEqual(['detached.txt', 'dispatched.txt']);
+  });
+
+  test.each([
+    ['گزارش فروش.xlsx', EXPORT_TYPE, 'گزارش فروش.xlsx'],
+    ['../../etc/passwd', 'text/plain', 'passwd.txt'],
+    ['C:\\Users\\report.csv', 'text/csv', 'report.csv'],
+    ['a/b\\c.pdf', 'application/pdf', 'c.pdf'],
+    ['reports/', 'application/pdf', 'download.pdf'],
+    ['12:30 sales.csv', 'text/csv', '12_30 sales.csv'],
+    ['line\nbreak\t.txt', 'text/plain', 'linebreak.txt'],
+    ['invoice\u202Efdp.exe', 'application/pdf', 'invoicefdp.exe'],
+    ['..hidden', 'text/plain', 'hidden.txt'],
+    ['report', EXPORT_TYPE, 'report.xlsx'],
+    ['report', 'application/x-unknown', 'report'],
+    ['', 'application/pdf', 'download.pdf'],
+    ['  . ', 'application/octet-stream', 'download'],
+    ['what?*<>|".csv', 'text/csv', 'what______.csv'],
+    ['x'.repeat(300) + '.xlsx', EXPORT_TYPE, 'x'.repeat(145) + '.xlsx'],
+    ['ف'.repeat(100) + '.pdf', 'application/pdf', 'ف'.repeat(73) + '.pdf'],
+  ])('the name %j of a %s file is saved as %j', async (name, type, saved) => {
+    await openFilesPage();
+    await exportInPage(name, 1000, type);
+    await untilPosted('file.end');
+    await deliver();
+    expect(sharedFiles().map((file) => file.name)).toEqual([saved]);
+  });
+
+  test('two downloads one after another stay apart', async () => {
+    await openFilesPage();
+    await exportInPage('same.bin', 700000, 'application/octet-stream');
+    await exportInPage('same.bin', 300000, 'application/octet-stream');
+    await untilPosted('file.end', 2);
+    await deliver();
+    // Both are being written at once; either may finish first.
+    expect(
+      sharedFiles()
+        .map((file) => file.digest)
+        .sort(),
+    ).toEqual([digest(exportBytes(700000)), digest(exportBytes(300000))].sort());
+  });
+
+  test('a file over the limit is refused with a dialog and nothing is written', async () => {
+    await openFilesPage();
+    await exportInPage('big.zip', DOWNLOAD_LIMIT_BYTES + 1, 'application/zip');
+    await untilPosted('file.start');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(kinds()).toEqual(['file.start']);
+    await deliver();
+    expect(screen.getByText('فایل‌های بزرگ‌تر از ۵۰ مگابایت دریافت نمی‌شوند.')).toBeTruthy();
+    expect(startFile).not.toHaveBeenCalled();
+    expect(leftOnDisk()).toEqual([]);
+  });
+
+  test('a download the page leaves midway leaves no file behind', async () => {
+    await openFilesPage();
+    await exportInPage('long.bin', 20 * 1024 * 1024, 'application/octet-stream');
+    await untilPosted('file.piece', 2);
+    await page.goto(`${sandbox.url}/net${FILES_PATH}`);
+    expect(kinds()).not.toContain('file.end');
+    await deliver();
+    expect(startFile).toHaveBeenCalledTimes(1);
+    expect(share).not.toHaveBeenCalled();
+    expect(leftOnDisk()).toEqual([]);
+  });
+});
+
+describe('what the page script leaves to the web view', () => {
+  test('a server attachment goes to the download listener untouched', async () => {
+    await openFilesPage();
+    const download = page.waitForEvent('download');
+    await page.click(`#${FILES_IDS.attachment}`);
+    expect((await download).suggestedFilename()).toBe('invoice.pdf');
+    expect(kinds()).toEqual([]);
+  });
+
+  test.each([FILES_IDS.upload, FILES_IDS.photo])(
+    'the file input %s opens the file chooser',
+    async (id) => {
+      await openFilesPage();
+      const chooser = page.waitForEvent('filechooser');
+      await page.click(`#${id}`);
+      expect((await chooser).element()).toBeTruthy();
+      expect(kinds()).toEqual([]);
+    },
+  );
+});

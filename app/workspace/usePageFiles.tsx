@@ -1,0 +1,76 @@
+/**
+ * The page's print requests and the files it makes itself, for pages on the session's own
+ * origin (messages of other origins, also from frames, are not acted on). One print dialog at
+ * a time: a request while one shows does nothing. Nothing of a file's name or content is
+ * logged or shown.
+ */
+import { useEffect, useRef, useState, type RefObject } from 'react';
+
+import { clearDownloads } from '../platform/files';
+import type { PageViewHandle } from '../platform/webView';
+import { S_TypeDialog, type DialogItem } from '../base';
+import { DialogParent } from '../ui';
+import { isSessionOrigin, originOf } from './address';
+import { createPageDownloads, type PageDownloads } from './pageDownloads';
+import { parsePageFileMessage } from './pageFileMessages';
+
+const PRINT_JOB = 'Halvidex';
+
+const tooLargeWarning = (): DialogItem => ({
+  Type: S_TypeDialog.WARNING,
+  Title: 'فایل بزرگ است',
+  Massage: 'فایل‌های بزرگ‌تر از ۵۰ مگابایت دریافت نمی‌شوند.',
+});
+
+const failedWarning = (): DialogItem => ({
+  Type: S_TypeDialog.WARNING,
+  Title: 'دریافت فایل انجام نشد',
+  Massage: 'فایل ذخیره نشد؛ دوباره تلاش کنید.',
+});
+
+export function usePageFiles(page: RefObject<PageViewHandle | null>) {
+  const [warning, setWarning] = useState<DialogItem | null>(null);
+  const printing = useRef(false);
+  const downloads = useRef<PageDownloads | null>(null);
+  downloads.current ??= createPageDownloads({
+    tooLarge: () => setWarning(tooLargeWarning()),
+    failed: () => setWarning(failedWarning()),
+  });
+
+  useEffect(() => {
+    // Files offered in an earlier session are no longer needed.
+    try {
+      clearDownloads();
+    } catch {
+      // An old file that cannot be removed is left to the system's cache cleaning.
+    }
+    return () => downloads.current?.abandonAll();
+  }, []);
+
+  const print = () => {
+    const view = page.current;
+    if (printing.current || !view) return;
+    printing.current = true;
+    view
+      .print(PRINT_JOB)
+      .catch(() => undefined)
+      .finally(() => {
+        printing.current = false;
+      });
+  };
+
+  /** Whether the message was one of the page's file messages (handled or refused). */
+  const onMessage = (data: string, senderAddress: string): boolean => {
+    const message = parsePageFileMessage(data);
+    if (!message) return false;
+    if (!isSessionOrigin(senderAddress)) return true;
+    if (message.kind === 'file.print') print();
+    else downloads.current?.handle(message, originOf(senderAddress));
+    return true;
+  };
+
+  const overlay = warning && (
+    <DialogParent item={warning} handlerPressNo={() => setWarning(null)} />
+  );
+  return { overlay, onMessage };
+}
