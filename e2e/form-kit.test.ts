@@ -72,6 +72,9 @@ const PASSWORD = 'signin.login.password';
 test('a normal field shows its status looks and the error line of a refused keystroke', async () => {
   const page = await openLogin();
   const user = page.getByTestId(USER);
+  // The screen opens with the caret in the user name; left empty, it shows the empty look.
+  await waitForFocus(page, USER);
+  await user.blur();
   await expectLook(page, USER, LOOKS.empty);
   assert.equal(await opacityOf(page, `${USER}.check`), '0');
   await screenshot(page, 'form-status-empty');
@@ -87,10 +90,10 @@ test('a normal field shows its status looks and the error line of a refused keys
   await untilOpacity(page, `${USER}.error_bubble`, '1', 3000);
   await page.getByText(LANGEN_MESSAGE, { exact: true }).waitFor();
   await screenshot(page, 'form-error-line');
-  // The bubble fades out 3000 ms after it was shown; tapping the icon shows it again.
-  await untilOpacity(page, `${USER}.error_bubble`, '0', 4000);
-  await page.getByTestId(`${USER}.error`).click();
-  await untilOpacity(page, `${USER}.error_bubble`, '1', 3000);
+  // The bubble stays while the warning holds, and a screen reader is told its message.
+  await page.waitForTimeout(3500);
+  assert.equal(await opacityOf(page, `${USER}.error_bubble`), '1');
+  assert.equal(await page.getByRole('alert').innerText(), LANGEN_MESSAGE);
 
   // An accepted character clears the warning; "go" moves on and leaves the field filled.
   await user.click();

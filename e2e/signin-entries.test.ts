@@ -119,6 +119,11 @@ test('a code pasted into box 1 fills the six boxes and is sent once', async () =
     [1, 2, 3, 4, 5, 6].map(box),
   );
   assert.ok(order.every(({ left }, k) => k === 0 || left > order[k - 1].left));
+  await page.keyboard.press('Tab');
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+    box(1),
+  );
   assert.equal(await page.getByTestId(box(1)).getAttribute('autocomplete'), 'one-time-code');
 
   const pasted = inDigits(demo.twoStepCode, 0x0660);

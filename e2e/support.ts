@@ -17,7 +17,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { readDemoSettings } from '../sandbox/settings';
 import { TEST_PREFIX, type Fault, type RecordedRequest } from '../sandbox/testing';
-import { makeFakeCameraVideo } from '../scripts/make-fake-camera';
+import { makeFakeCameraVideo, type FakeCode } from '../scripts/make-fake-camera';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'artifacts');
@@ -59,11 +59,14 @@ export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
 }
 
 /**
- * Chromium whose camera, allowed without asking, shows a barcode of `text` from a video made
- * in `folder`.
+ * Chromium whose camera, allowed without asking, shows a barcode of `codes` (or each code of a
+ * list at its place) from a video made in `folder`.
  */
-export async function launchBrowserWithCamera(text: string, folder: string): Promise<Browser> {
-  const video = await makeFakeCameraVideo(text, path.join(folder, 'barcode.y4m'));
+export async function launchBrowserWithCamera(
+  codes: string | FakeCode[],
+  folder: string,
+): Promise<Browser> {
+  const video = await makeFakeCameraVideo(codes, path.join(folder, 'barcode.y4m'));
   return launchBrowser([
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',

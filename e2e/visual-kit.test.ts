@@ -13,6 +13,7 @@ import { after, afterEach, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { expectAccessible } from './axe';
 import { launchBrowser, PHONE, screenshot } from './support';
 import { bundleGallery } from './visual-kit/bundle';
 
@@ -27,7 +28,9 @@ let page: Page;
 let pageErrors: string[];
 
 async function openScene(scene: string): Promise<void> {
-  page = await browser.newPage({ viewport: PHONE, deviceScaleFactor: 1 });
+  // A context of its own: the accessibility check runs only in pages of a made context.
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  page = await context.newPage();
   pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.goto(`file://${folder}/index.html#${scene}`);
@@ -71,7 +74,7 @@ after(async () => {
 
 afterEach(async () => {
   assert.deepEqual(pageErrors, []);
-  await page?.close();
+  await page?.context().close();
 });
 
 describe('visual kit', () => {
@@ -147,6 +150,7 @@ describe('visual kit', () => {
     const card = await box('dialog.warning');
     assert.equal(Math.round(card.width), Math.round(0.9 * PHONE.width));
     await screenshot(page, 'visual-kit-warning');
+    await expectAccessible(page, 'the warning');
 
     const beneath = await box('beneath.button');
     await page.mouse.click(beneath.x + beneath.width / 2, beneath.y + beneath.height / 2);
@@ -172,6 +176,7 @@ describe('visual kit', () => {
       [PHONE.width - 50, PHONE.height - 50, Math.round(0.4 * PHONE.width)],
     );
     await screenshot(page, 'visual-kit-toast');
+    await expectAccessible(page, 'the toast');
     await page.getByTestId('dialog.toast').waitFor({ state: 'detached', timeout: 8000 });
     const closedAt = await page.evaluate(
       () => window.galleryEvents.find((e) => e.name === 'closed')!.at,
@@ -204,5 +209,6 @@ describe('visual kit', () => {
       240,
     );
     await screenshot(page, 'visual-kit-busy');
+    await expectAccessible(page, 'the busy overlay');
   });
 });

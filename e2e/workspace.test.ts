@@ -13,6 +13,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { SAMPLE_IDS } from '../sandbox/webapp';
+import { expectAccessible } from './axe';
 import {
   BUILT_DIRECTORY_ORIGIN,
   demo,
@@ -105,6 +106,7 @@ test('a scanned barcode reaches the page, and the page signs the app out', async
   const workspace = page.frameLocator('[data-testid="workspace"] iframe');
   await workspace.locator(`#${SAMPLE_IDS.scan}`).waitFor({ timeout: 15_000 });
   await screenshot(page, 'workspace');
+  await expectAccessible(page, 'the workspace shell');
   assert.equal(
     await workspace.locator('meta[name="viewport"][content*="maximum-scale=0.96"]').count(),
     1,
@@ -115,6 +117,19 @@ test('a scanned barcode reaches the page, and the page signs the app out', async
   await page.waitForSelector('[data-testid="scanner"]');
   await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
   await screenshot(page, 'scanner');
+  await expectAccessible(page, 'the scanner');
+  const torch = page.getByRole('switch', { name: 'چراغ قوه' });
+  assert.equal(await torch.getAttribute('aria-checked'), 'false');
+  await torch.click();
+  assert.equal(await torch.getAttribute('aria-checked'), 'true');
+  // The page under the scanner is out of reach of the keyboard and of screen readers.
+  assert.equal(
+    await page.locator('[data-testid="workspace"] iframe').evaluate((frame) => {
+      const area = frame.closest('[aria-hidden="true"]') as HTMLElement | null;
+      return area?.inert === true;
+    }),
+    true,
+  );
   reader.release();
 
   await page.waitForSelector('[data-testid="scanner"]', { state: 'detached', timeout: 15_000 });

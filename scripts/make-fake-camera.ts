@@ -1,7 +1,8 @@
 /**
  * Makes the video Chromium's fake camera shows in the browser tests: a barcode, drawn by a
- * barcode library, on a white card in the middle of a portrait frame, as a one-frame Y4M file
- * that Chromium plays in a loop (`--use-file-for-fake-video-capture`).
+ * barcode library, on a white card in the middle of a portrait frame (or several, one above
+ * the other), as a one-frame Y4M file that Chromium plays in a loop
+ * (`--use-file-for-fake-video-capture`).
  *
  * Run alone: `npx tsx scripts/make-fake-camera.ts <text> <out.y4m>`.
  */
@@ -36,19 +37,34 @@ async function barcodeImage(
   return { width: png.width, height: png.height, luma };
 }
 
-/** Writes the fake camera video for `text` to `outFile` and returns the file's path. */
-export async function makeFakeCameraVideo(text: string, outFile: string): Promise<string> {
+/** A code in the fake camera's picture, its middle at `middle` of the height (0 top, 1 bottom). */
+export interface FakeCode {
+  text: string;
+  middle: number;
+}
+
+/**
+ * Writes the fake camera video to `outFile` and returns the file's path: a code of `codes`
+ * in the middle of the picture, or each code of a list at its place.
+ */
+export async function makeFakeCameraVideo(
+  codes: string | FakeCode[],
+  outFile: string,
+): Promise<string> {
   const { width, height } = FAKE_CAMERA_SIZE;
-  const code = await barcodeImage(text);
-  if (code.width > width / 2 || code.height > height / 2) {
-    throw new Error('The barcode does not fit the middle of the fake camera picture');
-  }
+  const placed = typeof codes === 'string' ? [{ text: codes, middle: 0.5 }] : codes;
   // Grey pictures only: the brightness plane carries everything, both colour planes are neutral.
   const luma = new Uint8Array(width * height).fill(BACKGROUND_LUMA);
-  const left = Math.floor((width - code.width) / 2);
-  const top = Math.floor((height - code.height) / 2);
-  for (let y = 0; y < code.height; y++) {
-    luma.set(code.luma.subarray(y * code.width, (y + 1) * code.width), (top + y) * width + left);
+  for (const { text, middle } of placed) {
+    const code = await barcodeImage(text);
+    const left = Math.floor((width - code.width) / 2);
+    const top = Math.floor(height * middle - code.height / 2);
+    if (code.width > width / 2 || top < 0 || top + code.height > height) {
+      throw new Error(`The barcode of ${text} does not fit the fake camera picture`);
+    }
+    for (let y = 0; y < code.height; y++) {
+      luma.set(code.luma.subarray(y * code.width, (y + 1) * code.width), (top + y) * width + left);
+    }
   }
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
   const header = `YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`;

@@ -23,6 +23,7 @@ import { useRecordedLooks } from './looks';
 import {
   boxSettings,
   boxTypography,
+  fieldName,
   returnKeyProps,
   returnVariant,
   shapeInputs,
@@ -42,6 +43,8 @@ export function goBackNext(item: FieldDescription, handlerLive: () => void): voi
   }
 }
 
+const MIN_TARGET = 48;
+
 export function CustomTextInputCode(props: ShapeProps) {
   const { item, styleTextin, handlerRef, handlerLive, boxProps } = shapeInputs(props);
   getSize(screenSize);
@@ -50,8 +53,9 @@ export function CustomTextInputCode(props: ShapeProps) {
   const { selection, selectAll, onSelectionChange } = useBoxFocus(item);
   const changes = useRef(0);
   const variant = returnVariant(item);
-  const width = (item.WidthScreenBluck ?? 0.305) * WidthScreen;
-  const side = 0.9 * width;
+  // Proportional on a large screen, never below a 48-unit touch target on a small one.
+  const width = Math.max((item.WidthScreenBluck ?? 0.305) * WidthScreen, MIN_TARGET + 2);
+  const side = Math.max(0.9 * width, MIN_TARGET);
 
   useEffect(() => {
     recordError();
@@ -82,7 +86,7 @@ export function CustomTextInputCode(props: ShapeProps) {
     <View
       style={[
         styles.outer,
-        { width, height: (item.HeightScreenBluck ?? 0.05) * HeightScreen },
+        { width, height: Math.max((item.HeightScreenBluck ?? 0.05) * HeightScreen, side) },
         item.StyleBluk,
       ]}
     >
@@ -91,6 +95,7 @@ export function CustomTextInputCode(props: ShapeProps) {
           {...boxProps}
           {...boxSettings(item)}
           {...returnKeyProps(item, handlerRef, true)}
+          aria-label={fieldName(item)}
           keyboardType="numeric"
           // One digit is kept, but a pasted or autofilled code must reach the controller whole.
           maxLength={undefined}

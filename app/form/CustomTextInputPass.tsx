@@ -78,6 +78,8 @@ export function CustomTextInputPass(props: ShapeProps) {
 }
 
 const EYE_FOCUSED = '#867940';
+const SHOW_PASSWORD = 'نمایش رمز عبور';
+const HIDE_PASSWORD = 'پنهان کردن رمز عبور';
 const EYE_REST = 'rgba(32,51,83,0.8)';
 
 function EyeButton({
@@ -93,7 +95,13 @@ function EyeButton({
 }) {
   const Eye = masked ? IcEyeHidden : IcEyeVisible;
   return (
-    <TouchableOpacity style={styles.eye} onPress={onPress} testID={testID}>
+    <TouchableOpacity
+      style={styles.eye}
+      onPress={onPress}
+      testID={testID}
+      role="button"
+      aria-label={masked ? SHOW_PASSWORD : HIDE_PASSWORD}
+    >
       <FocusLayers
         rest={<Eye width={25} fill={EYE_REST} />}
         focused={<Eye width={25} fill={EYE_FOCUSED} />}

@@ -1,10 +1,10 @@
 /**
  * The error line of the normal and password fields: an icon at the box's end edge and, under
- * it, a message bubble that fades in on every draw while the field holds an error or warning
- * (and whenever the icon is tapped) and fades out 3000 ms after the last such call.
+ * it, a message bubble that fades in while the field holds an error or warning and stays
+ * until the error is gone. The bubble is an alert, so a screen reader reads the message out.
  */
-import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { getSize, S_SizePage } from '../base';
 import { screenSize } from '../platform/screen';
@@ -14,8 +14,6 @@ import { moveTo } from './animation';
 import type { FieldDescription } from './description';
 import { partId } from './fieldParts';
 import { ErrorCode } from './messages';
-
-const BUBBLE_MS = 3000;
 
 const WARNING_COLOR = '#FF9500';
 const ERROR_COLOR = '#f55';
@@ -28,35 +26,24 @@ export interface ErrorMassageProps {
 
 export function ErrorMassage({ item = {} as FieldDescription, testID }: ErrorMassageProps) {
   const [opacity] = useState(() => new Animated.Value(0));
-  // Only the latest call's fade-out runs, so the bubble stays 3000 ms after the last one.
-  const calls = useRef(0);
   const error = item.ShowError ?? 0;
 
-  const showError = () => {
-    const call = ++calls.current;
-    moveTo(opacity, 1, true);
-    setTimeout(() => {
-      if (call === calls.current) moveTo(opacity, 0, true);
-    }, BUBBLE_MS);
-  };
-
-  useEffect(() => {
-    opacity.setValue(0);
-    if ((item.ShowError ?? 0) > 1) showError();
-  });
+  // Redraws while the error holds leave the bubble standing instead of fading it in again.
+  useEffect(() => moveTo(opacity, (item.ShowError ?? 0) > 1 ? 1 : 0, true));
 
   if (!(error > 0)) return null;
   getSize(screenSize);
   const color = error === ErrorCode.WARNING ? WARNING_COLOR : ERROR_COLOR;
   return (
     <View style={styles.line} pointerEvents="box-none">
-      <TouchableOpacity style={styles.icon} onPress={showError} testID={partId(testID, 'error')}>
+      {/* The bubble says it all; the icon is only drawn. */}
+      <View style={styles.icon} testID={partId(testID, 'error')} pointerEvents="none" aria-hidden>
         {error === ErrorCode.WARNING ? (
           <IcAlert width={20} height={20} fill={WARNING_COLOR} />
         ) : (
           <IcError width={20} height={20} />
         )}
-      </TouchableOpacity>
+      </View>
       {/* Never catches touches, so an invisible bubble does not block the field beneath. */}
       <Animated.View
         pointerEvents="none"
@@ -65,9 +52,10 @@ export function ErrorMassage({ item = {} as FieldDescription, testID }: ErrorMas
           { opacity, backgroundColor: color, width: 0.35 * S_SizePage.WidthScreen },
         ]}
         testID={partId(testID, 'error_bubble')}
+        role="alert"
       >
         <View style={[styles.arrow, { borderBottomColor: color }]} />
-        <CustomText styleText={[staticStyleFontFa.VM8, styles.message]}>
+        <CustomText styleText={[staticStyleFontFa.VM12, styles.message]}>
           {item.ErrorMassage}
         </CustomText>
       </Animated.View>

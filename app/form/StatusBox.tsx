@@ -15,7 +15,7 @@ import {
 import { setFocusValue, type FieldDescription } from './description';
 import { PLATFORM_BOX_TEXT } from './boxText';
 import type { LookValues } from './looks';
-import { boxSettings, boxTypography, useBoxFocus } from './textBox';
+import { boxSettings, boxTypography, fieldName, useBoxFocus } from './textBox';
 
 export interface StatusBoxProps {
   item: FieldDescription;
@@ -55,6 +55,7 @@ export function StatusBox({
       <TextInput
         {...boxProps}
         {...boxSettings(item)}
+        aria-label={fieldName(item)}
         secureTextEntry={item.SecureTextEntry === true}
         keyboardType={item.KeyboardType}
         selection={selection}
@@ -76,7 +77,10 @@ export function StatusBox({
   );
 }
 
+/** The text box fills its frame, 48 high with the border, so a tap anywhere in it focuses. */
+const BOX_HEIGHT = 46;
+
 const styles = StyleSheet.create({
-  statusBox: { borderRadius: 10, borderWidth: 1, padding: 5, width: '100%' },
-  text: { color: '#444', paddingVertical: 2, paddingEnd: 5 },
+  statusBox: { borderRadius: 10, borderWidth: 1, paddingHorizontal: 5, width: '100%' },
+  text: { color: '#444', minHeight: BOX_HEIGHT, paddingVertical: 2, paddingEnd: 5 },
 });

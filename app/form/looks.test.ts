@@ -40,7 +40,7 @@ test.each`
 test.each`
   focus | rest | focused | title
   ${0}  | ${1} | ${0}    | ${'rgba(32, 51, 83, 1)'}
-  ${1}  | ${0} | ${1}    | ${'rgba(176, 160, 104, 1)'}
+  ${1}  | ${0} | ${1}    | ${'rgba(122, 108, 53, 1)'}
 `('focus $focus shows its icon layer and title colour', ({ focus, rest, focused, title }) => {
   const values = createLookValues();
   values.focus.setValue(focus);

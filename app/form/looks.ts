@@ -67,6 +67,9 @@ export function useRecordedLooks(item: FieldDescription) {
   return { redraw, recordFocus, recordError, recordStatus };
 }
 
+/** The focused title's gold, dark enough to read at 4.5:1 on the white screen. */
+const FOCUSED_TITLE = '#7A6C35';
+
 /** Animated values and their interpolations, made once per field. */
 export function createLookValues() {
   const status = new Animated.Value(0);
@@ -93,7 +96,7 @@ export function createLookValues() {
     }),
     restLayerOpacity: focusOpacity.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
     focusLayerOpacity: focusOpacity,
-    titleColor: focus.interpolate({ inputRange: [0, 1], outputRange: ['#203353', '#B0A068'] }),
+    titleColor: focus.interpolate({ inputRange: [0, 1], outputRange: ['#203353', FOCUSED_TITLE] }),
   };
 }
 

@@ -75,6 +75,11 @@ export function boxSettings(
   };
 }
 
+/** What a screen reader calls the field's text box: the field's title. */
+export function fieldName(item: FieldDescription): string | undefined {
+  return typeof item.Title === 'string' && item.Title !== '' ? item.Title : undefined;
+}
+
 /** Characters 0 to 100: a focused box selects its whole text, so typing replaces it. */
 const SELECT_ALL = { start: 0, end: 100 };
 

@@ -1,6 +1,13 @@
 import { act, render, renderHook } from '@testing-library/react-native';
 
-import { BarcodeCamera, useBackCamera, zoomFraction, type BackCamera } from './camera';
+import type { AimBand } from './aimingBand';
+import {
+  BarcodeCamera,
+  OUTSIDE_BAND_WAIT_MS,
+  useBackCamera,
+  zoomFraction,
+  type BackCamera,
+} from './camera';
 
 const mockPhone = { maxZoomRatio: 8 as number | null, props: {} as Record<string, unknown> };
 
@@ -16,9 +23,10 @@ jest.mock('expo-camera', () => ({
   },
 }));
 
-type Read = (code: { data: string; raw?: string }) => void;
+type Bounds = { origin: { x: number; y: number }; size: { width: number; height: number } };
+type Read = (code: { data: string; raw?: string; bounds?: Bounds }) => void;
 
-function show(camera: BackCamera, torch = false) {
+function show(camera: BackCamera, torch = false, aimBand?: AimBand) {
   const onRead = jest.fn();
   render(
     <BarcodeCamera
@@ -26,6 +34,7 @@ function show(camera: BackCamera, torch = false) {
       zoom={1.6}
       torch={torch}
       symbologies={['qr', 'ean-13', 'itf', 'data-matrix']}
+      aimBand={aimBand}
       onRead={onRead}
     />,
   );
@@ -73,4 +82,39 @@ test('a phone without a back camera has none, and one that fails to open counts 
   show(result.current!);
   act(() => (mockPhone.props.onMountError as () => void)());
   expect(result.current).toBeUndefined();
+});
+
+describe('with an aiming band', () => {
+  const band = { top: 200, bottom: 500 };
+  const at = (y: number, height = 60): Bounds => ({
+    origin: { x: 40, y },
+    size: { width: 200, height },
+  });
+  const phone = { maxZoomRatio: 8, lost: jest.fn() };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a code inside the band is reported at once, and wins over one read outside it', () => {
+    const { onRead, read } = show(phone, false, band);
+    act(() => read({ data: 'OUTSIDE-1', bounds: at(80) }));
+    act(() => read({ data: 'INSIDE-22', bounds: at(300) }));
+    expect(onRead.mock.calls).toEqual([[['INSIDE-22']]]);
+    act(() => jest.advanceTimersByTime(OUTSIDE_BAND_WAIT_MS * 2));
+    expect(onRead.mock.calls).toEqual([[['INSIDE-22']]]);
+  });
+
+  test.each([
+    ['above the band', at(80)],
+    ['across its lower edge', at(470)],
+    ['without a usable box', at(0, 0)],
+  ])('a code %s alone is reported once after the wait', (_where, bounds) => {
+    const { onRead, read } = show(phone, false, band);
+    act(() => read({ data: 'OUTSIDE-1', bounds }));
+    act(() => jest.advanceTimersByTime(OUTSIDE_BAND_WAIT_MS - 1));
+    act(() => read({ data: 'OUTSIDE-1', bounds }));
+    expect(onRead).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onRead.mock.calls).toEqual([[['OUTSIDE-1']]]);
+  });
 });

@@ -1,7 +1,9 @@
 import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
 import { requireOptionalNativeModule } from 'expo';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { isInBand, type AimBand, type SeenCode } from './aimingBand';
 
 /** Symbologies by the names the scanner has always used for them. */
 export type Symbology =
@@ -69,6 +71,11 @@ export interface BarcodeCameraProps {
   zoom: number;
   torch: boolean;
   symbologies: Symbology[];
+  /**
+   * The band of the view the user aims with: codes read inside it are reported first, and a
+   * code outside it only when none inside is read with it (or, on the phone, soon after it).
+   */
+  aimBand?: AimBand;
   /** The texts of the codes read in one frame, in the order the reader reports them. */
   onRead: (texts: string[]) => void;
   style?: StyleProp<ViewStyle>;
@@ -82,15 +89,58 @@ function textOf(code: BarcodeScanningResult): string {
   return code.raw || code.data || '';
 }
 
+/** Where the code shows in the view, in layout units, as the camera view reports it. */
+function seenCode(code: BarcodeScanningResult, text: string): SeenCode {
+  const { origin, size } = code.bounds ?? {};
+  if (!origin || !size) return { text };
+  return { text, box: { x: origin.x, y: origin.y, width: size.width, height: size.height } };
+}
+
+/**
+ * How long a code read outside the aiming band waits for one inside it. The camera view
+ * reports one code per frame, so another code in view shows only in a later frame.
+ */
+export const OUTSIDE_BAND_WAIT_MS = 400;
+
+/**
+ * Reports a code inside the band at once; one outside it only when no code inside follows
+ * within the wait.
+ */
+function useBandPreference(onRead: (texts: string[]) => void, band: AimBand | undefined) {
+  const latest = useRef({ onRead, band });
+  useEffect(() => {
+    latest.current = { onRead, band };
+  });
+  const waiting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(waiting.current), []);
+
+  return (code: SeenCode) => {
+    const current = latest.current;
+    if (!current.band || isInBand(code, current.band)) {
+      clearTimeout(waiting.current);
+      waiting.current = undefined;
+      current.onRead([code.text]);
+      return;
+    }
+    if (waiting.current !== undefined) return;
+    waiting.current = setTimeout(() => {
+      waiting.current = undefined;
+      latest.current.onRead([code.text]);
+    }, OUTSIDE_BAND_WAIT_MS);
+  };
+}
+
 /** The live camera picture, reading barcodes while it shows. */
 export function BarcodeCamera({
   camera,
   zoom,
   torch,
   symbologies,
+  aimBand,
   onRead,
   style,
 }: BarcodeCameraProps) {
+  const report = useBandPreference(onRead, aimBand);
   return (
     <CameraView
       facing="back"
@@ -100,7 +150,7 @@ export function BarcodeCamera({
       // The camera view reports the first code it finds in a frame, one frame at a time.
       onBarcodeScanned={(code) => {
         const text = textOf(code);
-        if (text) onRead([text]);
+        if (text) report(seenCode(code, text));
       }}
       onMountError={camera.lost}
       style={style}

@@ -3,10 +3,17 @@
  * WebAssembly reader. The reader's .wasm is served by the app itself (from its public folder),
  * never fetched from elsewhere.
  */
-import { BarcodeDetector, prepareZXingModule, type BarcodeFormat } from 'barcode-detector/ponyfill';
+import {
+  BarcodeDetector,
+  prepareZXingModule,
+  type BarcodeFormat,
+  type DetectedBarcode,
+} from 'barcode-detector/ponyfill';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { inBandFirst, previewBox, type AimBand } from './aimingBand';
+import { phoneBarcodeText } from './barcodeText';
 import type { BarcodeCameraProps as NativeBarcodeCameraProps, Symbology } from './camera';
 
 export type { Symbology } from './camera';
@@ -76,6 +83,30 @@ function zoomedFrame(video: HTMLVideoElement, zoom: number, canvas: HTMLCanvasEl
   return canvas;
 }
 
+/**
+ * The texts of the codes read in `frame` (the zoomed part of the video's picture), in the form
+ * the phone's reader gives them, those that show inside the aiming band first.
+ */
+function frameTexts(
+  codes: DetectedBarcode[],
+  video: HTMLVideoElement,
+  frame: HTMLCanvasElement,
+  zoom: number,
+  band: AimBand | undefined,
+): string[] {
+  const geometry = {
+    read: { width: frame.width, height: frame.height },
+    picture: { width: video.videoWidth, height: video.videoHeight },
+    view: { width: video.clientWidth, height: video.clientHeight },
+    zoom,
+  };
+  const seen = codes.map((code) => ({
+    text: phoneBarcodeText(code.format, code.rawValue),
+    box: previewBox(code.boundingBox, geometry),
+  }));
+  return inBandFirst(seen, band).map((code) => code.text);
+}
+
 function setTorch(stream: MediaStream | null, on: boolean): void {
   const track = stream?.getVideoTracks()[0];
   const capabilities = track?.getCapabilities?.() as { torch?: boolean } | undefined;
@@ -85,12 +116,19 @@ function setTorch(stream: MediaStream | null, on: boolean): void {
     .catch(() => undefined);
 }
 
-export function BarcodeCamera({ zoom, torch, symbologies, onRead, style }: BarcodeCameraProps) {
+export function BarcodeCamera({
+  zoom,
+  torch,
+  symbologies,
+  aimBand,
+  onRead,
+  style,
+}: BarcodeCameraProps) {
   const video = useRef<HTMLVideoElement>(null);
   const stream = useRef<MediaStream | null>(null);
-  const latest = useRef({ onRead, torch });
+  const latest = useRef({ onRead, torch, aimBand });
   useEffect(() => {
-    latest.current = { onRead, torch };
+    latest.current = { onRead, torch, aimBand };
   });
   const formats = symbologies.map((symbology) => READER_FORMATS[symbology]).join(',');
 
@@ -104,7 +142,10 @@ export function BarcodeCamera({ zoom, torch, symbologies, onRead, style }: Barco
       try {
         const frame = video.current && zoomedFrame(video.current, zoom, canvas);
         const codes = frame ? await detector.detect(frame) : [];
-        if (!stopped && codes.length > 0) latest.current.onRead(codes.map((code) => code.rawValue));
+        if (!stopped && codes.length > 0 && video.current) {
+          const { onRead: report, aimBand: band } = latest.current;
+          report(frameTexts(codes, video.current, canvas, zoom, band));
+        }
       } catch {
         // A frame the reader cannot take is skipped; the next one is read.
       }

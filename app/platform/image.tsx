@@ -22,6 +22,8 @@ export interface PictureProps {
   blurRadius?: number;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** What a screen reader calls the picture; without it the picture is decoration, skipped. */
+  label?: string;
 }
 
 /**
@@ -34,6 +36,7 @@ export function Picture({
   blurRadius = 0,
   style,
   testID,
+  label,
 }: PictureProps) {
   return (
     <Image
@@ -42,6 +45,8 @@ export function Picture({
       blurRadius={blurRadius}
       style={style}
       testID={testID}
+      accessible={label !== undefined}
+      accessibilityLabel={label ?? ''}
       accessibilityIgnoresInvertColors
     />
   );

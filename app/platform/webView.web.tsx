@@ -27,6 +27,9 @@ type FrameWindow = Window & {
   eval(script: string): unknown;
 };
 
+/** What a screen reader calls the page's frame. */
+const FRAME_TITLE = 'برنامه کسب و کار';
+
 /** The iframe's window while its page is on this origin; nothing otherwise. */
 function reachableWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
   try {
@@ -106,8 +109,14 @@ export function PageView({
 
   return (
     <View style={style}>
-      <iframe ref={frame} src={uri} onLoad={onLoad} title="workspace" style={frameStyle} />
-      {!firstLoadDone && <ActivityIndicator style={StyleSheet.absoluteFill} size="large" />}
+      <iframe ref={frame} src={uri} onLoad={onLoad} title={FRAME_TITLE} style={frameStyle} />
+      {!firstLoadDone && (
+        <ActivityIndicator
+          style={StyleSheet.absoluteFill}
+          size="large"
+          aria-label="در حال بارگذاری برنامه"
+        />
+      )}
     </View>
   );
 }

@@ -65,6 +65,7 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
   Object.assign(user, {
     Title: 'نام کاربری',
     ClearEditText: false,
+    OutoFocus: true,
     UserValue: rememberedEntries.userName,
     TypeItem: 'langen',
     StyleBluk: { marginBottom: 20, width: 0.9 * WidthWin },
@@ -130,6 +131,7 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
               style={{ width: 0.5 * WidthScreen, height: 0.15 * HeightScreen }}
               width={0.5 * WidthScreen}
               height={0.2 * HeightScreen}
+              label={`نشان ${textOr(business.Name)}`}
             />
           ) : null}
           <CustomText styleText={styles.name} testID="signin.login.business_name">

@@ -69,6 +69,7 @@ test('changing the user name selects page 103, and the screen starts empty again
   typeDigits('12');
   fireEvent.press(screen.getByTestId('signin.code.submit'));
   await screen.findByText('لطفا کد را به صورت کامل پر بفرمایید');
+  fireEvent.press(screen.getByTestId('dialog.warning.understand'));
   fireEvent.press(screen.getByTestId('signin.code.change_user'));
   expect(S_PageSelectBegin.PageSelectId).toBe(PageName.LOGIN);
   view.unmount();

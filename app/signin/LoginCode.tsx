@@ -14,6 +14,7 @@ import { textOr } from './records';
 import { allowErrors, confirmCode, signInWarning } from './signInSequence';
 
 const BOX_COUNT = 6;
+const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 type Handle = RefObject<TextInput | null>;
 
 const INCOMPLETE_CODE = signInWarning('لطفا کد را به صورت کامل پر بفرمایید');
@@ -58,6 +59,8 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
     const box = interfaceObjectFill(null, handle, handles[k + 1]);
     fillCode(box, rememberedDigits[k], handles[k - 1]);
     box.Name = String(k + 1);
+    box.OutoFocus = k === 0;
+    box.Title = `رقم ${PERSIAN_DIGITS[k + 1]} از ${PERSIAN_DIGITS[BOX_COUNT]} کد امنیتی`;
     return box;
   });
 

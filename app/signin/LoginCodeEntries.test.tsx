@@ -31,7 +31,9 @@ beforeEach(() => {
   keyboard.hideKeyboard.mockReset();
 });
 
-const box = (k: number) => screen.getByTestId(`signin.code.box${k}`);
+// The boxes are read under the busy overlay too, which hides them from screen readers.
+const box = (k: number) =>
+  screen.getByTestId(`signin.code.box${k}`, { includeHiddenElements: true });
 const shown = () => [1, 2, 3, 4, 5, 6].map((k) => box(k).props.value ?? '');
 const codesSent = () =>
   server.requests.filter((request) => request.path === CONFIRM).map(({ body }) => body.UserCode);

@@ -54,8 +54,10 @@ describe.each(WAYS)('%s entries', (way) => {
   ])('the password %j is sent and shown unchanged', async (password) => {
     const body = await signInWith(way, 'ali', password);
     expect(body).toEqual({ username: 'ali', password });
-    expect(screen.getByTestId(PASSWORD).props.value).toBe(password);
-    expect(screen.queryByTestId(`${PASSWORD}.error`)).toBeNull();
+    // Read under the refusal's warning, which hides the screen from screen readers.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId(PASSWORD, hidden).props.value).toBe(password);
+    expect(screen.queryByTestId(`${PASSWORD}.error`, hidden)).toBeNull();
   });
 
   test.each`

@@ -26,6 +26,8 @@ export function LoginStor({ upadateParent = () => undefined }: PageProps) {
   const field = fillEditText(null);
   field.Title = 'کد فروشگاه';
   field.ClearEditText = false;
+  // The screen opens with the caret in its one field.
+  field.OutoFocus = true;
   field.UserValue = typedStoreCode.value;
   field.ICUFill = <Art.ic_store_rest width={24} height={30} />;
   field.ICUOutline = <Art.ic_store_focus width={24} fill="#867940" />;

@@ -21,7 +21,11 @@ beforeEach(async () => {
   upadateParent = jest.fn();
 });
 
-const isActive = (id: string) => screen.getByTestId(id).props.pointerEvents !== 'none';
+/** A panel is active when it takes touches and is not hidden from screen readers. */
+const isActive = (id: string) => {
+  const { props } = screen.getByTestId(id, { includeHiddenElements: true });
+  return props.pointerEvents !== 'none' && props['aria-hidden'] !== true;
+};
 const pageSelected = async (page: number) => {
   await waitFor(() => expect(upadateParent).toHaveBeenCalled(), { timeout: 2000 });
   expect(S_PageSelectBegin.PageSelectId).toBe(page);

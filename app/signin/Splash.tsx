@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppImages } from '../assets';
+import { useConcealed } from '../platform/conceal';
 import { screenSize } from '../platform/screen';
 import { S_SizePage, getSize } from '../base';
 import { checkFirstInstall } from '../server';
@@ -25,11 +26,14 @@ interface PanelProps {
 
 function ErrorPanel(props: PanelProps) {
   const { message, button, onPress, opacity, zIndex, active, testID, buttonTestID } = props;
+  // The panel that is not shown is not read out either, and its button takes no focus.
+  const concealed = useConcealed(!active);
   return (
     <Animated.View
       style={[styles.panel, { opacity, zIndex, width: S_SizePage.WidthWin }]}
       pointerEvents={active ? 'box-none' : 'none'}
       testID={testID}
+      {...concealed}
     >
       <View style={styles.panelBacking}>
         <View style={styles.panelRow}>
@@ -41,7 +45,13 @@ function ErrorPanel(props: PanelProps) {
             {message}
           </CustomText>
         </View>
-        <Pressable onPress={onPress} style={styles.panelButton} testID={buttonTestID}>
+        <Pressable
+          onPress={onPress}
+          style={styles.panelButton}
+          testID={buttonTestID}
+          role="button"
+          aria-label={button}
+        >
           <CustomText styleText={[staticStyleFontFa.VM16, styles.panelButtonText]}>
             {button}
           </CustomText>
@@ -122,8 +132,10 @@ const styles = StyleSheet.create({
     marginTop: 16,
     paddingHorizontal: 28,
     paddingVertical: 10,
+    minHeight: 48,
+    justifyContent: 'center',
     borderRadius: 25,
     backgroundColor: '#DCBE5E',
   },
-  panelButtonText: { color: '#fff' },
+  panelButtonText: { color: '#203353' },
 });

@@ -14,6 +14,8 @@ export interface SwitcherItem {
   WidthScreen?: number;
   StyleBluk?: object;
   FontStyle?: string;
+  /** What a screen reader calls the pair of options. */
+  Label?: string;
   [key: string]: unknown;
 }
 
@@ -27,6 +29,9 @@ const SLIDE_MS = 500;
 const SETTLE_MS = 300;
 const GREY = '#E0E3E9';
 const WHITE = '#fff';
+/** The option not chosen stays dim, yet its label keeps 4.5:1 against the track. */
+const DIM = 0.85;
+const MIN_TARGET = 48;
 
 /**
  * A two-option switch over `item.UserValue`. The owner sees a change in `UserValue` at once;
@@ -60,18 +65,25 @@ export function Switcher({
     }),
     opacity: slide.interpolate({
       inputRange: [0, 1],
-      outputRange: selectedAt === 1 ? [0.5, 1] : [1, 0.5],
+      outputRange: selectedAt === 1 ? [DIM, 1] : [1, DIM],
     }),
   });
 
   return (
-    <Animated.View style={[styles.track, { width: trackWidth }, item.StyleBluk]} testID={testID}>
+    <Animated.View
+      style={[styles.track, { width: trackWidth }, item.StyleBluk]}
+      testID={testID}
+      role="radiogroup"
+      aria-label={item.Label}
+    >
       {([1, 0] as const).map((value) => (
         <Pressable
           key={value}
           onPress={() => hadnlerPress(value)}
           testID={`${testID}.option${value}`}
-          accessibilityRole="button"
+          role="radio"
+          aria-label={value === 1 ? item.Title : item.Title2}
+          aria-checked={selected === value}
           accessibilityState={{ selected: selected === value }}
         >
           <Animated.View
@@ -88,7 +100,7 @@ export function Switcher({
 
 const styles = StyleSheet.create({
   track: {
-    height: 50,
+    height: MIN_TARGET + 8,
     borderRadius: 50,
     backgroundColor: GREY,
     flexDirection: 'row',
@@ -98,7 +110,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   option: {
-    height: 40,
+    height: MIN_TARGET,
     borderRadius: 50,
     alignItems: 'center',
     justifyContent: 'center',

@@ -5,6 +5,10 @@ import { CustomText, staticStyleFontFa } from '../ui';
 
 const GOLD = '#DCBE5E';
 const DARK_BLUE = '#02396C';
+/** White on the gold reads at 1.8:1; the dark navy keeps the brand gold at 7:1. */
+const GOLD_LABEL = '#203353';
+/** The smallest side of a touch target. */
+const MIN_TARGET = 48;
 
 interface ButtonProps {
   title: string;
@@ -21,7 +25,8 @@ export function GoldButton({ title, onPress, widthFactor, testID }: ButtonProps)
       onPress={onPress}
       style={[styles.button, { width: widthFactor * S_SizePage.WidthWin }]}
       testID={testID}
-      accessibilityRole="button"
+      role="button"
+      aria-label={title}
     >
       <CustomText styleText={[staticStyleFontFa.VR18, styles.buttonLabel]}>{title}</CustomText>
     </Pressable>
@@ -37,7 +42,7 @@ interface LinkProps {
 /** A dark-blue text link under the action button. */
 export function TextLink({ title, onPress, testID }: LinkProps) {
   return (
-    <Pressable onPress={onPress} style={styles.link} testID={testID} accessibilityRole="link">
+    <Pressable onPress={onPress} style={styles.link} testID={testID} role="link" aria-label={title}>
       <CustomText styleText={[staticStyleFontFa.VR18, styles.linkLabel]}>{title}</CustomText>
     </Pressable>
   );
@@ -51,7 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { color: '#fff' },
-  link: { marginTop: 15, padding: 5 },
+  buttonLabel: { color: GOLD_LABEL },
+  link: { marginTop: 15, padding: 5, minHeight: MIN_TARGET, justifyContent: 'center' },
   linkLabel: { color: DARK_BLUE },
 });

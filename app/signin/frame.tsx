@@ -1,12 +1,24 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
+import { useConcealed } from '../platform/conceal';
+import { focusedTextBox } from '../platform/focusedField';
 import { onKeyboardHide, onKeyboardShow } from '../platform/keyboard';
 import { hideNavigationBar } from '../platform/navigationBar';
 import { S_SizePage } from '../base';
 
 const LIFT_MS = 300;
 const SECOND_RENDER_MS = 100;
+/** Room kept above and below a revealed text box, for its title and its error line. */
+const REVEAL_MARGIN = 40;
 
 /**
  * The height of a sign-in screen's outer container: the window height, shortened by the
@@ -55,8 +67,52 @@ interface FrameProps {
 }
 
 /**
+ * Keeps the focused text box inside the visible part of a scrolling container: scrolls just
+ * far enough when the box gets the focus or the container is shortened by the keyboard.
+ */
+function useFocusedFieldReveal() {
+  const scroll = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
+  const offset = useRef(0);
+  const visibleHeight = useRef(0);
+
+  const reveal = () => {
+    const field = focusedTextBox();
+    if (!field || !content.current) return;
+    field.measureLayout(
+      content.current,
+      (_x, y, _width, height) => {
+        const top = y - REVEAL_MARGIN;
+        const bottom = y + height + REVEAL_MARGIN;
+        const visible = visibleHeight.current;
+        let target = offset.current;
+        if (bottom > target + visible) target = bottom - visible;
+        if (top < target) target = top;
+        target = Math.max(0, target);
+        if (target !== offset.current) scroll.current?.scrollTo({ y: target, animated: false });
+      },
+      () => undefined,
+    );
+  };
+
+  return {
+    scroll,
+    content,
+    reveal,
+    onLayout: (event: LayoutChangeEvent) => {
+      visibleHeight.current = event.nativeEvent.layout.height;
+      reveal();
+    },
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.y;
+    },
+  };
+}
+
+/**
  * The outer container that the keyboard shortens, a scrolling container with the content at
- * the full window size, and the overlay element above everything.
+ * least at the full window size, and the overlay element above everything. The content grows
+ * past the window where its controls need more room, and scrolls the focused field into view.
  */
 export function SignInFrame({
   height,
@@ -65,14 +121,30 @@ export function SignInFrame({
   testID,
   children,
 }: FrameProps) {
-  const window = { width: S_SizePage.WidthWin, height: S_SizePage.HeightWin };
+  const window = { width: S_SizePage.WidthWin, minHeight: S_SizePage.HeightWin };
+  // A dialog or the busy overlay covers the screen: its controls are out of reach meanwhile.
+  const concealed = useConcealed(Boolean(overlay));
+  const { scroll, content, reveal, onLayout, onScroll } = useFocusedFieldReveal();
   return (
     <Animated.View style={{ width: S_SizePage.WidthWin, height }} testID={testID}>
-      <ScrollView keyboardShouldPersistTaps={tapsThroughKeyboard ? 'always' : 'never'}>
-        <View style={[styles.content, window]}>{children}</View>
-      </ScrollView>
+      <View style={styles.scrollArea} {...concealed}>
+        <ScrollView
+          ref={scroll}
+          keyboardShouldPersistTaps={tapsThroughKeyboard ? 'always' : 'never'}
+          onLayout={onLayout}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        >
+          <View ref={content} style={[styles.content, window]} onFocus={reveal}>
+            {children}
+          </View>
+        </ScrollView>
+      </View>
       {overlay ? (
-        <View style={[styles.overlay, window]} pointerEvents="box-none">
+        <View
+          style={[styles.overlay, { width: S_SizePage.WidthWin, height: S_SizePage.HeightWin }]}
+          pointerEvents="box-none"
+        >
           {overlay}
         </View>
       ) : null}
@@ -81,6 +153,7 @@ export function SignInFrame({
 }
 
 const styles = StyleSheet.create({
+  scrollArea: { flex: 1 },
   content: { alignItems: 'center', backgroundColor: '#fff' },
   overlay: { position: 'absolute', top: 0, start: 0 },
 });

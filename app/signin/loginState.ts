@@ -10,6 +10,7 @@ export const connectionModeItem: SwitcherItem = {
   UserValue: 1,
   Title: 'اتصال از طریق شبکه',
   Title2: 'اتصال از طریق اینترنت',
+  Label: 'نحوه اتصال',
   StyleBluk: { marginTop: 30, marginBottom: 30 },
 };
 

@@ -33,6 +33,9 @@ export function SetGif({ type = 1, styleBluck }: SetGifProps) {
     <View
       style={appendStyle<ViewStyle>([styles.overlay, windowBox], styleBluck)}
       testID="busy.overlay"
+      role="progressbar"
+      aria-label="در حال انجام، لطفا صبر کنید"
+      aria-busy
     >
       <BlurLayer style={[styles.layer, windowBox]} />
       <View style={appendStyle<ViewStyle>([styles.layer, styles.tint, windowBox], styleBluck)}>

@@ -16,6 +16,8 @@ export interface SetImagProps {
   width?: number;
   height?: number;
   testID?: string;
+  /** What a screen reader calls the picture; without it the picture is decoration. */
+  label?: string;
 }
 
 export interface ImageAddress {
@@ -50,11 +52,17 @@ export function SetImag({
   width = 100,
   height = 100,
   testID,
+  label,
 }: SetImagProps) {
   const { source, isVector } = imageAddress(imgUrl);
   const picture = isVector ? (
     <View style={appendStyle<ViewStyle>([styles.box], style)} testID={testID}>
-      <Picture source={source} style={{ width, height }} testID={testID && `${testID}.vector`} />
+      <Picture
+        source={source}
+        style={{ width, height }}
+        testID={testID && `${testID}.vector`}
+        label={label}
+      />
     </View>
   ) : (
     <Picture
@@ -63,6 +71,7 @@ export function SetImag({
       resizeMode={resizeMode}
       style={appendStyle<ImageStyle>([styles.box], style)}
       testID={testID}
+      label={label}
     />
   );
   if (!onPress) return picture;

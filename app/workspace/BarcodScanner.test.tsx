@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { S_SizePage } from '../base';
 import { BarcodScanner, SCANNER_SYMBOLOGIES } from './BarcodScanner';
 import { backSubscriptions, camera, keepAwakeMock, pressBack, resetPlatform } from './testPlatform';
 
@@ -29,6 +30,12 @@ test('shows the back camera at zoom 1.6 with the thirteen symbologies, and keeps
     'data-matrix',
   ]);
   expect(SCANNER_SYMBOLOGIES).toHaveLength(13);
+  // The clear stretch of the camera area between its two dimming bands, 0.3 × HS each.
+  const { HeightWin, HeightScreen } = S_SizePage;
+  expect(camera.props!.aimBand).toEqual({
+    top: 0.3 * HeightScreen,
+    bottom: HeightWin - 80 - 0.3 * HeightScreen,
+  });
   expect(keepAwakeMock.useScreenAwake).toHaveBeenCalled();
 });
 

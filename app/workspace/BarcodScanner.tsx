@@ -69,6 +69,8 @@ export function BarcodScanner({ upadateParent = () => {} }: BarcodScannerProps) 
   const { WidthWin, HeightWin, HeightScreen } = S_SizePage;
   const torchColour = torch ? TORCH_ON : TORCH_OFF;
   const dimming = { width: WidthWin, height: 0.3 * HeightScreen };
+  const cameraHeight = HeightWin - HEADER_HEIGHT;
+  const aimBand = { top: dimming.height, bottom: cameraHeight - dimming.height };
 
   return (
     <View style={[styles.background, { width: WidthWin, height: HeightWin }]} testID="scanner">
@@ -78,29 +80,45 @@ export function BarcodScanner({ upadateParent = () => {} }: BarcodScannerProps) 
           <Art.ic_barcode width={25} height={25} />
           <CustomText styleText={[staticStyleFontFa.VB24, styles.titleText]}>اسکن بارکد</CustomText>
         </View>
-        <Pressable style={styles.backControl} onPress={cancel} testID="scanner.back">
+        <Pressable
+          style={styles.backControl}
+          onPress={cancel}
+          testID="scanner.back"
+          role="button"
+          aria-label="بازگشت"
+        >
           <Art.ic_back width={20} height={20} fill="#364A4B" />
         </Pressable>
       </View>
-      <View style={{ width: WidthWin, height: HeightWin - HEADER_HEIGHT }}>
+      <View style={{ width: WidthWin, height: cameraHeight }}>
         <BarcodeCamera
           camera={camera}
           zoom={SCANNER_ZOOM}
           torch={torch}
           symbologies={SCANNER_SYMBOLOGIES}
+          aimBand={aimBand}
           onRead={(texts) => upadateParent(texts[0])}
           style={StyleSheet.absoluteFill}
         />
         <View style={[styles.dimming, styles.dimmingTop, dimming]} />
         <View style={[styles.dimming, styles.dimmingBottom, dimming]} />
         <View style={styles.toolRow}>
-          <Pressable style={styles.toolButton} onPress={cancel} testID="scanner.close">
+          <Pressable
+            style={styles.toolButton}
+            onPress={cancel}
+            testID="scanner.close"
+            role="button"
+            aria-label="بستن اسکنر"
+          >
             <Art.ic_close width={20} height={20} />
           </Pressable>
           <Pressable
             style={[styles.toolButton, { borderColor: torchColour }]}
             onPress={() => setTorch((on) => !on)}
             testID="scanner.torch"
+            role="switch"
+            aria-label="چراغ قوه"
+            aria-checked={torch}
           >
             <Art.ic_torch width={20} height={20} fill={torchColour} />
           </Pressable>
@@ -134,8 +152,8 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   toolButton: {
-    width: 44,
-    height: 44,
+    width: 48,
+    height: 48,
     borderWidth: 1,
     borderRadius: 10,
     borderColor: TORCH_OFF,

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useConcealed } from '../platform/conceal';
 import { onKeyboardHide, onKeyboardShow } from '../platform/keyboard';
 import { hideNavigationBar } from '../platform/navigationBar';
 import { onBackPress } from '../platform/backButton';
@@ -35,6 +36,8 @@ export function Default({ upadateParent = () => {} }: DefaultProps) {
   const barcode = useBarcodeBridge(page);
   const files = usePageFiles(page);
   const overlay = barcode.overlay ?? files.overlay;
+  // An overlay covers the page: the page is out of a screen reader's and the keyboard's reach.
+  const concealed = useConcealed(Boolean(overlay));
 
   useEffect(() => {
     const removeKeyboardShow = onKeyboardShow(() => hideNavigationBar());
@@ -59,26 +62,29 @@ export function Default({ upadateParent = () => {} }: DefaultProps) {
 
   return (
     <View style={{ width: S_SizePage.WidthWin, height: S_SizePage.HeightWin }} testID="workspace">
-      <PageView
-        key={viewGeneration}
-        ref={page}
-        uri={address}
-        afterLoadScript={AFTER_LOAD_SCRIPT}
-        beforeLoadScript={PAGE_FILES_SCRIPT}
-        onMessage={(data, sender) =>
-          files.onMessage(data, sender) || barcode.onMessage(data, sender)
-        }
-        onNavigation={onNavigation}
-        onProcessGone={() => setViewGeneration((generation) => generation + 1)}
-        renderLoadError={(retry) => <LoadError onRetry={retry} />}
-        style={styles.page}
-      />
+      <View style={styles.pageArea} {...concealed}>
+        <PageView
+          key={viewGeneration}
+          ref={page}
+          uri={address}
+          afterLoadScript={AFTER_LOAD_SCRIPT}
+          beforeLoadScript={PAGE_FILES_SCRIPT}
+          onMessage={(data, sender) =>
+            files.onMessage(data, sender) || barcode.onMessage(data, sender)
+          }
+          onNavigation={onNavigation}
+          onProcessGone={() => setViewGeneration((generation) => generation + 1)}
+          renderLoadError={(retry) => <LoadError onRetry={retry} />}
+          style={styles.page}
+        />
+      </View>
       {overlay && <View style={styles.overlay}>{overlay}</View>}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  pageArea: { flex: 1 },
   page: { flex: 1, minHeight: 200, opacity: 0.99 },
   // Lets touches through where the overlay draws nothing (a scanner without a camera).
   overlay: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0, pointerEvents: 'box-none' },

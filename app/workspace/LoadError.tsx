@@ -18,7 +18,8 @@ export function LoadError({ onRetry }: LoadErrorProps) {
       <Pressable
         onPress={onRetry}
         style={styles.button}
-        accessibilityRole="button"
+        role="button"
+        aria-label="تلاش مجدد"
         testID="workspace.retry"
       >
         <CustomText styleText={[staticStyleFontFa.VM16, styles.label]}>تلاش مجدد</CustomText>
@@ -37,6 +38,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   message: { color: '#203353', textAlign: 'center' },
-  button: { backgroundColor: '#DCBE5E', borderRadius: 15, paddingHorizontal: 32, height: 44 },
-  label: { color: '#ffffff', lineHeight: 44 },
+  button: { backgroundColor: '#DCBE5E', borderRadius: 15, paddingHorizontal: 32, height: 48 },
+  // The dark navy reads at 7:1 on the gold, where white reads at 1.8:1.
+  label: { color: '#203353', lineHeight: 48 },
 });

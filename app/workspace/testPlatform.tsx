@@ -84,6 +84,7 @@ export const keyboardMock = {
   onKeyboardShow: (listener: (height: number) => void) =>
     subscribe(keyboardListeners.show, listener),
   onKeyboardHide: (listener: () => void) => subscribe(keyboardListeners.hide, listener),
+  hideKeyboard: () => {},
 };
 
 export const keyboard = {

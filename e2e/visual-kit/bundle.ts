@@ -32,7 +32,7 @@ export async function bundleGallery(target: string): Promise<void> {
   });
   writeFileSync(
     path.join(target, 'index.html'),
-    '<!doctype html><html><head><meta charset="utf-8"><style>html,body,#root{margin:0;height:100%}</style>' +
+    '<!doctype html><html lang="fa"><head><meta charset="utf-8"><title>Halvidex</title><style>html,body,#root{margin:0;height:100%}</style>' +
       '</head><body><div id="root"></div><script src="gallery.js"></script></body></html>',
   );
 }

@@ -59,7 +59,7 @@ export function DialogSuccessToast({
   const barWidth = progress.interpolate({ inputRange: [0, 1], outputRange: [0, barStart] });
 
   return (
-    <View style={[styles.toast, { width }]} testID="dialog.toast">
+    <View style={[styles.toast, { width }]} testID="dialog.toast" role="alert">
       <View style={styles.band} />
       <View style={styles.row}>
         <View style={styles.badge}>
@@ -75,14 +75,17 @@ export function DialogSuccessToast({
         </CustomText>
       </View>
       <Animated.View style={[styles.bar, { width: barWidth }]} testID="dialog.toast.countdown" />
+      {/* A 48-unit target in the corner around the small drawn circle. */}
       <Pressable
-        style={styles.close}
+        style={styles.closeTarget}
         onPress={requestClose}
-        hitSlop={10}
-        accessibilityRole="button"
+        role="button"
+        aria-label="بستن"
         testID="dialog.toast.close"
       >
-        <Art.ic_close width={12} height={12} />
+        <View style={styles.close}>
+          <Art.ic_close width={12} height={12} />
+        </View>
       </Pressable>
     </View>
   );
@@ -132,10 +135,16 @@ const styles = StyleSheet.create({
     borderRadius: 1,
     backgroundColor: TOAST_BLUE,
   },
-  close: {
+  closeTarget: {
     position: 'absolute',
-    top: 6,
-    end: 6,
+    top: 0,
+    end: 0,
+    width: 48,
+    height: 48,
+    alignItems: 'flex-end',
+    padding: 6,
+  },
+  close: {
     width: 20,
     height: 20,
     borderRadius: 10,

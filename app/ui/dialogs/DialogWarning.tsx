@@ -1,5 +1,8 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { moveFocusTo, trapFocus } from '../../platform/focus';
+import { hideKeyboard } from '../../platform/keyboard';
 import { screenSize } from '../../platform/screen';
 import { getSize, S_SizePage, type DialogItem } from '../../base';
 import { CustomText } from '../CustomText';
@@ -26,14 +29,29 @@ function understandText(item: Partial<DialogItem>): string {
  * A warning card at the bottom of the window with one confirming button. Only that button
  * closes it. The hardware back button is left to the screen beneath (the workspace still
  * steps its page back under a warning); no screen's back handling touches its overlay.
+ * It is announced as an alert dialog and takes the focus to its button when it shows; the
+ * screen that shows it keeps its own controls out of reach meanwhile.
  */
 export function DialogWarning({ item = {}, handlerPressClose = () => {} }: DialogWarningProps) {
   const buttonText = understandText(item);
+  const dialog = useRef<View>(null);
+  const button = useRef<View>(null);
+  useEffect(() => {
+    hideKeyboard();
+    moveFocusTo(button.current);
+    return trapFocus(dialog.current);
+  }, []);
   getSize(screenSize);
   const width = 0.9 * S_SizePage.WidthWin;
 
   return (
-    <View style={[styles.column, { paddingBottom: 0.04 * S_SizePage.HeightWin }]}>
+    <View
+      ref={dialog}
+      style={[styles.column, { paddingBottom: 0.04 * S_SizePage.HeightWin }]}
+      role="alertdialog"
+      aria-modal
+      aria-label={typeof item.Title === 'string' ? item.Title : undefined}
+    >
       <View style={[styles.card, { width }]} testID="dialog.warning">
         <CustomText
           styleText={[staticStyleFontFa.VM20, styles.title]}
@@ -52,9 +70,11 @@ export function DialogWarning({ item = {}, handlerPressClose = () => {} }: Dialo
         </CustomText>
       </View>
       <Pressable
+        ref={button}
         style={({ pressed }) => [styles.button, { width }, pressed && styles.pressed]}
         onPress={handlerPressClose}
-        accessibilityRole="button"
+        role="button"
+        aria-label={buttonText}
         testID="dialog.warning.understand"
       >
         <CustomText
@@ -90,6 +110,8 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderRadius: 14,
     paddingVertical: 8,
+    minHeight: 48,
+    justifyContent: 'center',
   },
   pressed: { backgroundColor: '#F1F3F5' },
   buttonText: { color: TEXT_GREY, textAlign: 'center' },
