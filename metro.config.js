@@ -23,5 +23,7 @@ const publicSettings = Object.entries(process.env)
 
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = createHash('sha256').update(JSON.stringify(publicSettings)).digest('hex');
+// The web build's font faces and the barcode reader's WebAssembly are files the app serves.
+config.resolver.assetExts.push('woff2', 'wasm');
 
 module.exports = config;

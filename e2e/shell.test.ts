@@ -22,3 +22,40 @@ test('the first run stores the marker and restarts once, and the layout is right
   await page.waitForTimeout(500);
   assert.equal(loads.length, 1, 'only the reload itself');
 });
+
+test('a start fetches the four faces the screens use; another face comes when a style asks', async () => {
+  const page = await openApp(bed.context, bed.sandbox);
+  await page.waitForSelector('[data-testid="signin.store_code.input"]');
+  const fetchedFaces = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname.split('/').pop()!)
+        .filter((file) => file.endsWith('.woff2'))
+        .map((file) => file.replace(/\.\w+\.woff2$/, ''))
+        .sort(),
+    );
+  assert.deepEqual(await fetchedFaces(), [
+    'Vazir-Bold-FD',
+    'Vazir-Medium-FD',
+    'Vazir-Regular',
+    'Vazir-Regular-FD',
+  ]);
+
+  const drawn = await page.evaluate(async () => {
+    const text = document.createElement('span');
+    text.style.fontFamily = 'Vazir-Light-FD';
+    text.textContent = 'سلام ۱۲۳';
+    document.body.append(text);
+    await document.fonts.ready;
+    return document.fonts.check('16px "Vazir-Light-FD"');
+  });
+  assert.equal(drawn, true);
+  assert.deepEqual(await fetchedFaces(), [
+    'Vazir-Bold-FD',
+    'Vazir-Light-FD',
+    'Vazir-Medium-FD',
+    'Vazir-Regular',
+    'Vazir-Regular-FD',
+  ]);
+});

@@ -139,7 +139,11 @@ test('a scanned barcode reaches the page, and the page signs the app out', async
     new RegExp(`${SCANNED}$`),
     'the page button was pressed after the value was written',
   );
-  assert.deepEqual(reader.requested, [`${sandbox.url}/zxing/zxing_reader.wasm`]);
+  assert.equal(reader.requested.length, 1, 'the reader is fetched once');
+  assert.match(
+    reader.requested[0],
+    new RegExp(`^${sandbox.url}/assets/.*zxing_reader\\.\\w+\\.wasm$`),
+  );
   await screenshot(page, 'workspace-scanned');
 
   await workspace.locator(`#${SAMPLE_IDS.signOut}`).click();

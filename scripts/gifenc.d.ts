@@ -12,6 +12,8 @@ declare module 'gifenc' {
         repeat?: number;
         transparent?: boolean;
         transparentIndex?: number;
+        /** How the frame is cleared before the next: 1 leaves it in place. */
+        dispose?: number;
       },
     ): void;
     finish(): void;

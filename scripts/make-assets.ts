@@ -1,17 +1,19 @@
 /**
  * Regenerates the committed bitmap assets from the project's own artwork:
  *   npx tsx scripts/make-assets.ts
- * The backgrounds and the logo become PNG files; the two busy animations become looping
- * GIF files with transparent corners. The Android launcher icon's layers and the splash
- * screen's picture go to assets/android, where the app config takes them from. The font faces are copied from the font package, with
- * its licence, so the app bundles them like its other assets.
+ * The two backgrounds become WebP files and the logo a palette PNG file; the two busy animations
+ * become looping GIF files with transparent corners, each frame after the first holding only
+ * the pixels that changed. The Android launcher icon's layers and the splash screen's picture
+ * go to assets/android as PNG files, where the app config takes them from. The font faces are copied from the font package, with its
+ * licence, so the app bundles them like its other assets: WOFF2 for the browser, which loads
+ * a face when a style first asks for it, and TrueType for Android of the faces it ships.
  */
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 import { GIFEncoder, applyPalette, quantize } from 'gifenc';
-import { PNG } from 'pngjs';
+import sharp, { type Sharp } from 'sharp';
 
 import { BITMAP_SIZES, GIF_SIZES } from '../app/assets/sizes';
 import {
@@ -32,6 +34,10 @@ const ANDROID_ASSETS = path.resolve(__dirname, '../assets/android');
 const ICON_SOURCE_SIZE = 1024;
 const FONT_PACKAGE = path.dirname(require.resolve('vazir-font/package.json'));
 const WEIGHTS = ['Bold', 'Medium', 'Light', 'Regular', 'Thin'];
+/** The faces Android ships: the ones the screens draw with (see app/platform/fonts.ts). */
+const ANDROID_FACES = ['Vazir-Regular', 'Vazir-Bold-FD', 'Vazir-Medium-FD', 'Vazir-Regular-FD'];
+/** Lossy WebP at this quality looks the same as the lossless picture at its drawn size. */
+const WEBP_QUALITY = 85;
 
 /**
  * GIF keeps one bit of transparency, so the soft edge of a corner is blended over the
@@ -62,11 +68,28 @@ function writeAsset(file: string, bytes: Uint8Array, folder = ASSETS): void {
   writeFileSync(target, bytes);
 }
 
-function writePng(file: string, svg: string, folder = ASSETS): void {
+/** The rendered pixels of `svg` as a straight-alpha image for the encoder. */
+function toImage(svg: string): Sharp {
   const { pixels, width, height } = rasterise(svg);
-  const png = new PNG({ width, height });
-  unpremultiply(pixels, png.data);
-  writeAsset(file, PNG.sync.write(png, { deflateLevel: 9 }), folder);
+  const straight = Buffer.alloc(pixels.length);
+  unpremultiply(pixels, straight);
+  return sharp(straight, { raw: { width, height, channels: 4 } });
+}
+
+/** A picture, such as a gradient backdrop, that a palette would band; WebP keeps it smooth. */
+async function writeWebp(file: string, svg: string): Promise<void> {
+  writeAsset(file, await toImage(svg).webp({ quality: WEBP_QUALITY, effort: 6 }).toBuffer());
+}
+
+/** A picture of a few flat colours and one soft gradient: a dithered palette draws it alike. */
+async function writePalettePng(file: string, svg: string): Promise<void> {
+  const png = toImage(svg).png({ palette: true, quality: 100, effort: 10, compressionLevel: 9 });
+  writeAsset(file, await png.toBuffer());
+}
+
+/** A source picture for the Android build, which scales it to each density itself. */
+async function writeAndroidPng(file: string, svg: string): Promise<void> {
+  writeAsset(file, await toImage(svg).png({ compressionLevel: 9 }).toBuffer(), ANDROID_ASSETS);
 }
 
 /** Each pixel either fully transparent or opaque, edges blended over the matte colour. */
@@ -96,15 +119,23 @@ function writeGif(file: string, frames: string[], delay: number): void {
   const transparentIndex = palette.length;
   palette.push([0, 0, 0]);
   const gif = GIFEncoder();
+  let previous: Uint8Array | null = null;
   for (const { rgba, clear } of flat) {
     const index = applyPalette(rgba, palette.slice(0, transparentIndex), 'rgb565');
     clear.forEach((isClear, i) => isClear && (index[i] = transparentIndex));
-    gif.writeFrame(index, width, height, {
+    // Each frame is drawn over the one before (disposal 1, "leave in place"), so a pixel that
+    // did not change is left transparent and costs next to nothing. The corners are clear in
+    // every frame, so they stay clear.
+    const drawn = index.slice();
+    if (previous) previous.forEach((was, i) => was === index[i] && (drawn[i] = transparentIndex));
+    previous = index;
+    gif.writeFrame(drawn, width, height, {
       palette,
       delay,
       repeat: 0,
       transparent: true,
       transparentIndex,
+      dispose: 1,
     });
   }
   gif.finish();
@@ -114,15 +145,19 @@ function writeGif(file: string, frames: string[], delay: number): void {
 function copyFonts(): void {
   const target = path.join(ASSETS, 'fonts');
   mkdirSync(target, { recursive: true });
+  const copy = (from: string, face: string, extension: string) =>
+    copyFileSync(
+      path.join(FONT_PACKAGE, from, `${face}.${extension}`),
+      path.join(target, `${face}.${extension}`),
+    );
   for (const weight of WEIGHTS) {
-    copyFileSync(
-      path.join(FONT_PACKAGE, `dist/Vazir-${weight}.ttf`),
-      path.join(target, `Vazir-${weight}.ttf`),
-    );
-    copyFileSync(
-      path.join(FONT_PACKAGE, `dist/Farsi-Digits/Vazir-${weight}-FD.ttf`),
-      path.join(target, `Vazir-${weight}-FD.ttf`),
-    );
+    for (const [from, face] of [
+      ['dist', `Vazir-${weight}`],
+      ['dist/Farsi-Digits', `Vazir-${weight}-FD`],
+    ]) {
+      copy(from, face, 'woff2');
+      if (ANDROID_FACES.includes(face)) copy(from, face, 'ttf');
+    }
   }
   copyFileSync(path.join(FONT_PACKAGE, 'OFL.txt'), path.join(target, 'OFL.txt'));
 }
@@ -131,24 +166,34 @@ function frames(count: number, draw: (phase: number) => string): string[] {
   return Array.from({ length: count }, (_, i) => draw(i / count));
 }
 
-const { ic_backgrond, ic_sales, ic_logo } = BITMAP_SIZES;
-writePng('img/ic_backgrond.png', headerBackground(ic_backgrond.width, ic_backgrond.height));
-writePng('img/back/ic_sales.png', salesBackground(ic_sales.width, ic_sales.height));
-writePng('img/ic_logo.png', logoPicture(ic_logo.width));
-writeGif(
-  'gif/ic_product_white.gif',
-  frames(24, (phase) => productFrame(GIF_SIZES.ic_product_white.width, phase)),
-  50,
-);
-writeGif(
-  'gif/ic_logo.gif',
-  frames(30, (phase) => logoFrame(GIF_SIZES.ic_logo.width, phase)),
-  40,
-);
-copyFonts();
-writePng('icon.png', logoPicture(ICON_SOURCE_SIZE), ANDROID_ASSETS);
-writePng('icon-background.png', launcherBackground(ICON_SOURCE_SIZE), ANDROID_ASSETS);
-writePng('icon-foreground.png', launcherForeground(ICON_SOURCE_SIZE), ANDROID_ASSETS);
-writePng('icon-monochrome.png', launcherMonochrome(ICON_SOURCE_SIZE), ANDROID_ASSETS);
-writePng('splash.png', splashMark(ICON_SOURCE_SIZE / 2), ANDROID_ASSETS);
-console.log('assets written to', ASSETS, 'and', ANDROID_ASSETS);
+async function main(): Promise<void> {
+  const { ic_backgrond, ic_sales, ic_logo } = BITMAP_SIZES;
+  await writeWebp(
+    'img/ic_backgrond.webp',
+    headerBackground(ic_backgrond.width, ic_backgrond.height),
+  );
+  await writeWebp('img/back/ic_sales.webp', salesBackground(ic_sales.width, ic_sales.height));
+  await writePalettePng('img/ic_logo.png', logoPicture(ic_logo.width));
+  writeGif(
+    'gif/ic_product_white.gif',
+    frames(24, (phase) => productFrame(GIF_SIZES.ic_product_white.width, phase)),
+    50,
+  );
+  writeGif(
+    'gif/ic_logo.gif',
+    frames(30, (phase) => logoFrame(GIF_SIZES.ic_logo.width, phase)),
+    40,
+  );
+  copyFonts();
+  await writeAndroidPng('icon.png', logoPicture(ICON_SOURCE_SIZE));
+  await writeAndroidPng('icon-background.png', launcherBackground(ICON_SOURCE_SIZE));
+  await writeAndroidPng('icon-foreground.png', launcherForeground(ICON_SOURCE_SIZE));
+  await writeAndroidPng('icon-monochrome.png', launcherMonochrome(ICON_SOURCE_SIZE));
+  await writeAndroidPng('splash.png', splashMark(ICON_SOURCE_SIZE / 2));
+  console.log('assets written to', ASSETS, 'and', ANDROID_ASSETS);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -2,9 +2,9 @@ import { GIF_SIZES } from './sizes';
 
 /** Bitmap pictures, as app assets for the picture widgets. */
 export const AppImages = {
-  ic_backgrond: require('./img/ic_backgrond.png'),
+  ic_backgrond: require('./img/ic_backgrond.webp'),
   ic_logo: require('./img/ic_logo.png'),
-  ic_sales: require('./img/back/ic_sales.png'),
+  ic_sales: require('./img/back/ic_sales.webp'),
 };
 
 /** Animated pictures with their own sizes, which the busy overlay scales by. */

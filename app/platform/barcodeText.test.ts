@@ -32,7 +32,7 @@ Object.assign(globalThis, { ImageData: Picture, DOMRectReadOnly: Rectangle, Text
 
 prepareZXingModule({
   overrides: {
-    wasmBinary: readFileSync(path.join(__dirname, '../../public/zxing/zxing_reader.wasm')).buffer,
+    wasmBinary: readFileSync(path.join(__dirname, '../assets/reader/zxing_reader.wasm')).buffer,
   },
 });
 

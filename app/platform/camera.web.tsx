@@ -1,7 +1,7 @@
 /**
  * The browser's barcode camera: the camera picture through getUserMedia, read by the ZXing
- * WebAssembly reader. The reader's .wasm is served by the app itself (from its public folder),
- * never fetched from elsewhere.
+ * WebAssembly reader. The reader's .wasm is one of the app's own web assets (so only the web
+ * build carries it), never fetched from elsewhere.
  */
 import {
   BarcodeDetector,
@@ -9,6 +9,7 @@ import {
   type BarcodeFormat,
   type DetectedBarcode,
 } from 'barcode-detector/ponyfill';
+import { Asset } from 'expo-asset';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,12 +19,12 @@ import type { BarcodeCameraProps as NativeBarcodeCameraProps, Symbology } from '
 
 export type { Symbology } from './camera';
 
-const READER_WASM_PATH = '/zxing/zxing_reader.wasm';
+const READER_WASM = require('../assets/reader/zxing_reader.wasm');
 
 prepareZXingModule({
   overrides: {
     locateFile: (path: string, prefix: string) =>
-      path.endsWith('.wasm') ? READER_WASM_PATH : prefix + path,
+      path.endsWith('.wasm') ? Asset.fromModule(READER_WASM).uri : prefix + path,
   },
 });
 

@@ -1,21 +1,28 @@
 import { useFonts } from 'expo-font';
 
+const REGULAR = require('../assets/fonts/Vazir-Regular.ttf');
+const REGULAR_FD = require('../assets/fonts/Vazir-Regular-FD.ttf');
+
 /**
  * The faces of the app's typography. The "-FD" faces draw digits as Persian digits; "Vazir"
  * is the face text falls back to when its style names none.
+ *
+ * Android ships only the four faces the screens draw with. The other names of the font
+ * tables appear only in styles a server sends; they draw with the shipped face that has the
+ * same digits (the regular one), so a server's name never leaves text in the system face.
  */
 const FACES = {
-  Vazir: require('../assets/fonts/Vazir-Regular.ttf'),
-  'Vazir-Bold': require('../assets/fonts/Vazir-Bold.ttf'),
-  'Vazir-Medium': require('../assets/fonts/Vazir-Medium.ttf'),
-  'Vazir-Light': require('../assets/fonts/Vazir-Light.ttf'),
-  'Vazir-Regular': require('../assets/fonts/Vazir-Regular.ttf'),
-  'Vazir-Thin': require('../assets/fonts/Vazir-Thin.ttf'),
+  Vazir: REGULAR,
+  'Vazir-Regular': REGULAR,
   'Vazir-Bold-FD': require('../assets/fonts/Vazir-Bold-FD.ttf'),
   'Vazir-Medium-FD': require('../assets/fonts/Vazir-Medium-FD.ttf'),
-  'Vazir-Light-FD': require('../assets/fonts/Vazir-Light-FD.ttf'),
-  'Vazir-Regular-FD': require('../assets/fonts/Vazir-Regular-FD.ttf'),
-  'Vazir-Thin-FD': require('../assets/fonts/Vazir-Thin-FD.ttf'),
+  'Vazir-Regular-FD': REGULAR_FD,
+  'Vazir-Bold': REGULAR,
+  'Vazir-Medium': REGULAR,
+  'Vazir-Light': REGULAR,
+  'Vazir-Thin': REGULAR,
+  'Vazir-Light-FD': REGULAR_FD,
+  'Vazir-Thin-FD': REGULAR_FD,
 };
 
 /**

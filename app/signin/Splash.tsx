@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppImages } from '../assets';
@@ -71,8 +71,15 @@ export function Splash({ upadateParent = () => undefined }: PageProps) {
   useEffect(() => {
     // The root checked the marker before the router existed; this repeats it on every render.
     void checkFirstInstall();
-    Animated.timing(fade, { toValue: panel, duration: FADE_MS, useNativeDriver: false }).start();
   });
+  const fadedTo = useRef<number>(Panel.NONE);
+  useEffect(() => {
+    // Only a change of panel fades: a fade to where the panels already are would still
+    // redraw the splash on every frame of it while the splash waits.
+    if (fadedTo.current === panel) return;
+    fadedTo.current = panel;
+    Animated.timing(fade, { toValue: panel, duration: FADE_MS, useNativeDriver: false }).start();
+  }, [fade, panel]);
   useEffect(() => {
     setTimeout(() => checkUrlUserkey(host), CHECK_DELAY_MS);
     // The check runs once per showing, with the host of the first render.

@@ -91,7 +91,7 @@ export function buildValueScript(request: ScanRequest, text: string, origin: str
     return element.isContentEditable ? element.textContent : undefined;
   }
   function press(button) {
-    var view = button.ownerDocument.defaultView;
+    var view = button.ownerDocument.defaultView || window;
     var box = button.getBoundingClientRect();
     function init(buttons) {
       return {
@@ -118,8 +118,10 @@ export function buildValueScript(request: ScanRequest, text: string, origin: str
   if (setter) setter.call(field, text);
   else if (field.isContentEditable) field.textContent = text;
   else return;
-  field.dispatchEvent(new Event('input', { bubbles: true, composed: true }));
-  field.dispatchEvent(new Event('change', { bubbles: true }));${click}
+  // Events of the field's own window, which differs from this one for a field in a frame.
+  var events = (field.ownerDocument.defaultView || window).Event;
+  field.dispatchEvent(new events('input', { bubbles: true, composed: true }));
+  field.dispatchEvent(new events('change', { bubbles: true }));${click}
 })();
 true;`;
 }

@@ -20,7 +20,14 @@ export async function bundleGallery(target: string): Promise<void> {
     resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
     mainFields: ['browser', 'module', 'main'],
     jsx: 'automatic',
-    loader: { '.js': 'jsx', '.ttf': 'dataurl', '.png': 'dataurl', '.gif': 'dataurl' },
+    loader: {
+      '.js': 'jsx',
+      '.ttf': 'dataurl',
+      '.woff2': 'dataurl',
+      '.png': 'dataurl',
+      '.webp': 'dataurl',
+      '.gif': 'dataurl',
+    },
     define: {
       __DEV__: 'false',
       'process.env.NODE_ENV': '"production"',
