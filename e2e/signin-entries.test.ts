@@ -62,13 +62,13 @@ test('a password of symbols and spaces, typed key by key, signs in as it stands'
     autocapitalize: 'none',
     autocomplete: 'username',
     spellcheck: 'false',
-    font: 'Vazir-Medium',
+    font: 'Vazir-Regular',
   });
   assert.deepEqual(await entryOf(page, PASSWORD), {
     autocapitalize: 'none',
     autocomplete: 'current-password',
     spellcheck: 'false',
-    font: 'Vazir-Medium',
+    font: 'Vazir-Regular',
   });
 
   await page.getByTestId(USER).click();
@@ -119,11 +119,13 @@ test('a code pasted into box 1 fills the six boxes and is sent once', async () =
     [1, 2, 3, 4, 5, 6].map(box),
   );
   assert.ok(order.every(({ left }, k) => k === 0 || left > order[k - 1].left));
+  // The first box to take focus is box 1, and Tab goes on to box 2.
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  await page.waitForFunction((first) => {
+    return document.activeElement?.getAttribute('data-testid') === first;
+  }, box(1));
   await page.keyboard.press('Tab');
-  assert.equal(
-    await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
-    box(1),
-  );
+  assert.equal(await focused(), box(2));
   assert.equal(await page.getByTestId(box(1)).getAttribute('autocomplete'), 'one-time-code');
 
   const pasted = inDigits(demo.twoStepCode, 0x0660);

@@ -15,6 +15,7 @@ import { demo, launchBrowserWithCamera, startTestSandbox } from '../e2e/support'
 import { exportBareApp, exportKeystrokePage, exportSize, ROOT } from './bench/exports';
 import { resultRows, soakTrend, type Results } from './bench/figures';
 import { measureKeystrokes } from './bench/keystrokes';
+import { measurePageDownload } from './bench/pageDownload';
 import { describeMachine, formatMachine, formatTable } from './bench/report';
 import { SCANNED, soak } from './bench/soak';
 import { measureSignIn, measureStoredStart } from './bench/startup';
@@ -56,6 +57,9 @@ async function measure(folder: string, cycles: number): Promise<[Results, string
     done = step('Keystrokes');
     const keystrokes = await measureKeystrokes(browser, sandbox, keystrokeDist);
     done();
+    done = step('Page-made download');
+    const pageDownload = await measurePageDownload(browser, sandbox);
+    done();
     done = step(`${cycles} sign-in cycles with ${SCANS_PER_CYCLE} scans each`);
     const soakReadings = await soak(browser, sandbox, demo, {
       cycles,
@@ -63,7 +67,10 @@ async function measure(folder: string, cycles: number): Promise<[Results, string
       readAfter: [10, 25, cycles].filter((after) => after <= cycles),
     });
     done();
-    return [{ app, bare, storedStart, signIn, keystrokes, soak: soakReadings }, browser.version()];
+    return [
+      { app, bare, storedStart, signIn, keystrokes, pageDownload, soak: soakReadings },
+      browser.version(),
+    ];
   } finally {
     await browser.close();
     await sandbox.close();

@@ -22,7 +22,7 @@ import { isFilledText } from './keyText';
 import { useRecordedLooks } from './looks';
 import {
   boxSettings,
-  boxTypography,
+  boxFont,
   fieldName,
   returnKeyProps,
   returnVariant,
@@ -116,7 +116,7 @@ export function CustomTextInputCode(props: ShapeProps) {
             setFocusValue(item, false);
             recordFocus();
           }}
-          style={[PLATFORM_BOX_TEXT, styles.text, boxTypography(item).VM20, styleTextin]}
+          style={[PLATFORM_BOX_TEXT, styles.text, boxFont(item, 20), styleTextin]}
         />
       </View>
     </View>

@@ -15,7 +15,7 @@ import {
 import { setFocusValue, type FieldDescription } from './description';
 import { PLATFORM_BOX_TEXT } from './boxText';
 import type { LookValues } from './looks';
-import { boxSettings, boxTypography, fieldName, useBoxFocus } from './textBox';
+import { boxSettings, boxFont, fieldName, useBoxFocus } from './textBox';
 
 export interface StatusBoxProps {
   item: FieldDescription;
@@ -71,7 +71,7 @@ export function StatusBox({
           setFocusValue(item, false);
           followFocus();
         }}
-        style={[PLATFORM_BOX_TEXT, styles.text, boxTypography(item).VM16, textStyle, styleTextin]}
+        style={[PLATFORM_BOX_TEXT, styles.text, boxFont(item, 16), textStyle, styleTextin]}
       />
     </Animated.View>
   );

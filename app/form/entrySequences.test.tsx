@@ -71,10 +71,10 @@ describe('a number field hands the screen the number it shows', () => {
 
 test.each`
   TypeShape   | TypeItem    | fontFamily
-  ${'normal'} | ${'langen'} | ${'Vazir-Medium'}
-  ${'pass'}   | ${'text'}   | ${'Vazir-Medium'}
-  ${'pass'}   | ${'langen'} | ${'Vazir-Medium'}
-  ${'code'}   | ${'code'}   | ${'Vazir-Medium'}
+  ${'normal'} | ${'langen'} | ${'Vazir-Regular'}
+  ${'pass'}   | ${'text'}   | ${'Vazir-Regular'}
+  ${'pass'}   | ${'langen'} | ${'Vazir-Regular'}
+  ${'code'}   | ${'code'}   | ${'Vazir-Regular'}
   ${'normal'} | ${'text'}   | ${'Vazir-Medium-FD'}
   ${'normal'} | ${'number'} | ${'Vazir-Medium-FD'}
 `(

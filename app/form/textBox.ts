@@ -102,13 +102,14 @@ export function useBoxFocus(item: FieldDescription) {
 }
 
 /**
- * The typography table for the text a box holds. The app's own faces draw ASCII digits as
- * Persian ones, which would misstate Latin entries (a user name, a password, a code): their
- * boxes use the faces with Latin digits.
+ * The text style of what a box holds, at size 16 or 20. The app's own faces draw ASCII
+ * digits as Persian ones, which would misstate Latin entries (a user name, a password, a
+ * code): their boxes use the regular face with Latin digits, the one the app ships for its
+ * screens on every platform.
  */
-export function boxTypography(item: FieldDescription) {
+export function boxFont(item: FieldDescription, size: 16 | 20) {
   const latin =
     lowerCased(item.TypeShape) !== 'normal' ||
     ['langen', 'code'].includes(lowerCased(item.TypeItem));
-  return latin ? staticStyleFontEn : staticStyleFontFa;
+  return latin ? staticStyleFontEn[`VR${size}`] : staticStyleFontFa[`VM${size}`];
 }

@@ -58,6 +58,9 @@ test('sets the system web view up as the workspace needs it', () => {
     injectedJavaScript: 'true;',
     injectedJavaScriptForMainFrameOnly: true,
     webviewDebuggingEnabled: __DEV__,
+    // The system download manager's notices for server attachments, in Persian.
+    downloadingMessage: 'در حال دریافت فایل',
+    lackPermissionToDownloadMessage: 'برای ذخیره فایل، اجازه دسترسی به حافظه لازم است',
   });
   expect(mockLibrary.props.androidHardwareAccelerationDisabled).toBeUndefined();
 });

@@ -115,6 +115,6 @@ test('the boxes come in reading order, take the code autofill and draw Latin dig
       importantForAutofill: 'yes',
       keyboardType: 'numeric',
     });
-    expect(StyleSheet.flatten(element.props.style).fontFamily).toBe('Vazir-Medium');
+    expect(StyleSheet.flatten(element.props.style).fontFamily).toBe('Vazir-Regular');
   }
 });

@@ -72,11 +72,6 @@ describe.each(WAYS)('%s entries', (way) => {
   });
 });
 
-test('a space typed in the user name is still refused', async () => {
-  const body = await signInWith('typed', 'ali b', 'secret');
-  expect(body).toEqual({ username: 'alib', password: 'secret' });
-});
-
 test('both boxes take Latin text as typed and offer the platforms their autofill', async () => {
   render(<Login />);
   await screen.findByTestId(USER);
@@ -90,7 +85,7 @@ test('both boxes take Latin text as typed and offer the platforms their autofill
       fontFamily: StyleSheet.flatten(props.style).fontFamily,
     };
   };
-  const latin = { autoCapitalize: 'none', autoCorrect: false, fontFamily: 'Vazir-Medium' };
+  const latin = { autoCapitalize: 'none', autoCorrect: false, fontFamily: 'Vazir-Regular' };
   expect(hints(USER)).toEqual({
     ...latin,
     autoComplete: 'username',

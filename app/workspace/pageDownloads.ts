@@ -6,14 +6,20 @@
  * or stalls for `STALL_MS` is discarded with what it wrote.
  * A finished file is offered with the system share sheet.
  */
-import { startDownloadFile, type DownloadFile } from '../platform/files';
-import { shareFile } from '../platform/sharing';
+import type { DownloadFile } from '../platform/files';
+import type { SharedFile } from '../platform/sharing';
 import { cleanFileName } from './fileName';
 import { DOWNLOAD_LIMIT_BYTES } from './pageFileLimits';
 import { base64Bytes, type PageFileMessage } from './pageFileMessages';
 
 export const STALL_MS = 30000;
 const SHARE_TITLE = 'ذخیره یا ارسال فایل';
+
+/** Where files go: the platform's file and share services (given, so a harness can swap them). */
+export interface DownloadServices {
+  startDownloadFile(name: string, type: string): DownloadFile;
+  shareFile(file: SharedFile, title: string): Promise<void>;
+}
 
 export interface DownloadReports {
   /** The page offered a file over the size limit; nothing was written. */
@@ -33,11 +39,12 @@ interface Transfer {
   stall?: ReturnType<typeof setTimeout>;
 }
 
-type DownloadMessage = Exclude<PageFileMessage, { kind: 'file.print' }>;
+type DownloadMessage = Exclude<PageFileMessage, { kind: 'file.print' | 'file.chooser' }>;
 
 const pageKey = (origin: string, page: string) => `${origin} ${page}`;
 
-export function createPageDownloads(reports: DownloadReports) {
+export function createPageDownloads(services: DownloadServices, reports: DownloadReports) {
+  const { startDownloadFile, shareFile } = services;
   const transfers = new Map<string, Transfer>();
 
   const take = (key: string) => {

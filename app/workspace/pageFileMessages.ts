@@ -5,6 +5,7 @@
 
 export type PageFileMessage =
   | { kind: 'file.print' }
+  | { kind: 'file.chooser' }
   | { kind: 'file.page'; page: string }
   | { kind: 'file.start'; id: string; name: string; type: string; size: number }
   | { kind: 'file.piece'; id: string; offset: number; data: string }
@@ -28,7 +29,7 @@ export function parsePageFileMessage(data: string): PageFileMessage | null {
     return null;
   }
   const { kind, id, page } = message;
-  if (kind === 'file.print') return { kind };
+  if (kind === 'file.print' || kind === 'file.chooser') return { kind };
   if (kind === 'file.page')
     return typeof page === 'string' && PAGE.test(page) ? { kind, page } : null;
   if (typeof id !== 'string' || !ID.test(id)) return null;

@@ -29,6 +29,7 @@ import {
 } from '../../sandbox/filesPage';
 import { startSandbox, type RunningSandbox } from '../../sandbox/server';
 import { startDownloadFile } from '../platform/files';
+import { checkPermission, requestPermissions } from '../platform/permissions';
 import { shareFile } from '../platform/sharing';
 import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { Default } from './Default';
@@ -76,6 +77,9 @@ jest.mock('../platform/files', () => {
 
 const filesRoot = (jest.requireMock('../platform/files') as { root: { path: string } }).root;
 const startFile = startDownloadFile as jest.Mock;
+const cameraHeld = checkPermission as jest.Mock;
+const askCamera = requestPermissions as jest.Mock;
+const CAMERA = 'android.permission.CAMERA';
 const share = shareFile as jest.Mock;
 const FOREIGN = 'http://foreign.test';
 
@@ -89,6 +93,8 @@ let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let posted: (Posted & { kind: string })[];
+/** The scripts the workspace ran in the page, as they finish. */
+let injected: Promise<unknown>[];
 
 jest.setTimeout(60000);
 
@@ -119,6 +125,12 @@ afterAll(async () => {
 
 beforeEach(async () => {
   resetPlatform();
+  injected = [];
+  pageView.injectJavaScript.mockImplementation((script: string) => {
+    injected.push(page.evaluate(script));
+  });
+  cameraHeld.mockReset().mockResolvedValue(true);
+  askCamera.mockReset();
   startFile.mockClear();
   share.mockClear();
   filesRoot.path = mkdtempSync(path.join(tmpdir(), 'halvidex-files-'));
@@ -166,6 +178,7 @@ async function deliver(): Promise<void> {
   for (const { data, sender } of messages) {
     await act(async () => pageView.props!.onMessage(data, sender));
   }
+  await Promise.all(injected);
 }
 
 /** Large buffers are compared by digest: jest compares buffers byte by byte, slowly. */
@@ -357,13 +370,56 @@ describe('what the page script leaves to the web view', () => {
   });
 
   test.each([FILES_IDS.upload, FILES_IDS.photo])(
-    'the file input %s opens the file chooser',
+    'with the camera permission held, the file input %s opens the chooser at once',
     async (id) => {
       await openFilesPage();
+      await deliver();
       const chooser = page.waitForEvent('filechooser');
       await page.click(`#${id}`);
       expect((await chooser).element()).toBeTruthy();
       expect(kinds()).toEqual([]);
+      expect(askCamera).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('the camera for file inputs', () => {
+  /** Taps an input and tells whether the chooser opened. */
+  async function tap(id: string): Promise<boolean> {
+    const chooser = page.waitForEvent('filechooser', { timeout: 1000 }).then(
+      () => true,
+      () => false,
+    );
+    await page.click(`#${id}`);
+    return chooser;
+  }
+
+  beforeEach(async () => {
+    cameraHeld.mockResolvedValue(false);
+    await openFilesPage();
+    await deliver();
+  });
+
+  test('a photo input asks for the permission first; the next tap opens the chooser', async () => {
+    askCamera.mockResolvedValue({ [CAMERA]: 'granted' });
+    expect(await tap(FILES_IDS.photo)).toBe(false);
+    expect(await tap(FILES_IDS.photo)).toBe(false);
+    expect(kinds()).toEqual(['file.chooser']);
+    await deliver();
+    expect(askCamera).toHaveBeenCalledTimes(1);
+    expect(await tap(FILES_IDS.photo)).toBe(true);
+  });
+
+  test('once refused, a capture input offers the files instead of opening nothing', async () => {
+    askCamera.mockResolvedValue({ [CAMERA]: 'never_ask_again' });
+    expect(await tap(FILES_IDS.upload)).toBe(false);
+    await deliver();
+    expect(await tap(FILES_IDS.photo)).toBe(true);
+    expect(await page.getAttribute(`#${FILES_IDS.photo}`, 'capture')).toBeNull();
+    // The next page is told at once; nobody is asked again.
+    await openFilesPage();
+    await deliver();
+    expect(await tap(FILES_IDS.upload)).toBe(true);
+    expect(askCamera).toHaveBeenCalledTimes(1);
+  });
 });

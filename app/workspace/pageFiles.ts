@@ -17,6 +17,13 @@
  * before the page's own scripts where the web view allows it and again after each load; it
  * installs itself once per window.
  *
+ * File inputs that may take a photo open the web view's chooser, which offers the camera only
+ * once the app holds the camera permission, and opens nothing at all for a `capture` input
+ * without it. The app tells the page through `__halvidexCamera(state)` whether it holds it
+ * ("granted"), may ask for it ("ask") or was refused it ("refused"). While it may ask, a tap
+ * on such an input asks the app instead (the next tap opens the chooser); once refused, the
+ * input loses `capture` so the chooser offers the files.
+ *
  * Every message is a JSON object whose `kind` starts with "file." (see `pageFileMessages.ts`).
  */
 
@@ -32,6 +39,7 @@ export const PAGE_FILES_SCRIPT = `(function () {
   var taken = new WeakSet();
   var count = 0;
   var page = Math.random().toString(36).slice(2, 10) || 'page';
+  var camera = '';
 
   function post(message) {
     var bridge = top.ReactNativeWebView;
@@ -107,6 +115,24 @@ export const PAGE_FILES_SCRIPT = `(function () {
     take(link);
   }
 
+  function takesPhotos(input) {
+    var accept = (input.getAttribute('accept') || '').toLowerCase();
+    if (input.hasAttribute('capture') || accept === '' || accept.indexOf('*/*') >= 0) return true;
+    return /image|video|[.](jpe?g|png|gif|webp|heic)/.test(accept);
+  }
+
+  function onChooser(event) {
+    var input = event.target;
+    if (!input || input.localName !== 'input' || input.type !== 'file' || !takesPhotos(input)) return;
+    if (camera === 'ask' || camera === 'asking') {
+      event.preventDefault();
+      if (camera === 'ask') post({ kind: 'file.chooser' });
+      camera = 'asking';
+    } else if (camera === 'refused') {
+      input.removeAttribute('capture');
+    }
+  }
+
   function install(view) {
     try {
       if (view.__halvidexFiles) return;
@@ -132,6 +158,8 @@ export const PAGE_FILES_SCRIPT = `(function () {
 
     // Last in the click's path, so the page's own handlers may cancel the download first.
     view.addEventListener('click', onClick);
+    // First, before the input opens the chooser.
+    view.addEventListener('click', onChooser, true);
     // A link outside the document never reaches the window: listen on the link itself.
     var anchor = view.HTMLAnchorElement.prototype;
     var click = anchor.click;
@@ -176,6 +204,9 @@ export const PAGE_FILES_SCRIPT = `(function () {
   }
 
   install(top);
+  Object.defineProperty(top, '__halvidexCamera', {
+    value: function (state) { camera = String(state); },
+  });
   // A new document: whatever an earlier one left unfinished will not be finished.
   post({ kind: 'file.page', page: page });
   top.addEventListener('pagehide', function () {

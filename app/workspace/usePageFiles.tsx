@@ -1,16 +1,18 @@
 /**
- * The page's print requests and the files it makes itself, for pages on the session's own
- * origin (messages of other origins, also from frames, are not acted on). One print dialog at
+ * The page's print requests, the files it makes itself and the camera for its file inputs,
+ * for pages on the session's own origin (messages of other origins, also from frames, are not acted on). One print dialog at
  * a time: a request while one shows does nothing. Nothing of a file's name or content is
  * logged or shown.
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
-import { clearDownloads } from '../platform/files';
+import { clearDownloads, startDownloadFile } from '../platform/files';
+import { shareFile } from '../platform/sharing';
 import type { PageViewHandle } from '../platform/webView';
 import { S_TypeDialog, type DialogItem } from '../base';
 import { DialogParent } from '../ui';
 import { isSessionOrigin, originOf } from './address';
+import { createChooserCamera, type ChooserCamera } from './chooserCamera';
 import { createPageDownloads, type PageDownloads } from './pageDownloads';
 import { parsePageFileMessage } from './pageFileMessages';
 
@@ -32,10 +34,12 @@ export function usePageFiles(page: RefObject<PageViewHandle | null>) {
   const [warning, setWarning] = useState<DialogItem | null>(null);
   const printing = useRef(false);
   const downloads = useRef<PageDownloads | null>(null);
-  downloads.current ??= createPageDownloads({
-    tooLarge: () => setWarning(tooLargeWarning()),
-    failed: () => setWarning(failedWarning()),
-  });
+  const camera = useRef<ChooserCamera | null>(null);
+  camera.current ??= createChooserCamera(page);
+  downloads.current ??= createPageDownloads(
+    { startDownloadFile, shareFile },
+    { tooLarge: () => setWarning(tooLargeWarning()), failed: () => setWarning(failedWarning()) },
+  );
 
   useEffect(() => {
     // Files offered in an earlier session are no longer needed.
@@ -64,8 +68,21 @@ export function usePageFiles(page: RefObject<PageViewHandle | null>) {
     const message = parsePageFileMessage(data);
     if (!message) return false;
     if (!isSessionOrigin(senderAddress)) return true;
-    if (message.kind === 'file.print') print();
-    else downloads.current?.handle(message, originOf(senderAddress));
+    const origin = originOf(senderAddress);
+    switch (message.kind) {
+      case 'file.print':
+        print();
+        break;
+      case 'file.chooser':
+        camera.current?.chooserWanted(origin);
+        break;
+      case 'file.page':
+        camera.current?.pageStarted(origin);
+        downloads.current?.handle(message, origin);
+        break;
+      default:
+        downloads.current?.handle(message, origin);
+    }
     return true;
   };
 

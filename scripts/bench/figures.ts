@@ -1,6 +1,7 @@
 /** Turns the measurements into the rows of the printed table. */
 import type { ExportSize } from './exports';
 import type { Keystrokes, KeystrokeCost } from './keystrokes';
+import { pageDownloadRows, type PageDownload } from './pageDownload';
 import { count, heading, kb, mb, ms, over, type Row } from './report';
 import type { SoakReading } from './soak';
 import { SPLASH_WAIT_MS, type SignIn, type StoredStart } from './startup';
@@ -11,6 +12,7 @@ export interface Results {
   storedStart: StoredStart;
   signIn: SignIn;
   keystrokes: Keystrokes;
+  pageDownload: PageDownload;
   soak: SoakReading[];
 }
 
@@ -152,6 +154,7 @@ export function resultRows(results: Results): Row[] {
     heading('Per keystroke (digits, each let settle)'),
     ...keystrokeRows('number field', keystrokes.numberField, keystrokes.bareInput),
     ...keystrokeRows('store-code field', keystrokes.storeCodeField, keystrokes.bareInput),
+    ...pageDownloadRows(results.pageDownload),
     ...soakRows(results.soak),
   ];
 }
