@@ -28,3 +28,11 @@ jest.mock('@react-native-community/netinfo', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+
+// On a device the app's fetch is Expo's native one, which jest cannot run; the tests use
+// Node's own, a standard fetch that talks to the tests' real local servers.
+Object.defineProperty(globalThis, 'fetch', {
+  value: (globalThis as { originalfetch?: typeof fetch }).originalfetch,
+  writable: true,
+  configurable: true,
+});

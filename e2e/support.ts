@@ -80,14 +80,19 @@ export async function startTestSandbox(webRoot = path.join(ROOT, 'dist')): Promi
 }
 
 /** A fresh browser profile at phone size whose directory requests reach `sandbox`. */
-export async function newPhoneContext(browser: Browser, sandbox: Sandbox): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+export async function newPhoneContext(
+  browser: Browser,
+  sandbox: Sandbox,
+  viewport: { width: number; height: number } = PHONE,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   if (BUILT_DIRECTORY_ORIGIN !== sandbox.url) {
     await context.route(`${BUILT_DIRECTORY_ORIGIN}/**`, async (route) => {
       const request = route.request();
       const target = sandbox.url + new URL(request.url()).pathname;
       try {
-        const response = await route.fetch({ url: target });
+        // Redirects reach the page as they are, for the app to refuse.
+        const response = await route.fetch({ url: target, maxRedirects: 0 });
         await route.fulfill({
           response,
           headers: { ...response.headers(), 'access-control-allow-origin': '*' },

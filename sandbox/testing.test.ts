@@ -48,6 +48,13 @@ test('a raw body alone comes with HTTP 200', async () => {
   expect((await post(`${sandbox.url}${LOGIN}`, {})).json).toEqual({ Status: 'ok', Message: 'x' });
 });
 
+test('a fault with a location answers with a redirect', async () => {
+  await fault({ path: LOGIN, status: 307, rawBody: '', location: 'http://127.0.0.1:9/x/' });
+  const reply = await request(`${sandbox.url}${LOGIN}`, { method: 'POST', body: '{}' });
+  expect(reply.status).toBe(307);
+  expect(reply.headers.location).toBe('http://127.0.0.1:9/x/');
+});
+
 test('a delay alone holds the request and then lets the service answer', async () => {
   await fault({ path: LOGIN, delayMs: 300 });
   const started = Date.now();
@@ -68,6 +75,7 @@ test.each([
   [{ path: LOGIN, status: 99 }],
   [{ path: LOGIN, delayMs: -1 }],
   [{ path: LOGIN, rawBody: { a: 1 } }],
+  [{ path: LOGIN, status: 302, location: 5 }],
   [{ path: LOGIN, times: 0 }],
   ['not json'],
 ])('refuses the fault %j', async (body) => {

@@ -22,6 +22,8 @@ export interface Fault {
   delayMs?: number;
   status?: number;
   rawBody?: string;
+  /** Sent as the `Location` header, for a redirect. */
+  location?: string;
   times?: number;
 }
 
@@ -36,19 +38,21 @@ export function isLoopback(address: string | undefined): boolean {
 
 function faultFrom(fault: Body | undefined): Fault | string {
   if (fault === undefined) return 'the fault must be a JSON record';
-  const { path, delayMs, status, rawBody, times } = fault;
+  const { path, delayMs, status, rawBody, location, times } = fault;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/"';
   const inRange = (n: unknown, low: number, high: number) =>
     Number.isInteger(n) && (n as number) >= low && (n as number) <= high;
   if (delayMs !== undefined && !inRange(delayMs, 0, MAX_DELAY_MS)) return 'bad delayMs';
   if (status !== undefined && !inRange(status, 100, 599)) return 'bad status';
   if (rawBody !== undefined && typeof rawBody !== 'string') return 'rawBody must be text';
+  if (location !== undefined && typeof location !== 'string') return 'location must be text';
   if (times !== undefined && !inRange(times, 1, 1000)) return 'bad times';
   return {
     path,
     delayMs: delayMs as number | undefined,
     status: status as number | undefined,
     rawBody: rawBody as string | undefined,
+    location: location as string | undefined,
     times: times as number | undefined,
   };
 }
@@ -79,10 +83,11 @@ export class TestTools {
     if (waiting === undefined) return next();
     waiting.left -= 1;
     if (waiting.left === 0) this.faults.splice(this.faults.indexOf(waiting), 1);
-    const { delayMs = 0, status, rawBody } = waiting.fault;
+    const { delayMs = 0, status, rawBody, location } = waiting.fault;
     const act = () => {
       if (req.socket.destroyed) return;
       if (status === undefined && rawBody === undefined) return next();
+      if (location !== undefined) res.set('Location', location);
       res
         .status(status ?? 200)
         .type('json')

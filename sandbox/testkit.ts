@@ -20,10 +20,7 @@ export interface RawReply {
   text: string;
 }
 
-/**
- * One HTTP request through Node's own client (the test environment's global `fetch` is a
- * stand-in that sends nothing).
- */
+/** One HTTP request through Node's own client, which shows every status and header as sent. */
 export function request(
   url: string,
   {

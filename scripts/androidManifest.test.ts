@@ -61,6 +61,13 @@ test('asks for shared storage on Android 9 and below only', () => {
   expect(declaration).toMatch(/tools:replace="android:maxSdkVersion"/);
 });
 
+test('may look for a camera app, which a capture file input starts directly', () => {
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+  expect(queries).toMatch(
+    /<intent>\s*<action android:name="android.media.action.IMAGE_CAPTURE"\/>\s*<\/intent>/,
+  );
+});
+
 test('keeps its data out of backups, stays portrait and may speak plain http', () => {
   expect(manifest).toMatch(/<application[^>]*android:allowBackup="false"/);
   expect(manifest).toMatch(/android:screenOrientation="portrait"/);
@@ -83,6 +90,25 @@ test('starts the root component under its registered name', () => {
     'utf8',
   );
   expect(activity).toMatch(/getMainComponentName\(\): String = "Halvidex"/);
+});
+
+test('gives the networking a client that never follows redirects, before anything is sent', () => {
+  const sources = path.join(workDir, 'android/app/src/main/java/com/halvidex/app');
+  const application = readFileSync(path.join(sources, 'MainApplication.kt'), 'utf8');
+  const onCreate = /override fun onCreate\(\) \{([\s\S]*?)\n {2}\}/.exec(application)?.[1] ?? '';
+  const install = onCreate.indexOf(
+    'OkHttpClientProvider.setOkHttpClientFactory(NoRedirectHttpClientFactory(applicationContext))',
+  );
+  expect(install).toBeGreaterThan(onCreate.indexOf('super.onCreate()'));
+  expect(install).toBeLessThan(onCreate.indexOf('loadReactNative(this)'));
+  expect(application).toMatch(
+    /^import com\.facebook\.react\.modules\.network\.OkHttpClientProvider$/m,
+  );
+
+  const factory = readFileSync(path.join(sources, 'NoRedirectHttpClientFactory.kt'), 'utf8');
+  expect(factory).toMatch(/^package com\.halvidex\.app$/m);
+  expect(factory).toMatch(/class NoRedirectHttpClientFactory\([^)]*\) : OkHttpClientFactory/);
+  expect(factory).toMatch(/\.followRedirects\(false\)\s*\.followSslRedirects\(false\)/);
 });
 
 test('has an adaptive launcher icon with a themed-icon layer, at every density', () => {

@@ -4,6 +4,7 @@
  * them with these defaults.
  */
 import { PageName } from './enums';
+import { noteUserKey } from './secrets';
 
 export interface SessionRecord {
   Url: string;
@@ -40,6 +41,17 @@ export function sessionDefaults(): SessionRecord {
 }
 
 export const S_App: SessionRecord = sessionDefaults();
+
+// Every user key the session takes is remembered, so that no alert of this run shows it.
+let sessionUserKey = S_App.UserKey;
+Object.defineProperty(S_App, 'UserKey', {
+  enumerable: true,
+  get: () => sessionUserKey,
+  set: (key: string) => {
+    sessionUserKey = key;
+    noteUserKey(key);
+  },
+});
 
 export interface PageSelection {
   PageSelectId: number;

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet, Text, type TextInput } from 'react-native';
+import { Animated, StyleSheet, Text, type TextInput } from 'react-native';
 
 import { ic_alert, ic_error, ic_eye_hidden, ic_eye_visible } from '../ui';
 
@@ -237,4 +237,16 @@ test('the held text survives a screen redraw with a rebuilt description', () => 
     <CustomEditText editText={{ ...fillEditText(null), ClearEditText: false }} testID={BOX} />,
   );
   expect(screen.getByTestId(BOX).props.value).toBe('typed');
+});
+
+describe.each(['normal', 'pass'])('a %s field that goes', (shape) => {
+  test('does not fade its error bubble out afterwards', () => {
+    const { view } = renderField({ TypeShape: shape, ShowError: 2, ErrorMassage: 'پیام' });
+    act(() => jest.advanceTimersByTime(400));
+    view.unmount();
+    const timing = jest.spyOn(Animated, 'timing');
+    act(() => jest.advanceTimersByTime(3500));
+    expect(timing).not.toHaveBeenCalled();
+    timing.mockRestore();
+  });
 });

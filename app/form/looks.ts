@@ -7,6 +7,8 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { useLater, type Later } from '../ui';
+
 import { LOOK_MS, moveTo } from './animation';
 import { setEvaluatedAt, type FieldDescription } from './description';
 import { isFilledText } from './keyText';
@@ -34,10 +36,10 @@ interface Recording {
 }
 
 /** Records `read()` 300 ms after it first differs from the recorded value, then redraws. */
-function record(recording: Recording, read: () => number, redraw: () => void): void {
+function record(recording: Recording, read: () => number, redraw: () => void, later: Later): void {
   if (read() === recording.recorded || recording.pending) return;
   recording.pending = true;
-  setTimeout(() => {
+  later(() => {
     recording.pending = false;
     recording.recorded = read();
     redraw();
@@ -56,14 +58,17 @@ export function useRecordedLooks(item: FieldDescription) {
     latest.current = item;
   });
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const later = useLater();
   const [recordings] = useState(() => ({
     focus: { recorded: 0, pending: false },
     error: { recorded: 0, pending: false },
     status: { recorded: 0, pending: false },
   }));
-  const recordFocus = () => record(recordings.focus, () => latest.current.FocusValue, redraw);
-  const recordError = () => record(recordings.error, () => latest.current.ShowError ?? 0, redraw);
-  const recordStatus = (status: number) => record(recordings.status, () => status, redraw);
+  const recordFocus = () =>
+    record(recordings.focus, () => latest.current.FocusValue, redraw, later);
+  const recordError = () =>
+    record(recordings.error, () => latest.current.ShowError ?? 0, redraw, later);
+  const recordStatus = (status: number) => record(recordings.status, () => status, redraw, later);
   return { redraw, recordFocus, recordError, recordStatus };
 }
 

@@ -1,9 +1,59 @@
 /**
- * The app's one HTTP client, set up once: every request it sends says it carries JSON, so
- * the servers parse the body whatever the platform's default would be.
+ * The app's one HTTP client for data requests: a JSON POST with a timeout that never follows
+ * a redirect. A redirect could carry the user name, password or user key to another origin
+ * and bring back that origin's reply, so a redirected request fails instead (the browser
+ * refuses it; on Android the native client the app installs does not follow it, and its 3xx
+ * reply is not a success).
  */
-import { create } from 'axios';
 
-export const httpClient = create({
-  headers: { 'Content-Type': 'application/json' },
-});
+export interface PostOptions {
+  /** Milliseconds until the request, its reply body included, is given up. */
+  timeout: number;
+}
+
+export interface HttpReply {
+  /** The body parsed as JSON; its text when it is not JSON. */
+  data: unknown;
+}
+
+/** A request that got no successful reply; the message says "timeout" when it ran out of time. */
+class HttpFailure extends Error {}
+
+function bodyOf(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+async function post(address: string, body: unknown, { timeout }: PostOptions): Promise<HttpReply> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeout);
+  try {
+    const reply = await fetch(address, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+      redirect: 'error',
+      signal: controller.signal,
+    });
+    if (!reply.ok) throw new HttpFailure(`status ${reply.status}`);
+    return { data: bodyOf(await reply.text()) };
+  } catch (error) {
+    if (error instanceof HttpFailure) throw error;
+    // The platforms word their failures differently; only the timer tells a timeout.
+    if (timedOut) throw new HttpFailure(`timeout of ${timeout}ms exceeded`);
+    throw new HttpFailure('request failed');
+  } finally {
+    clearTimeout(timer);
+    // Whatever of the reply is still unread (the body of a failure) is dropped.
+    controller.abort();
+  }
+}
+
+export const httpClient = { post };

@@ -29,6 +29,7 @@ jest.mock('react-native-webview', () => {
 const handlers = {
   onMessage: jest.fn(),
   onNavigation: jest.fn(),
+  onLoadEnd: jest.fn(),
   onProcessGone: jest.fn(),
   renderLoadError: jest.fn((retry: () => void) => <Text onPress={retry}>load error</Text>),
 };
@@ -74,9 +75,11 @@ test('passes on messages with their sender, navigations and a dead page process'
   (mockLibrary.props.onNavigationStateChange as (e: object) => void)({
     url: 'http://shop.test/x/',
   });
+  (mockLibrary.props.onLoadEnd as (e: object) => void)(event({ url: 'http://shop.test/y/' }));
   (mockLibrary.props.onRenderProcessGone as (e: object) => void)(event({ didCrash: true }));
   expect(handlers.onMessage).toHaveBeenCalledWith('barcode,a', 'http://shop.test');
   expect(handlers.onNavigation).toHaveBeenCalledWith('http://shop.test/x/');
+  expect(handlers.onLoadEnd).toHaveBeenCalledWith('http://shop.test/y/');
   expect(handlers.onProcessGone).toHaveBeenCalledTimes(1);
 });
 

@@ -26,6 +26,8 @@ export interface PageViewProps {
   onMessage: (data: string, senderAddress: string) => void;
   /** The address of every navigation: a load starting or finishing, or a history change. */
   onNavigation: (address: string) => void;
+  /** A page load finished or failed, with the page's address ("" when it cannot be known). */
+  onLoadEnd: (address: string) => void;
   /** The page's process died; the view stays blank until it is mounted anew. */
   onProcessGone: () => void;
   /** Drawn in place of a page that failed to load; `retry` loads it again. */
@@ -46,6 +48,7 @@ export function PageView({
   beforeLoadScript,
   onMessage,
   onNavigation,
+  onLoadEnd,
   onProcessGone,
   renderLoadError,
   style,
@@ -88,6 +91,7 @@ export function PageView({
       lackPermissionToDownloadMessage={NO_STORAGE_PERMISSION_MESSAGE}
       onMessage={(event) => onMessage(event.nativeEvent.data, event.nativeEvent.url)}
       onNavigationStateChange={(state) => onNavigation(state.url)}
+      onLoadEnd={(event) => onLoadEnd(event.nativeEvent.url ?? '')}
       onRenderProcessGone={() => onProcessGone()}
       // Handling the error keeps the library from logging the failed address (it carries the
       // user key) and from drawing its own English error page.

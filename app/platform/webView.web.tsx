@@ -55,6 +55,7 @@ export function PageView({
   afterLoadScript,
   onMessage,
   onNavigation,
+  onLoadEnd,
   style,
   ref,
 }: PageViewProps) {
@@ -85,7 +86,10 @@ export function PageView({
   const onLoad = () => {
     setFirstLoadDone(true);
     const view = reachableWindow(frame.current);
-    if (!view) return;
+    if (!view) {
+      onLoadEnd('');
+      return;
+    }
     view.ReactNativeWebView = {
       postMessage(data) {
         const sender = view.location.href;
@@ -105,6 +109,7 @@ export function PageView({
     }
     onNavigation(view.location.href);
     evaluate(view, afterLoadScript);
+    onLoadEnd(view.location.href);
   };
 
   return (

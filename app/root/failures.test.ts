@@ -1,6 +1,6 @@
 import { showAlert } from '../platform/alert';
 import { reportFailure } from './failures';
-import { S_App } from '../base';
+import { S_App, holdSecrets } from '../base';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -40,4 +40,24 @@ test('the session’s user key never appears in an alert', () => {
   expect(jest.mocked(showAlert).mock.calls[0][1]).toBe(
     '"Error: cannot load http://host/net/app/user/direct/***/"',
   );
+});
+
+test('every user key of the run, and the secrets of a sign-in in flight, are masked', () => {
+  jest.mocked(showAlert).mockClear();
+  S_App.UserKey = 'old-key-of-a-signed-out-user';
+  S_App.UserKey = 'k2';
+  S_App.UserKey = '';
+  const release = holdSecrets('pa"ss/wörd', '135790');
+  reportFailure({
+    url: 'http://host/net/app/user/direct/old-key-of-a-signed-out-user/',
+    body: { password: 'pa"ss/wörd', UserCode: '135790', UserKey: 'k2' },
+    query: `?p=${encodeURIComponent('pa"ss/wörd')}`,
+  });
+  release();
+  reportFailure(new Error('code 135790 sent'));
+  const [during, after] = jest.mocked(showAlert).mock.calls.map(([, message]) => message);
+  expect(during).toBe(
+    '{"url":"http://host/net/app/user/direct/***/","body":{"password":"***","UserCode":"***","UserKey":"***"},"query":"?p=***"}',
+  );
+  expect(after).toBe('"Error: code 135790 sent"');
 });

@@ -3,7 +3,7 @@
  * alert's text, so a run of identical failures shows a single alert.
  */
 import { showAlert } from '../platform/alert';
-import { S_App } from '../base';
+import { secretTexts } from '../base';
 
 let lastAlertText = '';
 
@@ -24,17 +24,26 @@ function failureText(failure: unknown): string {
   }
 }
 
+/** A secret as it may appear in the alert text: as it is, inside JSON text, in an address. */
+function spellingsOf(secret: string): string[] {
+  return [secret, JSON.stringify(secret).slice(1, -1), encodeURIComponent(secret)];
+}
+
 /**
- * A failure may quote the workspace address or a request body; the session's user key is
- * never shown, so it is masked wherever it appears.
+ * A failure may quote the workspace address or a request body; no user key of this run, and
+ * no password or code of a sign-in in flight, is ever shown, so each is masked wherever it
+ * appears.
  */
-function withoutUserKey(text: string): string {
-  const key = S_App.UserKey;
-  return typeof key === 'string' && key.length > 3 ? text.split(key).join('***') : text;
+function withoutSecrets(text: string): string {
+  let masked = text;
+  for (const secret of secretTexts()) {
+    for (const spelling of spellingsOf(secret)) masked = masked.split(spelling).join('***');
+  }
+  return masked;
 }
 
 export function reportFailure(failure: unknown): void {
-  const text = withoutUserKey(failureText(failure));
+  const text = withoutSecrets(failureText(failure));
   if (text === lastAlertText) return;
   lastAlertText = text;
   handleError(text);

@@ -2,8 +2,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { AxiosError } from 'axios';
-
 import { httpClient } from '../platform/http';
 import { S_App } from '../base';
 import { connectServer, getitemObject, handlrError, printUrl } from './envelope';
@@ -170,7 +168,7 @@ describe('a request without a usable reply', () => {
     const timeouts: number[] = [];
     const post = jest.spyOn(httpClient, 'post').mockImplementation(async (_url, _body, config) => {
       timeouts.push(config?.timeout ?? 0);
-      throw new AxiosError(`timeout of ${config?.timeout}ms exceeded`, 'ECONNABORTED');
+      throw new Error(`timeout of ${config?.timeout}ms exceeded`);
     });
     for (let i = 0; i < 13; i++) await connectServer({}, '/services/login/').catch(() => undefined);
     expect(timeouts).toEqual([

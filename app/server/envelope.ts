@@ -17,6 +17,8 @@ import {
   S_App,
   S_TypeDialog,
   TIMEOUT_STEP,
+  capText,
+  shownText,
   type DialogItem,
 } from '../base';
 
@@ -36,8 +38,33 @@ export const MESSAGES = {
 
 export type RequestBody = Record<string, unknown>;
 
+/** A warning item; its texts are capped, since the message is often the server's own. */
 export function handlrError(message: string = '', title: string = TITLE_ERROR): DialogItem {
-  return { Type: S_TypeDialog.WARNING, Title: title, Massage: message };
+  return { Type: S_TypeDialog.WARNING, Title: capText(title), Massage: capText(message) };
+}
+
+/** The item for a reply whose payload the app cannot use. */
+export function unreadableItem(): DialogItem {
+  return handlrError(MESSAGES.result);
+}
+
+/**
+ * A warning item that a server sent as its payload, rebuilt from its texts alone: a missing
+ * title or message takes the default, a number is written out, and a title, message or button
+ * text that is a record or a list makes the whole item unreadable.
+ */
+export function serverWarningItem(record: Record<string, unknown>): DialogItem {
+  const text = (key: string, fallback: string | undefined) => {
+    const value = record[key];
+    return value === undefined || value === null ? fallback : shownText(value);
+  };
+  const title = text('Title', TITLE_ERROR);
+  const message = text('Massage', '');
+  const button = text('BtnUnderstand', undefined);
+  if (title === null || message === null || button === null) return unreadableItem();
+  const item = handlrError(message, title);
+  if (button !== undefined && button !== '') item.BtnUnderstand = button;
+  return item;
 }
 
 /**

@@ -1,4 +1,12 @@
 export { getAsy, getAsy2, setAsy, getJson, getJson2, setJson } from './store';
-export { connectServer, handlrError, getitemObject, printUrl, type RequestBody } from './envelope';
+export {
+  connectServer,
+  handlrError,
+  getitemObject,
+  printUrl,
+  serverWarningItem,
+  unreadableItem,
+  type RequestBody,
+} from './envelope';
 export { checkNet, findPageServer, isRecord } from './probe';
 export { checkFirstInstall } from './firstStart';

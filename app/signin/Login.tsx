@@ -4,8 +4,10 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { CustomEditText, fillEditText, passwordEntry, userNameEntry } from '../form';
 import { screenSize } from '../platform/screen';
 import { getJson } from '../server';
-import { PageName, S_InfoSale, S_SizePage, getSize } from '../base';
+import { PageName, S_InfoSale, S_SizePage, getSize, holdSecrets, shownText } from '../base';
 import { Art, CustomText, SetImag, SetImagBack } from '../ui';
+import { useOneAttempt } from './attempt';
+import { hasUsableAddress } from './businessServer';
 import { GoldButton, TextLink } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
 import { connectionModeItem, forgetEntries, rememberEntry, rememberedEntries } from './loginState';
@@ -33,6 +35,7 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
   const [userHandle] = useState(() => createRef<TextInput>());
   const [passwordHandle] = useState(() => createRef<TextInput>());
   const { overlay, showBusy, showError } = useOverlay();
+  const attempt = useOneAttempt();
   const height = useKeyboardLift(KEYBOARD_GAP);
   useSecondRender();
   getSize(screenSize);
@@ -41,8 +44,9 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
   useEffect(() => {
     getJson(S_InfoSale).then((record) => {
       // Without a stored business there is nothing to sign in to: ask for the store first.
-      if (fieldCount(record) === 0) selectPage(PageName.LOGIN_STORE, upadateParent);
-      else setBusiness(asRecord(record));
+      const business = asRecord(record);
+      if (!hasUsableAddress(business)) selectPage(PageName.LOGIN_STORE, upadateParent);
+      else setBusiness(business);
     });
   }, [upadateParent]);
 
@@ -89,21 +93,24 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
     });
   };
 
-  const hadlerLogin = () => {
-    const username = textOr(user.UserValue);
-    const secret = textOr(password.UserValue);
-    rememberedEntries.userName = username;
-    rememberedEntries.password = secret;
-    allowErrors();
-    if (username === '' || secret === '') {
-      showError({ ...EMPTY_CREDENTIALS });
-      return;
-    }
-    showBusy();
-    chooseServer(connectionModeItem.UserValue)
-      .then(() => hadlerLogin2(username, secret))
-      .catch(showError);
-  };
+  const hadlerLogin = () =>
+    attempt(() => {
+      const username = textOr(user.UserValue);
+      const secret = textOr(password.UserValue);
+      rememberedEntries.userName = username;
+      rememberedEntries.password = secret;
+      allowErrors();
+      if (username === '' || secret === '') {
+        showError({ ...EMPTY_CREDENTIALS });
+        return;
+      }
+      showBusy();
+      const release = holdSecrets(secret);
+      return chooseServer(connectionModeItem.UserValue)
+        .then(() => hadlerLogin2(username, secret))
+        .catch(showError)
+        .finally(release);
+    });
 
   const onPress = () => {
     forgetEntries();
@@ -135,11 +142,12 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
             />
           ) : null}
           <CustomText styleText={styles.name} testID="signin.login.business_name">
-            {textOr(business.Name)}
+            {shownText(business.Name) ?? ''}
           </CustomText>
         </View>
       </SetImagBack>
-      <View style={[styles.block, { height: 0.5 * HeightWin }]}>
+      {/* Minimum heights: on a short phone the blocks grow to hold their controls. */}
+      <View style={[styles.block, { minHeight: 0.5 * HeightWin }]}>
         <Switcher item={connectionModeItem} />
         <CustomEditText
           editText={user}
@@ -155,7 +163,7 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
           testID="signin.login.password"
         />
       </View>
-      <View style={[styles.block, { height: 0.2 * HeightWin }]}>
+      <View style={[styles.block, { minHeight: 0.2 * HeightWin }]}>
         <GoldButton
           title="ورود"
           onPress={hadlerLogin}

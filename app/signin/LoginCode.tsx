@@ -4,8 +4,9 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { CustomEditText, codeEntry, interfaceObjectFill, type FieldDescription } from '../form';
 import { hideKeyboard } from '../platform/keyboard';
 import { screenSize } from '../platform/screen';
-import { PageName, S_SizePage, getSize } from '../base';
+import { PageName, S_SizePage, getSize, holdSecrets } from '../base';
 import { CustomText, SetImagBack, staticStyleFontFa, Art } from '../ui';
+import { useOneAttempt } from './attempt';
 import { GoldButton, TextLink } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
 import { useOverlay } from './overlay';
@@ -48,10 +49,11 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
   useState(clear);
   const [handles] = useState(() => Array.from({ length: BOX_COUNT }, () => createRef<TextInput>()));
   const { overlay, showBusy, showError } = useOverlay();
+  const attempt = useOneAttempt();
   const height = useKeyboardLift(0);
   useSecondRender();
   getSize(screenSize);
-  const { WidthWin, HeightWin, WidthScreen, HeightScreen } = S_SizePage;
+  const { WidthWin, HeightWin, HeightScreen } = S_SizePage;
   // Raised by a spread code: boxes drawn anew take up its digits, whatever they held.
   const [spreads, setSpreads] = useState(0);
 
@@ -66,25 +68,29 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
 
   const hadlerLogin2 = () => {
     allowErrors();
-    confirmCode(rememberedDigits.join(''))
+    const userCode = rememberedDigits.join('');
+    const release = holdSecrets(userCode);
+    return confirmCode(userCode)
       .then(() => {
         clear();
         selectPage(PageName.DEFAULT, upadateParent);
       })
-      .catch(showError);
+      .catch(showError)
+      .finally(release);
   };
 
-  const hadlerLogin = () => {
-    hideKeyboard();
-    boxes.forEach((box, k) => rememberDigit(k, box.UserValue));
-    allowErrors();
-    if (rememberedDigits.includes('')) {
-      showError({ ...INCOMPLETE_CODE });
-      return;
-    }
-    showBusy();
-    hadlerLogin2();
-  };
+  const hadlerLogin = () =>
+    attempt(() => {
+      hideKeyboard();
+      boxes.forEach((box, k) => rememberDigit(k, box.UserValue));
+      allowErrors();
+      if (rememberedDigits.includes('')) {
+        showError({ ...INCOMPLETE_CODE });
+        return;
+      }
+      showBusy();
+      return hadlerLogin2();
+    });
 
   /** A whole code pasted or autofilled into any box fills all six and is sent, once. */
   const spreadCode = (digits: string, pastedInto: FieldDescription) => {
@@ -115,17 +121,22 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
         <View style={[styles.headerBox, { width: WidthWin, height: 0.4 * HeightScreen }]}>
           <Art.ic_logo_mark height={0.05 * HeightWin} />
           <Art.ic_wordmark height={0.04 * HeightWin} fill="#fff" />
-          <Art.ic_art_verify_code width={0.7 * WidthWin} />
+          {/* Its own height where it fits; on a short phone the header's share of it. */}
+          <Art.ic_art_verify_code
+            width={0.7 * WidthWin}
+            height={Math.min(Art.ic_art_verify_code.canvas.height, 0.27 * HeightWin)}
+          />
         </View>
       </SetImagBack>
-      <View style={[styles.codeBlock, { width: 0.9 * WidthScreen, height: 0.3 * HeightWin }]}>
+      {/* The window's width and minimum heights: a short or narrow phone keeps whole boxes. */}
+      <View style={[styles.codeBlock, { width: 0.9 * WidthWin, minHeight: 0.3 * HeightWin }]}>
         <CustomText
           styleText={[staticStyleFontFa.VR20, styles.heading]}
           styleFater={styles.headingRow}
         >
           کد امنیتی دو مرحله ای خود را وارد کنید
         </CustomText>
-        <View style={[styles.row, { width: 0.85 * WidthScreen }]}>
+        <View style={[styles.row, { width: 0.85 * WidthWin }]}>
           {boxes.map((box) => (
             <CustomEditText
               key={`${box.Name}.${spreads}`}
@@ -139,7 +150,7 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
           ))}
         </View>
       </View>
-      <View style={[styles.actions, { height: 0.2 * HeightWin }]}>
+      <View style={[styles.actions, { minHeight: 0.2 * HeightWin }]}>
         <GoldButton
           title="ورود"
           onPress={hadlerLogin}

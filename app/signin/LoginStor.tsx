@@ -4,6 +4,7 @@ import { CustomEditText, fillEditText } from '../form';
 import { screenSize } from '../platform/screen';
 import { S_SizePage, getSize } from '../base';
 import { CustomText, SetImagBack, staticStyleFontFa, Art } from '../ui';
+import { useOneAttempt } from './attempt';
 import { GoldButton } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
 import { rememberStoreCode, typedStoreCode } from './loginState';
@@ -18,6 +19,7 @@ const KEYBOARD_GAP = 50;
 /** Page 102: the store code, looked up at the business directory. */
 export function LoginStor({ upadateParent = () => undefined }: PageProps) {
   const { overlay, showBusy, showError } = useOverlay();
+  const attempt = useOneAttempt();
   const height = useKeyboardLift(KEYBOARD_GAP);
   useSecondRender();
   getSize(screenSize);
@@ -26,26 +28,25 @@ export function LoginStor({ upadateParent = () => undefined }: PageProps) {
   const field = fillEditText(null);
   field.Title = 'کد فروشگاه';
   field.ClearEditText = false;
-  // The screen opens with the caret in its one field.
-  field.OutoFocus = true;
   field.UserValue = typedStoreCode.value;
   field.ICUFill = <Art.ic_store_rest width={24} height={30} />;
   field.ICUOutline = <Art.ic_store_focus width={24} fill="#867940" />;
   field.StyleBluk = { width: 0.9 * WidthWin };
 
-  const hadlerLogin = () => {
-    allowErrors();
-    showBusy();
-    const code = textOr(field.UserValue);
-    if (code !== '') rememberStoreCode(code);
-    lookUpStore(code, () => {
-      rememberStoreCode('');
-      upadateParent();
-    }).then((item) => {
-      if (item === null) return;
-      showError(item);
+  const hadlerLogin = () =>
+    attempt(() => {
+      allowErrors();
+      showBusy();
+      const code = textOr(field.UserValue);
+      if (code !== '') rememberStoreCode(code);
+      return lookUpStore(code, () => {
+        rememberStoreCode('');
+        upadateParent();
+      }).then((item) => {
+        if (item === null) return;
+        showError(item);
+      });
     });
-  };
 
   return (
     <SignInFrame
@@ -62,7 +63,7 @@ export function LoginStor({ upadateParent = () => undefined }: PageProps) {
         </View>
       </SetImagBack>
       <View
-        style={[styles.fieldBlock, { width: 0.9 * WidthScreen, marginBottom: 0.1 * HeightScreen }]}
+        style={[styles.fieldBlock, { width: 0.9 * WidthWin, marginBottom: 0.1 * HeightScreen }]}
       >
         <CustomText
           styleText={[staticStyleFontFa.VR20, styles.heading]}

@@ -70,3 +70,11 @@ test('a missing install marker is stored and the app restarts', async () => {
   render(<Splash upadateParent={upadateParent} />);
   await waitFor(() => expect(restartApp).toHaveBeenCalled());
 });
+
+test('a splash that goes before its second is up checks nothing and routes nowhere', async () => {
+  const view = render(<Splash upadateParent={upadateParent} />);
+  view.unmount();
+  await new Promise((resolve) => setTimeout(resolve, 1300));
+  expect(upadateParent).not.toHaveBeenCalled();
+  expect(S_PageSelectBegin.PageSelectId).toBe(PageName.SPLASH);
+});

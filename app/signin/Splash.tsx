@@ -7,6 +7,7 @@ import { screenSize } from '../platform/screen';
 import { S_SizePage, getSize } from '../base';
 import { checkFirstInstall } from '../server';
 import { Art, CustomText, SetImagBack, staticStyleFontFa } from '../ui';
+import { useOneAttempt } from './attempt';
 import type { PageProps } from './pages';
 import { Panel, checkUrlUserkey, handlerChangeNet, type SplashHost } from './restore';
 
@@ -65,6 +66,8 @@ function ErrorPanel(props: PanelProps) {
 export function Splash({ upadateParent = () => undefined }: PageProps) {
   const [panel, setPanel] = useState<number>(Panel.NONE);
   const [fade] = useState(() => new Animated.Value(Panel.NONE));
+  // The timed check and the panel buttons share one attempt at a time.
+  const attempt = useOneAttempt();
   getSize(screenSize);
   const host: SplashHost = { showPanel: setPanel, upadateParent };
 
@@ -81,7 +84,8 @@ export function Splash({ upadateParent = () => undefined }: PageProps) {
     Animated.timing(fade, { toValue: panel, duration: FADE_MS, useNativeDriver: false }).start();
   }, [fade, panel]);
   useEffect(() => {
-    setTimeout(() => checkUrlUserkey(host), CHECK_DELAY_MS);
+    const timer = setTimeout(() => attempt(() => checkUrlUserkey(host)), CHECK_DELAY_MS);
+    return () => clearTimeout(timer);
     // The check runs once per showing, with the host of the first render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -93,14 +97,15 @@ export function Splash({ upadateParent = () => undefined }: PageProps) {
     <View style={{ width: WidthWin, height: HeightWin }} testID="splash">
       <SetImagBack imgUrl={AppImages.ic_sales} style={{ width: WidthWin, height: 1.1 * HeightWin }}>
         <View style={styles.artwork}>
-          <Art.ic_logo_mark width={200} height={200} />
-          <Art.ic_wordmark width={200} height={150} fill="#fff" />
+          {/* Full size where it fits; on a short window it shrinks with the height. */}
+          <Art.ic_logo_mark width={200} height={Math.min(200, 0.3 * HeightWin)} />
+          <Art.ic_wordmark width={200} height={Math.min(150, 0.22 * HeightWin)} fill="#fff" />
         </View>
       </SetImagBack>
       <ErrorPanel
         message="اتصال شما به اینترنت و شبکه برقرار نمی باشد لطفا اتصال خود را بررسی و سپس تلاش بفرمایید"
         button="تلاش مجدد"
-        onPress={() => checkUrlUserkey(host)}
+        onPress={() => attempt(() => checkUrlUserkey(host))}
         opacity={along([1, 0, 0])}
         zIndex={along([5, 0, 0])}
         active={panel === Panel.NO_CONNECTION}
@@ -110,7 +115,7 @@ export function Splash({ upadateParent = () => undefined }: PageProps) {
       <ErrorPanel
         message="خطا در برقراری اتصال با سرور"
         button="تغییر نحوه اتصال"
-        onPress={() => handlerChangeNet(host)}
+        onPress={() => attempt(() => handlerChangeNet(host))}
         opacity={along([0, 0, 1])}
         zIndex={along([0, 0, 5])}
         active={panel === Panel.SERVER_ERROR}

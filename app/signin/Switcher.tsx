@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { screenSize } from '../platform/screen';
 import { S_SizePage, getSize } from '../base';
-import { CustomText, getFontStyle, staticStyleFontFa } from '../ui';
+import { CustomText, getFontStyle, staticStyleFontFa, useLater } from '../ui';
 
 export interface SwitcherItem {
   /** 1 selects the first option, 0 the second. */
@@ -43,6 +43,7 @@ export function Switcher({
   testID = 'signin.switcher',
 }: SwitcherProps) {
   const [selected, setSelected] = useState(() => item.UserValue ?? 0);
+  const later = useLater();
   getSize(screenSize);
   const slide = new Animated.Value(selected);
 
@@ -51,7 +52,7 @@ export function Switcher({
     Animated.timing(slide, { toValue: target, duration: SLIDE_MS, useNativeDriver: false }).start();
     item.UserValue = target;
     onPress();
-    setTimeout(() => setSelected(target), SETTLE_MS);
+    later(() => setSelected(target), SETTLE_MS);
   };
 
   const trackWidth = S_SizePage.WidthWin * (item.WidthScreen ?? 0.87);

@@ -53,7 +53,8 @@ export function useKeyboardLift(extra: number): Animated.Value {
 export function useSecondRender(): void {
   const [, setRenderCount] = useState(0);
   useEffect(() => {
-    setTimeout(() => setRenderCount((count) => count + 1), SECOND_RENDER_MS);
+    const timer = setTimeout(() => setRenderCount((count) => count + 1), SECOND_RENDER_MS);
+    return () => clearTimeout(timer);
   }, []);
 }
 

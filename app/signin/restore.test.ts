@@ -145,6 +145,17 @@ describe('the stored-session check', () => {
     },
   );
 
+  test.each([
+    ['a number as its address', business({ Url: 5, Local: 6 }), 'abc'],
+    ['a relative chosen address', business({ Url: '/net/' }), 'abc'],
+    ['addresses of another scheme', business({ Url: 'ftp://x', Local: 'file:///x' }), ''],
+  ])('a stored business with %s goes to the store-code page', async (_, infoSale, key) => {
+    await seed({ infoSale, UserKey: key });
+    await checkUrlUserkey(host);
+    expect(pageChosen()).toBe(PageName.LOGIN_STORE);
+    expect(server.requests).toEqual([]);
+  });
+
   test('stored records that cannot be read back count as empty records', async () => {
     await seed({ infoSale: business(), UserKey: 'abc' });
     await setAsy('Program', '{not json');

@@ -22,7 +22,7 @@ import {
   S_UserKey,
   defaultPageOf,
 } from '../base';
-import { pointAtServer, serverAddressOf } from './businessServer';
+import { hasUsableAddress, pointAtServer, serverAddressOf } from './businessServer';
 import { selectPage } from './pages';
 import { asRecord, fieldCount, hasText, textOr, type Fields } from './records';
 
@@ -100,15 +100,21 @@ export async function goNext(host: SplashHost): Promise<void> {
     getJson(S_Program),
     getJson(S_InfoSale),
   ]);
-  if (fieldCount(business) < 2) return selectPage(PageName.LOGIN_STORE, host.upadateParent);
+  const record = asRecord(business);
+  // A record that names no server the app can reach is as good as none: ask for the store.
+  if (fieldCount(record) < 2 || !hasUsableAddress(record)) {
+    return selectPage(PageName.LOGIN_STORE, host.upadateParent);
+  }
   if (userKey === null || userKey.length < 3) {
     return selectPage(PageName.LOGIN, host.upadateParent);
   }
+  const address = serverAddressOf(record);
+  if (address === '') return selectPage(PageName.LOGIN_STORE, host.upadateParent);
 
   const stored = asRecord(storedBusiness);
   const program = asRecord(storedProgram);
   const profile = asRecord(storedProfile);
-  S_App.Url = serverAddressOf(asRecord(business));
+  S_App.Url = address;
   S_App.UserKey = userKey;
   S_App.BusinessId = idOf(stored.Id);
   S_App.BusinessTitle = textOr(stored.Title);

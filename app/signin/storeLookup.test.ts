@@ -74,3 +74,56 @@ test.each([
   expect(await getAsy('infoSale')).toBeNull();
   expect(upadateParent).not.toHaveBeenCalled();
 });
+
+const UNREADABLE = { Type: 'DialogWarning', Title: 'خطا', Massage: 'خطا در تبدیل اطلاعات محتوا' };
+
+test.each([
+  ['a list', [found]],
+  ['a number', 7],
+  ['a yes/no', true],
+  ['an empty record', {}],
+  ['a record whose address is a number', { ...found, Url: 5, Local: undefined }],
+  ['a record with relative addresses', { ...found, Url: '/net', Local: 'lan/' }],
+  [
+    'a record with addresses of another scheme',
+    { ...found, Url: 'ftp://x', Local: 'javascript:1' },
+  ],
+  ['a record with an address without a host', { ...found, Url: 'http://', Local: undefined }],
+])('a result that is %s is unreadable: nothing is stored', async (_, result) => {
+  server.ok(DIRECTORY_PATH, result);
+  await expect(lookUpStore('1001', upadateParent)).resolves.toEqual(UNREADABLE);
+  expect(await getAsy('infoSale')).toBeNull();
+  expect(upadateParent).not.toHaveBeenCalled();
+});
+
+test('a record with one usable address of the two is stored', async () => {
+  server.ok(DIRECTORY_PATH, { ...found, Url: 'https://shop.example/', Local: 5 });
+  await expect(lookUpStore('1001', upadateParent)).resolves.toBeNull();
+  expect(await getJson('infoSale')).toMatchObject({ Url: 'https://shop.example/' });
+});
+
+const longText = 'ب'.repeat(100_000);
+
+test.each([
+  ['a record as its message', { Massage: { a: 1 } }, UNREADABLE],
+  ['a list as its title', { Title: ['x'], Massage: 'پیام' }, UNREADABLE],
+  ['a record as its button text', { Massage: 'پیام', BtnUnderstand: { a: 1 } }, UNREADABLE],
+  ['a number as its message', { Massage: 42 }, { Title: 'خطا', Massage: '42' }],
+  ['no texts at all', {}, { Title: 'خطا', Massage: '' }],
+  [
+    'a very long message',
+    { Title: 'ت', Massage: longText },
+    { Title: 'ت', Massage: `${'ب'.repeat(299)}…` },
+  ],
+])('a warning item with %s is shown as text only', async (_, texts, shown) => {
+  server.ok(DIRECTORY_PATH, { Type: 'DialogWarning', ...texts });
+  const item = await lookUpStore('1001', upadateParent);
+  expect(item).toEqual({ Type: 'DialogWarning', ...shown });
+  expect(await getAsy('infoSale')).toBeNull();
+});
+
+test('a refusal with a very long message is shown cut to a few hundred characters', async () => {
+  server.refuse(DIRECTORY_PATH, longText);
+  const item = await lookUpStore('1001', upadateParent);
+  expect(item?.Massage).toBe(`${'ب'.repeat(299)}…`);
+});

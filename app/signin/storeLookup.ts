@@ -1,7 +1,7 @@
-import { findPageServer, setJson } from '../server';
+import { findPageServer, isRecord, serverWarningItem, setJson, unreadableItem } from '../server';
 import { PageName, S_InfoSale, S_TypeDialog, S_UrlConfig, type DialogItem } from '../base';
+import { hasUsableAddress } from './businessServer';
 import { selectPage } from './pages';
-import { asRecord } from './records';
 import { signInWarning } from './signInSequence';
 
 const EMPTY_STORE_CODE = signInWarning('کد فروشگاه الزامی می باشد لطفا کد فروشگاه را وارد کنید.');
@@ -9,7 +9,8 @@ const EMPTY_STORE_CODE = signInWarning('کد فروشگاه الزامی می ب
 /**
  * Looks the store code up at the business directory. A found business is stored under
  * "infoSale" and the user-name page selected; completes with nothing then, and with the
- * dialog item to show otherwise. The code is sent exactly as typed.
+ * dialog item to show otherwise. The code is sent exactly as typed. Only a record that names
+ * at least one server the app can reach is stored; any other payload is unreadable.
  */
 export async function lookUpStore(
   code: string,
@@ -22,7 +23,9 @@ export async function lookUpStore(
   } catch (failure) {
     return failure as DialogItem;
   }
-  if (asRecord(result).Type === S_TypeDialog.WARNING) return result as DialogItem;
+  if (!isRecord(result)) return unreadableItem();
+  if (result.Type === S_TypeDialog.WARNING) return serverWarningItem(result);
+  if (!hasUsableAddress(result)) return unreadableItem();
   setJson(S_InfoSale, result);
   selectPage(PageName.LOGIN, upadateParent);
   return null;

@@ -13,6 +13,7 @@ export interface Answer {
   /** The reply body; a value that is not text is sent as its JSON. */
   body?: unknown;
   holdMs?: number;
+  headers?: Record<string, string>;
 }
 
 export interface ReceivedRequest {
@@ -48,7 +49,10 @@ function createScriptedServer(): ScriptedServer & ServerLife {
       requests.push({ path, body: text === '' ? {} : JSON.parse(text) });
       const answer = answers.get(path) ?? { status: 404, body: '' };
       const send = () => {
-        res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
+        res.writeHead(answer.status ?? 200, {
+          'Content-Type': 'application/json',
+          ...answer.headers,
+        });
         res.end(typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body));
       };
       if (!answer.holdMs) return send();

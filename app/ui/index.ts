@@ -15,3 +15,4 @@ export type { DialogWarningProps } from './dialogs/DialogWarning';
 export { DialogSuccessToast, TOAST_LIFETIME } from './dialogs/DialogSuccessToast';
 export type { DialogSuccessToastProps } from './dialogs/DialogSuccessToast';
 export * from './art';
+export { useLater, type Later } from './later';

@@ -6,6 +6,7 @@ import { getAsy, setAsy, setJson } from '../server';
 import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { Default } from './Default';
 import { AFTER_LOAD_SCRIPT, buildValueScript } from './pageScripts';
+import { SIGN_OUT_PATIENCE_MS } from './signOut';
 import { camera, keyboard, pageView, pressBack, resetPlatform } from './testPlatform';
 
 jest.mock('../platform/webView', () => jest.requireActual('./testPlatform').webViewMock);
@@ -165,6 +166,9 @@ describe('sign-out', () => {
     const upadateParent = jest.fn();
     render(<Default upadateParent={upadateParent} />);
     act(() => pageView.props!.onNavigation('http://shop.test:8080/net/logout/'));
+    expect(upadateParent).not.toHaveBeenCalled();
+    expect(S_App.UserKey).toBe('key-1');
+    act(() => pageView.props!.onLoadEnd('http://shop.test:8080/net/signed-out/'));
     expect(upadateParent).toHaveBeenCalledTimes(1);
     expect(S_PageSelectBegin.PageSelectId).toBe(PageName.SPLASH);
     expect(S_App).toMatchObject({ Url: SERVER, UserKey: '', ProgramId: 0, BusinessId: 0 });
@@ -174,6 +178,35 @@ describe('sign-out', () => {
     expect(await getAsy('UserImage')).toBe('');
     expect(await getAsy('FullName')).toBe('');
     for (const [key, value] of Object.entries(kept)) expect(await getAsy(key)).toBe(value);
+  });
+
+  test('a sign-out page that never loads still signs out, after a few seconds', () => {
+    jest.useFakeTimers();
+    const upadateParent = jest.fn();
+    render(<Default upadateParent={upadateParent} />);
+    act(() => pageView.props!.onNavigation(`${SERVER}/logout/`));
+    act(() => jest.advanceTimersByTime(SIGN_OUT_PATIENCE_MS - 1));
+    expect(upadateParent).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(upadateParent).toHaveBeenCalledTimes(1);
+    act(() => pageView.props!.onLoadEnd(`${SERVER}/logout/`));
+    expect(upadateParent).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
+  test('a loaded sign-out page signs out at once, and a workspace that goes waits no more', () => {
+    jest.useFakeTimers();
+    const upadateParent = jest.fn();
+    render(<Default upadateParent={upadateParent} />);
+    act(() => pageView.props!.onLoadEnd(`${SERVER}/logout/`));
+    expect(upadateParent).toHaveBeenCalledTimes(1);
+
+    const leaving = render(<Default upadateParent={upadateParent} />);
+    act(() => pageView.props!.onNavigation(`${SERVER}/logout/`));
+    leaving.unmount();
+    act(() => jest.advanceTimersByTime(SIGN_OUT_PATIENCE_MS));
+    expect(upadateParent).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 
   test.each([['http://shop.test/net/logout'], ['http://shop.test/net/Logout/'], [PAGE]])(

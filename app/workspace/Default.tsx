@@ -8,11 +8,11 @@ import { onBackPress } from '../platform/backButton';
 import { screenSize } from '../platform/screen';
 import { PageView, type PageViewHandle } from '../platform/webView';
 import { getSize, S_SizePage } from '../base';
-import { isSignOutAddress, workspaceAddress } from './address';
+import { workspaceAddress } from './address';
 import { LoadError } from './LoadError';
 import { PAGE_FILES_SCRIPT } from './pageFiles';
 import { AFTER_LOAD_SCRIPT } from './pageScripts';
-import { wipeSession } from './signOut';
+import { useSignOut } from './signOut';
 import { useBarcodeBridge } from './useBarcodeBridge';
 import { usePageFiles } from './usePageFiles';
 
@@ -32,7 +32,7 @@ export function Default({ upadateParent = () => {} }: DefaultProps) {
   const [address] = useState(workspaceAddress);
   // A page process that died leaves the view blank for good: a new view loads the address anew.
   const [viewGeneration, setViewGeneration] = useState(0);
-  const signedOut = useRef(false);
+  const signOut = useSignOut(upadateParent);
   const barcode = useBarcodeBridge(page);
   const files = usePageFiles(page);
   const overlay = barcode.overlay ?? files.overlay;
@@ -53,13 +53,6 @@ export function Default({ upadateParent = () => {} }: DefaultProps) {
     };
   }, []);
 
-  const onNavigation = (pageAddress: string) => {
-    if (signedOut.current || !isSignOutAddress(pageAddress)) return;
-    signedOut.current = true;
-    wipeSession();
-    upadateParent();
-  };
-
   return (
     <View style={{ width: S_SizePage.WidthWin, height: S_SizePage.HeightWin }} testID="workspace">
       <View style={styles.pageArea} {...concealed}>
@@ -72,7 +65,8 @@ export function Default({ upadateParent = () => {} }: DefaultProps) {
           onMessage={(data, sender) =>
             files.onMessage(data, sender) || barcode.onMessage(data, sender)
           }
-          onNavigation={onNavigation}
+          onNavigation={signOut.onNavigation}
+          onLoadEnd={signOut.onLoadEnd}
           onProcessGone={() => setViewGeneration((generation) => generation + 1)}
           renderLoadError={(retry) => <LoadError onRetry={retry} />}
           style={styles.page}

@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import { setAsy, setJson } from '../server';
 import {
   PageName,
@@ -9,6 +11,11 @@ import {
   S_UserImage,
   S_UserKey,
 } from '../base';
+import { useLater } from '../ui';
+import { isSignOutAddress } from './address';
+
+/** How long the sign-out page may take to reach the server before the app leaves anyway. */
+export const SIGN_OUT_PATIENCE_MS = 4000;
 
 /**
  * Forgets the signed-in user and the chosen business, so the next start asks for the store code
@@ -26,4 +33,35 @@ export function wipeSession(): void {
   S_App.ProgramId = 0;
   S_App.BusinessId = 0;
   S_PageSelectBegin.PageSelectId = PageName.SPLASH;
+}
+
+/**
+ * Follows the web application's sign-out. Taking the web view away as soon as the page heads
+ * for its sign-out address would cancel that request and leave the server's session alive, so
+ * the app signs out once the sign-out page has loaded or failed to, or when
+ * `SIGN_OUT_PATIENCE_MS` have passed, whichever comes first. It signs out once.
+ */
+export function useSignOut(upadateParent: () => void) {
+  const state = useRef<'browsing' | 'leaving' | 'gone'>('browsing');
+  const later = useLater();
+
+  const signOut = () => {
+    if (state.current === 'gone') return;
+    state.current = 'gone';
+    wipeSession();
+    upadateParent();
+  };
+
+  return {
+    /** A navigation of the page is starting or under way. */
+    onNavigation(address: string) {
+      if (state.current !== 'browsing' || !isSignOutAddress(address)) return;
+      state.current = 'leaving';
+      later(signOut, SIGN_OUT_PATIENCE_MS);
+    },
+    /** A page load finished or failed; `address` is the page's, when known. */
+    onLoadEnd(address: string) {
+      if (state.current === 'leaving' || isSignOutAddress(address)) signOut();
+    },
+  };
 }

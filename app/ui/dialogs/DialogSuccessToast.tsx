@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { screenSize } from '../../platform/screen';
-import { getSize, S_SizePage, type DialogItem } from '../../base';
+import { getSize, S_SizePage, shownText, type DialogItem } from '../../base';
 import { Art } from '../art';
 import { CustomText } from '../CustomText';
 import { staticStyleFontFa } from '../typography';
@@ -71,7 +71,7 @@ export function DialogSuccessToast({
           numberOfLines={3}
           testID="dialog.toast.title"
         >
-          {item?.Title ?? ''}
+          {shownText(item?.Title) ?? ''}
         </CustomText>
       </View>
       <Animated.View style={[styles.bar, { width: barWidth }]} testID="dialog.toast.countdown" />

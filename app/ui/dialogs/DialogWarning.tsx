@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { moveFocusTo, trapFocus } from '../../platform/focus';
 import { hideKeyboard } from '../../platform/keyboard';
 import { screenSize } from '../../platform/screen';
-import { getSize, S_SizePage, type DialogItem } from '../../base';
+import { getSize, S_SizePage, shownText, type DialogItem } from '../../base';
 import { CustomText } from '../CustomText';
 import { staticStyleFontFa } from '../typography';
 import { OUTLINE_GREY, TEXT_GREY, WARNING_RED } from './colours';
@@ -21,8 +21,10 @@ export interface DialogWarningProps {
  * the item itself, so its owner sees what the user was asked to confirm.
  */
 function understandText(item: Partial<DialogItem>): string {
-  if (!item.BtnUnderstand) item.BtnUnderstand = DEFAULT_UNDERSTAND;
-  return item.BtnUnderstand;
+  const given = shownText(item.BtnUnderstand);
+  if (given) return given;
+  item.BtnUnderstand = DEFAULT_UNDERSTAND;
+  return DEFAULT_UNDERSTAND;
 }
 
 /**
@@ -58,7 +60,7 @@ export function DialogWarning({ item = {}, handlerPressClose = () => {} }: Dialo
           styleFater={styles.centred}
           testID="dialog.warning.title"
         >
-          {item.Title}
+          {shownText(item.Title) ?? ''}
         </CustomText>
         <View style={styles.divider} />
         <CustomText
@@ -66,7 +68,7 @@ export function DialogWarning({ item = {}, handlerPressClose = () => {} }: Dialo
           styleFater={styles.centred}
           testID="dialog.warning.message"
         >
-          {item.Massage}
+          {shownText(item.Massage) ?? ''}
         </CustomText>
       </View>
       <Pressable
