@@ -15,6 +15,8 @@ import {
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { buildEnv } from '../build-web';
+
 export const ROOT = path.resolve(__dirname, '..', '..');
 
 const BARE_ENTRY = `import { registerRootComponent } from 'expo';
@@ -39,12 +41,12 @@ function webSettings(name: string): string {
   return JSON.stringify({ expo: { name, slug: name, web: { ...web, name } } }, null, 2);
 }
 
-function run(cwd: string, args: string[]): Promise<void> {
+function run(cwd: string, args: string[], env: NodeJS.ProcessEnv = process.env): Promise<void> {
   return new Promise((resolve, reject) => {
     let output = '';
     const child = spawn('npx', args, {
       cwd,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     child.stdout.on('data', (chunk) => (output += chunk));
@@ -93,7 +95,8 @@ export function exportBareAndroid(folder: string): Promise<string> {
 /** The app's own Android export (Hermes bytecode and assets), into `folder`. */
 export async function exportAppAndroid(folder: string): Promise<string> {
   const output = path.join(folder, 'app-android');
-  await run(ROOT, ['expo', 'export', '--platform', 'android', '--output-dir', output]);
+  // With the web build's settings (its directory address), which a release build requires.
+  await run(ROOT, ['expo', 'export', '--platform', 'android', '--output-dir', output], buildEnv());
   return output;
 }
 
