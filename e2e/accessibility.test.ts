@@ -164,6 +164,11 @@ describe('axe finds nothing serious', () => {
 
 test('the keyboard alone walks from the store code through the code to the workspace', async () => {
   const page = await openApp(bed.context, bed.sandbox);
+  await byId(page, 'signin.store_code').waitFor();
+  // Leaving the store code looks it up, so its screen does not open with the caret in the
+  // field, which would warn of an empty code as soon as the user tapped elsewhere; the
+  // field is the first control that Tab reaches. The later screens open in their first field.
+  await page.keyboard.press('Tab');
   await untilFocused(page, 'signin.store_code.input');
   await page.keyboard.type(STORE_CODE);
   // Leaving the field looks the store up.

@@ -80,8 +80,12 @@ export async function startTestSandbox(webRoot = path.join(ROOT, 'dist')): Promi
 }
 
 /** A fresh browser profile at phone size whose directory requests reach `sandbox`. */
-export async function newPhoneContext(browser: Browser, sandbox: Sandbox): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+export async function newPhoneContext(
+  browser: Browser,
+  sandbox: Sandbox,
+  viewport: { width: number; height: number } = PHONE,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   if (BUILT_DIRECTORY_ORIGIN !== sandbox.url) {
     await context.route(`${BUILT_DIRECTORY_ORIGIN}/**`, async (route) => {
       const request = route.request();

@@ -56,6 +56,13 @@ test('asks for shared storage on Android 9 and below only', () => {
   expect(declaration).toMatch(/tools:replace="android:maxSdkVersion"/);
 });
 
+test('may look for a camera app, which a capture file input starts directly', () => {
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+  expect(queries).toMatch(
+    /<intent>\s*<action android:name="android.media.action.IMAGE_CAPTURE"\/>\s*<\/intent>/,
+  );
+});
+
 test('keeps its data out of backups, stays portrait and may speak plain http', () => {
   expect(manifest).toMatch(/<application[^>]*android:allowBackup="false"/);
   expect(manifest).toMatch(/android:screenOrientation="portrait"/);

@@ -44,7 +44,8 @@ export function goBackNext(item: FieldDescription, handlerLive: () => void): voi
   }
 }
 
-const MIN_TARGET = 48;
+/** The box's text box, inside the border, is then at least a 48-unit touch target. */
+const MIN_SIDE = 50;
 
 export function CustomTextInputCode(props: ShapeProps) {
   const { item, styleTextin, handlerRef, handlerLive, boxProps } = shapeInputs(props);
@@ -56,8 +57,8 @@ export function CustomTextInputCode(props: ShapeProps) {
   const later = useLater();
   const variant = returnVariant(item);
   // Proportional on a large screen, never below a 48-unit touch target on a small one.
-  const width = Math.max((item.WidthScreenBluck ?? 0.305) * WidthScreen, MIN_TARGET + 2);
-  const side = Math.max(0.9 * width, MIN_TARGET);
+  const width = Math.max((item.WidthScreenBluck ?? 0.305) * WidthScreen, MIN_SIDE);
+  const side = Math.max(0.9 * width, MIN_SIDE);
 
   useEffect(() => {
     recordError();
@@ -134,5 +135,12 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     borderColor: '#2A446E',
   },
-  text: { color: '#444', textAlign: 'center', width: '100%', paddingTop: 8, paddingBottom: 0 },
+  text: {
+    color: '#444',
+    textAlign: 'center',
+    width: '100%',
+    height: '100%',
+    paddingTop: 8,
+    paddingBottom: 0,
+  },
 });

@@ -15,6 +15,9 @@ import type { FieldDescription } from './description';
 import { partId } from './fieldParts';
 import { ErrorCode } from './messages';
 
+/** The bubble's share of the window's width: wide enough for a message in two lines at 12. */
+const BUBBLE_SHARE = 0.6;
+
 const WARNING_COLOR = '#FF9500';
 const ERROR_COLOR = '#f55';
 
@@ -49,7 +52,7 @@ export function ErrorMassage({ item = {} as FieldDescription, testID }: ErrorMas
         pointerEvents="none"
         style={[
           styles.bubble,
-          { opacity, backgroundColor: color, width: 0.35 * S_SizePage.WidthScreen },
+          { opacity, backgroundColor: color, width: BUBBLE_SHARE * S_SizePage.WidthWin },
         ]}
         testID={partId(testID, 'error_bubble')}
         role="alert"

@@ -77,8 +77,8 @@ export function StatusBox({
   );
 }
 
-/** The text box fills its frame, 48 high with the border, so a tap anywhere in it focuses. */
-const BOX_HEIGHT = 46;
+/** The text box fills its frame, so a tap anywhere inside the border focuses it. */
+const BOX_HEIGHT = 48;
 
 const styles = StyleSheet.create({
   statusBox: { borderRadius: 10, borderWidth: 1, paddingHorizontal: 5, width: '100%' },

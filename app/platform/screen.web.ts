@@ -1,6 +1,13 @@
 import { Dimensions, type ScaledSize } from 'react-native';
 
-/** In a browser the page's viewport plays the part of the phone's screen. */
+/**
+ * In a browser the page's layout viewport plays the part of the phone's screen. The visual
+ * viewport, which the window's dimensions follow, shrinks under an on-screen keyboard, and
+ * the screens already give the keyboard its room themselves; the screen itself stays.
+ */
 export function screenSize(): ScaledSize {
-  return Dimensions.get('window');
+  const window = Dimensions.get('window');
+  if (typeof document === 'undefined') return window;
+  const page = document.documentElement;
+  return { ...window, width: page.clientWidth, height: page.clientHeight };
 }

@@ -146,7 +146,8 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
           </CustomText>
         </View>
       </SetImagBack>
-      <View style={[styles.block, { height: 0.5 * HeightWin }]}>
+      {/* Minimum heights: on a short phone the blocks grow to hold their controls. */}
+      <View style={[styles.block, { minHeight: 0.5 * HeightWin }]}>
         <Switcher item={connectionModeItem} />
         <CustomEditText
           editText={user}
@@ -162,7 +163,7 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
           testID="signin.login.password"
         />
       </View>
-      <View style={[styles.block, { height: 0.2 * HeightWin }]}>
+      <View style={[styles.block, { minHeight: 0.2 * HeightWin }]}>
         <GoldButton
           title="ورود"
           onPress={hadlerLogin}

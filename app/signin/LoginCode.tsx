@@ -53,7 +53,7 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
   const height = useKeyboardLift(0);
   useSecondRender();
   getSize(screenSize);
-  const { WidthWin, HeightWin, WidthScreen, HeightScreen } = S_SizePage;
+  const { WidthWin, HeightWin, HeightScreen } = S_SizePage;
   // Raised by a spread code: boxes drawn anew take up its digits, whatever they held.
   const [spreads, setSpreads] = useState(0);
 
@@ -121,17 +121,22 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
         <View style={[styles.headerBox, { width: WidthWin, height: 0.4 * HeightScreen }]}>
           <Art.ic_logo_mark height={0.05 * HeightWin} />
           <Art.ic_wordmark height={0.04 * HeightWin} fill="#fff" />
-          <Art.ic_art_verify_code width={0.7 * WidthWin} />
+          {/* Its own height where it fits; on a short phone the header's share of it. */}
+          <Art.ic_art_verify_code
+            width={0.7 * WidthWin}
+            height={Math.min(Art.ic_art_verify_code.canvas.height, 0.27 * HeightWin)}
+          />
         </View>
       </SetImagBack>
-      <View style={[styles.codeBlock, { width: 0.9 * WidthScreen, height: 0.3 * HeightWin }]}>
+      {/* The window's width and minimum heights: a short or narrow phone keeps whole boxes. */}
+      <View style={[styles.codeBlock, { width: 0.9 * WidthWin, minHeight: 0.3 * HeightWin }]}>
         <CustomText
           styleText={[staticStyleFontFa.VR20, styles.heading]}
           styleFater={styles.headingRow}
         >
           کد امنیتی دو مرحله ای خود را وارد کنید
         </CustomText>
-        <View style={[styles.row, { width: 0.85 * WidthScreen }]}>
+        <View style={[styles.row, { width: 0.85 * WidthWin }]}>
           {boxes.map((box) => (
             <CustomEditText
               key={`${box.Name}.${spreads}`}
@@ -145,7 +150,7 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
           ))}
         </View>
       </View>
-      <View style={[styles.actions, { height: 0.2 * HeightWin }]}>
+      <View style={[styles.actions, { minHeight: 0.2 * HeightWin }]}>
         <GoldButton
           title="ورود"
           onPress={hadlerLogin}

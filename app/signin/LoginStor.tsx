@@ -28,8 +28,6 @@ export function LoginStor({ upadateParent = () => undefined }: PageProps) {
   const field = fillEditText(null);
   field.Title = 'کد فروشگاه';
   field.ClearEditText = false;
-  // The screen opens with the caret in its one field.
-  field.OutoFocus = true;
   field.UserValue = typedStoreCode.value;
   field.ICUFill = <Art.ic_store_rest width={24} height={30} />;
   field.ICUOutline = <Art.ic_store_focus width={24} fill="#867940" />;
@@ -65,7 +63,7 @@ export function LoginStor({ upadateParent = () => undefined }: PageProps) {
         </View>
       </SetImagBack>
       <View
-        style={[styles.fieldBlock, { width: 0.9 * WidthScreen, marginBottom: 0.1 * HeightScreen }]}
+        style={[styles.fieldBlock, { width: 0.9 * WidthWin, marginBottom: 0.1 * HeightScreen }]}
       >
         <CustomText
           styleText={[staticStyleFontFa.VR20, styles.heading]}

@@ -97,8 +97,9 @@ export function Splash({ upadateParent = () => undefined }: PageProps) {
     <View style={{ width: WidthWin, height: HeightWin }} testID="splash">
       <SetImagBack imgUrl={AppImages.ic_sales} style={{ width: WidthWin, height: 1.1 * HeightWin }}>
         <View style={styles.artwork}>
-          <Art.ic_logo_mark width={200} height={200} />
-          <Art.ic_wordmark width={200} height={150} fill="#fff" />
+          {/* Full size where it fits; on a short window it shrinks with the height. */}
+          <Art.ic_logo_mark width={200} height={Math.min(200, 0.3 * HeightWin)} />
+          <Art.ic_wordmark width={200} height={Math.min(150, 0.22 * HeightWin)} fill="#fff" />
         </View>
       </SetImagBack>
       <ErrorPanel

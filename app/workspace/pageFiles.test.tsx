@@ -211,6 +211,20 @@ describe('print', () => {
     expect(pageView.print).toHaveBeenCalledTimes(2);
   });
 
+  test('a print dialog that cannot open says so, and the next call tries again', async () => {
+    pageView.print.mockRejectedValueOnce(new Error('no print service'));
+    await openFilesPage();
+    await page.click(`#${FILES_IDS.print}`);
+    await untilPosted('file.print');
+    await deliver();
+    expect(screen.getByText('چاپ انجام نشد')).toBeTruthy();
+
+    await page.click(`#${FILES_IDS.print}`);
+    await untilPosted('file.print');
+    await deliver();
+    expect(pageView.print).toHaveBeenCalledTimes(2);
+  });
+
   test('a print during load and one from a same-origin frame reach the app', async () => {
     await openFilesPage('?print=load');
     await untilPosted('file.print');
@@ -379,6 +393,32 @@ describe('what the page script leaves to the web view', () => {
       expect((await chooser).element()).toBeTruthy();
       expect(kinds()).toEqual([]);
       expect(askCamera).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([
+    ['video/*', false],
+    ['application/pdf,.xlsx', false],
+    ['image/*', true],
+    ['.jpg,.pdf', true],
+    ['', true],
+  ])(
+    'a capture input accepting "%s" opens the chooser, keeping capture: %s',
+    async (accept, kept) => {
+      await openFilesPage();
+      await deliver();
+      await inPage(`(() => {
+        const input = document.createElement('input');
+        input.id = 'capture-input';
+        input.type = 'file';
+        input.accept = ${JSON.stringify(accept)};
+        input.setAttribute('capture', 'environment');
+        document.body.prepend(input);
+      })()`);
+      const chooser = page.waitForEvent('filechooser');
+      await page.click('#capture-input');
+      expect((await chooser).element()).toBeTruthy();
+      expect((await page.getAttribute('#capture-input', 'capture')) !== null).toBe(kept);
     },
   );
 });

@@ -22,7 +22,8 @@
  * without it. The app tells the page through `__halvidexCamera(state)` whether it holds it
  * ("granted"), may ask for it ("ask") or was refused it ("refused"). While it may ask, a tap
  * on such an input asks the app instead (the next tap opens the chooser); once refused, the
- * input loses `capture` so the chooser offers the files.
+ * input loses `capture` so the chooser offers the files. The web view's `capture` opens its camera
+ * for photos only, so an input with `capture` that takes no images loses it at once.
  *
  * Every message is a JSON object whose `kind` starts with "file." (see `pageFileMessages.ts`).
  */
@@ -115,15 +116,22 @@ export const PAGE_FILES_SCRIPT = `(function () {
     take(link);
   }
 
+  function acceptsImages(input) {
+    var accept = (input.getAttribute('accept') || '').toLowerCase();
+    return accept === '' || accept.indexOf('*/*') >= 0 || /image|[.](jpe?g|png|gif|webp|heic)/.test(accept);
+  }
+
   function takesPhotos(input) {
     var accept = (input.getAttribute('accept') || '').toLowerCase();
-    if (input.hasAttribute('capture') || accept === '' || accept.indexOf('*/*') >= 0) return true;
-    return /image|video|[.](jpe?g|png|gif|webp|heic)/.test(accept);
+    return input.hasAttribute('capture') || acceptsImages(input) || /video/.test(accept);
   }
 
   function onChooser(event) {
     var input = event.target;
-    if (!input || input.localName !== 'input' || input.type !== 'file' || !takesPhotos(input)) return;
+    if (!input || input.localName !== 'input' || input.type !== 'file') return;
+    // The web view captures photos only: a capture input of other types would open nothing.
+    if (input.hasAttribute('capture') && !acceptsImages(input)) input.removeAttribute('capture');
+    if (!takesPhotos(input)) return;
     if (camera === 'ask' || camera === 'asking') {
       event.preventDefault();
       if (camera === 'ask') post({ kind: 'file.chooser' });

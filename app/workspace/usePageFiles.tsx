@@ -24,6 +24,12 @@ const tooLargeWarning = (): DialogItem => ({
   Massage: 'فایل‌های بزرگ‌تر از ۵۰ مگابایت دریافت نمی‌شوند.',
 });
 
+const printFailedWarning = (): DialogItem => ({
+  Type: S_TypeDialog.WARNING,
+  Title: 'چاپ انجام نشد',
+  Massage: 'پنجره چاپ باز نشد؛ شاید این گوشی چاپ را پشتیبانی نکند.',
+});
+
 const failedWarning = (): DialogItem => ({
   Type: S_TypeDialog.WARNING,
   Title: 'دریافت فایل انجام نشد',
@@ -57,7 +63,7 @@ export function usePageFiles(page: RefObject<PageViewHandle | null>) {
     printing.current = true;
     view
       .print(PRINT_JOB)
-      .catch(() => undefined)
+      .catch(() => setWarning(printFailedWarning()))
       .finally(() => {
         printing.current = false;
       });

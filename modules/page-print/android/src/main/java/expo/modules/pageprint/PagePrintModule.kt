@@ -9,6 +9,7 @@ import android.print.PrintAttributes
 import android.print.PrintDocumentAdapter
 import android.print.PrintDocumentAdapter.LayoutResultCallback
 import android.print.PrintDocumentAdapter.WriteResultCallback
+import android.print.PrintJob
 import android.print.PrintManager
 import android.view.View
 import android.view.ViewGroup
@@ -35,11 +36,22 @@ class PagePrintModule : Module() {
         ?: throw CodedException("ERR_NO_ACTIVITY", "No activity to print from", null)
       val webView = webViewIn(activity.window.decorView)
         ?: throw CodedException("ERR_NO_WEB_VIEW", "No web view on screen", null)
-      val printManager = activity.getSystemService(Context.PRINT_SERVICE) as PrintManager
+      val printManager = activity.getSystemService(Context.PRINT_SERVICE) as? PrintManager
+        ?: throw CodedException("ERR_NO_PRINTING", "This device cannot print", null)
+      var settled = false
       val adapter = ReportingAdapter(webView.createPrintDocumentAdapter(jobName)) {
-        promise.resolve(null)
+        if (!settled) {
+          settled = true
+          promise.resolve(null)
+        }
       }
-      printManager.print(jobName, adapter, PrintAttributes.Builder().build())
+      // Without the system's print service (some devices ship without it), or when its dialog
+      // cannot open, there is no job and the adapter is never called.
+      val job: PrintJob? = printManager.print(jobName, adapter, PrintAttributes.Builder().build())
+      if (job == null && !settled) {
+        settled = true
+        promise.reject(CodedException("ERR_NO_PRINTING", "The print dialog did not open", null))
+      }
     }.runOnQueue(Queues.MAIN)
   }
 
@@ -55,13 +67,11 @@ class PagePrintModule : Module() {
   }
 }
 
-/** The web view's own adapter, reporting once when the print dialog has finished with it. */
+/** The web view's own adapter, reporting when the print dialog has finished with it. */
 private class ReportingAdapter(
   private val inner: PrintDocumentAdapter,
   private val onDone: () -> Unit
 ) : PrintDocumentAdapter() {
-  private var reported = false
-
   override fun onStart() = inner.onStart()
 
   override fun onLayout(
@@ -81,9 +91,6 @@ private class ReportingAdapter(
 
   override fun onFinish() {
     inner.onFinish()
-    if (!reported) {
-      reported = true
-      onDone()
-    }
+    onDone()
   }
 }
