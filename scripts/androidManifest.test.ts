@@ -5,7 +5,7 @@
  * the manifest it would ship with.
  */
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -18,7 +18,9 @@ beforeAll(() => {
   for (const file of ['app.json', 'package.json', 'babel.config.js', 'tsconfig.json']) {
     cpSync(path.join(root, file), path.join(workDir, file));
   }
-  cpSync(path.join(root, 'plugins'), path.join(workDir, 'plugins'), { recursive: true });
+  for (const folder of ['plugins', 'assets']) {
+    cpSync(path.join(root, folder), path.join(workDir, folder), { recursive: true });
+  }
   symlinkSync(path.join(root, 'node_modules'), path.join(workDir, 'node_modules'));
   execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
     cwd: workDir,
@@ -29,6 +31,9 @@ beforeAll(() => {
 }, 120000);
 
 afterAll(() => rmSync(workDir, { recursive: true, force: true }));
+
+const generated = (file: string) => readFileSync(path.join(workDir, 'android', file), 'utf8');
+const exists = (file: string) => existsSync(path.join(workDir, 'android', file));
 
 const granted = () =>
   [...manifest.matchAll(/<uses-permission android:name="([^"]+)"(?![^>]*tools:node="remove")/g)]
@@ -104,4 +109,74 @@ test('gives the networking a client that never follows redirects, before anythin
   expect(factory).toMatch(/^package com\.halvidex\.app$/m);
   expect(factory).toMatch(/class NoRedirectHttpClientFactory\([^)]*\) : OkHttpClientFactory/);
   expect(factory).toMatch(/\.followRedirects\(false\)\s*\.followSslRedirects\(false\)/);
+});
+
+test('has an adaptive launcher icon with a themed-icon layer, at every density', () => {
+  const adaptive = generated('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
+  for (const layer of ['background', 'foreground', 'monochrome']) {
+    expect(adaptive).toContain(`<${layer} android:drawable="@mipmap/ic_launcher_${layer}"/>`);
+  }
+  expect(manifest).toMatch(/<application[^>]*android:icon="@mipmap\/ic_launcher"/);
+  const missing = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].flatMap((density) =>
+    ['ic_launcher', 'ic_launcher_background', 'ic_launcher_foreground', 'ic_launcher_monochrome']
+      .map((name) => `app/src/main/res/mipmap-${density}/${name}.webp`)
+      .filter((file) => !exists(file)),
+  );
+  expect(missing).toEqual([]);
+});
+
+test('opens on the system splash screen with the logo on the app navy', () => {
+  expect(manifest).toMatch(/<activity[^>]*android:theme="@style\/Theme.App.SplashScreen"/);
+  const styles = generated('app/src/main/res/values/styles.xml');
+  expect(styles).toMatch(/<style name="Theme.App.SplashScreen" parent="Theme.SplashScreen">/);
+  expect(styles).toContain('@drawable/splashscreen_logo');
+  expect(exists('app/src/main/res/drawable-xxhdpi/splashscreen_logo.png')).toBe(true);
+  expect(generated('app/src/main/res/values/colors.xml')).toContain(
+    '<color name="splashscreen_background">#203353</color>',
+  );
+});
+
+describe('the release build', () => {
+  const appConfig = JSON.parse(readFileSync(path.join(root, 'app.json'), 'utf8')).expo;
+  let gradle: string;
+  let releaseType: string;
+  beforeAll(() => {
+    gradle = generated('app/build.gradle');
+    releaseType = /buildTypes \{[\s\S]*?\n {8}release \{([\s\S]*?)\n {8}\}/.exec(gradle)![1];
+  });
+
+  test('takes its version from the app config', () => {
+    expect(gradle).toContain(`versionCode ${appConfig.android.versionCode}`);
+    expect(gradle).toContain(`versionName "${appConfig.version}"`);
+  });
+
+  test('is signed with the upload key of the signing settings, never with the debug key', () => {
+    expect(releaseType).not.toContain('signingConfigs.debug');
+    expect(releaseType).toMatch(
+      /if \(releaseStoreFile\) \{\s+signingConfig signingConfigs\.release/,
+    );
+    const release = /\n {8}if \(releaseStoreFile\) \{\s+release \{([^}]*)\}/.exec(gradle)![1];
+    expect(release).toContain('storeFile file(releaseStoreFile)');
+    for (const [field, setting] of [
+      ['storePassword', 'HALVIDEX_UPLOAD_STORE_PASSWORD'],
+      ['keyAlias', 'HALVIDEX_UPLOAD_KEY_ALIAS'],
+      ['keyPassword', 'HALVIDEX_UPLOAD_KEY_PASSWORD'],
+    ]) {
+      expect(release).toContain(`${field} releaseSetting('${setting}')`);
+    }
+    expect(gradle).toContain("def releaseStoreFile = releaseSetting('HALVIDEX_UPLOAD_STORE_FILE')");
+    expect(gradle).toContain('System.getenv(name) ?: findProperty(name)');
+  });
+
+  test('is built for arm64-v8a and armeabi-v7a only', () => {
+    expect(generated('gradle.properties')).toMatch(
+      /^reactNativeArchitectures=arm64-v8a,armeabi-v7a$/m,
+    );
+  });
+
+  test('bundles the JavaScript anew when the directory address changes', () => {
+    expect(gradle).toMatch(
+      /createBundle\.\*JsAndAssets[\s\S]*inputs\.property\("directoryUrl", providers\.environmentVariable\("EXPO_PUBLIC_DIRECTORY_URL"\)/,
+    );
+  });
 });

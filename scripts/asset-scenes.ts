@@ -145,3 +145,32 @@ export function logoFrame(size: number, phase: number): string {
       placeCentred(logoMarkArt, c, c, mark),
   );
 }
+
+/**
+ * The launcher icon's layers, 108 × 108 dp scaled to `size`. Android masks the icon to a
+ * shape of its own and may move the layers, so the mark keeps within the middle 66 dp that
+ * every mask shows.
+ */
+const LAUNCHER_MARK = 52 / 108;
+
+export function launcherBackground(size: number): string {
+  return svg(size, size, navyBackdrop(size, size));
+}
+
+export function launcherForeground(size: number): string {
+  return svg(size, size, placeCentred(logoMarkArt, size / 2, size / 2, size * LAUNCHER_MARK));
+}
+
+/** The themed-icon layer: the mark's shape alone, which the system tints. */
+export function launcherMonochrome(size: number): string {
+  const white = { ...logoMarkArt, body: logoMarkArt.body.replace(/#[0-9A-F]{6}/gi, '#FFFFFF') };
+  return svg(size, size, placeCentred(white, size / 2, size / 2, size * LAUNCHER_MARK));
+}
+
+/** The system splash screen's picture: the mark alone, over the splash's navy. */
+export function splashMark(size: number): string {
+  return svg(size, size, placeCentred(logoMarkArt, size / 2, size / 2, size));
+}
+
+/** The splash screen's colour, the navy of the app's backgrounds. */
+export const SPLASH_BACKGROUND = NAVY;

@@ -17,6 +17,8 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
+import { DIRECTORY_URL_SETTING, directoryUrlFrom } from '../app/base/config';
+
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
 const BUILT_PAGE = path.join(DIST, 'index.html');
@@ -38,8 +40,14 @@ function newestMtime(target: string): number {
   return newest;
 }
 
+/** The build's settings: this process's, with the sandbox's directory unless it names another. */
+function buildEnv(): NodeJS.ProcessEnv {
+  const directoryUrl = process.env[DIRECTORY_URL_SETTING] || directoryUrlFrom(undefined);
+  return { ...process.env, EXPO_OFFLINE: '1', [DIRECTORY_URL_SETTING]: directoryUrl };
+}
+
 function buildSettings(): string {
-  const entries = Object.entries(process.env)
+  const entries = Object.entries(buildEnv())
     .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
     .sort(([a], [b]) => a.localeCompare(b));
   return JSON.stringify(Object.fromEntries(entries));
@@ -88,10 +96,7 @@ async function withBuildLock<T>(work: () => Promise<T>): Promise<T> {
 
 async function build(): Promise<void> {
   const started = new Date();
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-  });
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], buildEnv());
   writeFileSync(BUILD_SETTINGS, buildSettings());
   // Sources changed while the export ran must still count as newer than the build.
   utimesSync(BUILT_PAGE, started, started);

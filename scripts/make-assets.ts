@@ -3,7 +3,8 @@
  *   npx tsx scripts/make-assets.ts
  * The two backgrounds become WebP files and the logo a palette PNG file; the two busy animations
  * become looping GIF files with transparent corners, each frame after the first holding only
- * the pixels that changed. The font faces are copied from the font package, with its
+ * the pixels that changed. The Android launcher icon's layers and the splash screen's picture
+ * go to assets/android as PNG files, where the app config takes them from. The font faces are copied from the font package, with its
  * licence, so the app bundles them like its other assets: WOFF2 for the browser, which loads
  * a face when a style first asks for it, and TrueType for Android of the faces it ships.
  */
@@ -17,13 +18,20 @@ import sharp, { type Sharp } from 'sharp';
 import { BITMAP_SIZES, GIF_SIZES } from '../app/assets/sizes';
 import {
   headerBackground,
+  launcherBackground,
+  launcherForeground,
+  launcherMonochrome,
   logoFrame,
   logoPicture,
   productFrame,
   salesBackground,
+  splashMark,
 } from './asset-scenes';
 
 const ASSETS = path.resolve(__dirname, '../app/assets');
+const ANDROID_ASSETS = path.resolve(__dirname, '../assets/android');
+/** The size Expo expects of icon sources; it scales them down for each screen density. */
+const ICON_SOURCE_SIZE = 1024;
 const FONT_PACKAGE = path.dirname(require.resolve('vazir-font/package.json'));
 const WEIGHTS = ['Bold', 'Medium', 'Light', 'Regular', 'Thin'];
 /** The faces Android ships: the ones the screens draw with (see app/platform/fonts.ts). */
@@ -53,9 +61,9 @@ function unpremultiply(pixels: Buffer, target: Buffer): void {
   }
 }
 
-/** Writes `bytes` to `file` under the assets folder, making its folder first. */
-function writeAsset(file: string, bytes: Uint8Array): void {
-  const target = path.join(ASSETS, file);
+/** Writes `bytes` to `file` under the assets folder (or `folder`), making its folder first. */
+function writeAsset(file: string, bytes: Uint8Array, folder = ASSETS): void {
+  const target = path.join(folder, file);
   mkdirSync(path.dirname(target), { recursive: true });
   writeFileSync(target, bytes);
 }
@@ -77,6 +85,11 @@ async function writeWebp(file: string, svg: string): Promise<void> {
 async function writePalettePng(file: string, svg: string): Promise<void> {
   const png = toImage(svg).png({ palette: true, quality: 100, effort: 10, compressionLevel: 9 });
   writeAsset(file, await png.toBuffer());
+}
+
+/** A source picture for the Android build, which scales it to each density itself. */
+async function writeAndroidPng(file: string, svg: string): Promise<void> {
+  writeAsset(file, await toImage(svg).png({ compressionLevel: 9 }).toBuffer(), ANDROID_ASSETS);
 }
 
 /** Each pixel either fully transparent or opaque, edges blended over the matte colour. */
@@ -172,7 +185,12 @@ async function main(): Promise<void> {
     40,
   );
   copyFonts();
-  console.log('assets written to', ASSETS);
+  await writeAndroidPng('icon.png', logoPicture(ICON_SOURCE_SIZE));
+  await writeAndroidPng('icon-background.png', launcherBackground(ICON_SOURCE_SIZE));
+  await writeAndroidPng('icon-foreground.png', launcherForeground(ICON_SOURCE_SIZE));
+  await writeAndroidPng('icon-monochrome.png', launcherMonochrome(ICON_SOURCE_SIZE));
+  await writeAndroidPng('splash.png', splashMark(ICON_SOURCE_SIZE / 2));
+  console.log('assets written to', ASSETS, 'and', ANDROID_ASSETS);
 }
 
 main().catch((error: unknown) => {

@@ -1,14 +1,24 @@
 import { directoryUrlFrom } from './config';
 
-test('no setting gives the sandbox directory on loopback', () => {
+test('a development build without the setting gets the sandbox directory on loopback', () => {
   expect(directoryUrlFrom(undefined)).toBe('http://127.0.0.1:8080/Services/Business/Information/');
+  expect(directoryUrlFrom('')).toBe('http://127.0.0.1:8080/Services/Business/Information/');
 });
+
+test.each([undefined, ''])('a release build without the setting (%p) is refused', (value) =>
+  expect(() => directoryUrlFrom(value, { required: true })).toThrow(
+    /EXPO_PUBLIC_DIRECTORY_URL is not set/,
+  ),
+);
 
 test.each([
   'https://directory.example/Services/Business/Information/',
   'http://10.0.0.2:81/x/',
   'http://[::1]:8080/Services/Business/Information/',
-])('%p is kept', (url) => expect(directoryUrlFrom(url)).toBe(url));
+])('%p is kept', (url) => {
+  expect(directoryUrlFrom(url)).toBe(url);
+  expect(directoryUrlFrom(url, { required: true })).toBe(url);
+});
 
 test.each([
   'directory.example/Services/',
@@ -19,6 +29,6 @@ test.each([
   ' http://directory.example/Services/',
   'http://',
   'http://directory.example/Services/Business/Information/ ',
-])('%p stops the app with an error naming the setting', (url) =>
+])('%p stops the build with an error naming the setting', (url) =>
   expect(() => directoryUrlFrom(url)).toThrow(/EXPO_PUBLIC_DIRECTORY_URL/),
 );

@@ -1,14 +1,20 @@
-import { NativeModules } from 'react-native';
+const mockRecord = { takeLastFailure: jest.fn<string | null, []>() };
 
-// The library reads its native module once, as it loads.
-const nativeModule = { setHandlerforNativeException: jest.fn() };
-NativeModules.ReactNativeExceptionHandler = nativeModule;
+jest.mock('expo', () => ({
+  ...jest.requireActual('expo'),
+  requireOptionalNativeModule: (name: string) => (name === 'NativeFailures' ? mockRecord : null),
+}));
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const exceptions = require('./exceptions') as typeof import('./exceptions');
+const load = () => require('./exceptions') as typeof import('./exceptions');
 
-beforeAll(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+beforeEach(() => {
+  jest.resetModules();
+  mockRecord.takeLastFailure.mockReset().mockReturnValue(null);
+});
 
-test('installing the script hook again replaces it, however often the root renders', () => {
+test('installing the script hook again replaces it, and logged errors are no failures', () => {
+  const exceptions = load();
   const first = jest.fn();
   const latest = jest.fn();
   exceptions.setScriptFailureHandler(first);
@@ -17,20 +23,26 @@ test('installing the script hook again replaces it, however often the root rende
 
   const failure = new Error('boom');
   ErrorUtils.getGlobalHandler()(failure, true);
-  console.error('logged failure');
+  jest.spyOn(console, 'error').mockImplementationOnce(() => undefined);
+  console.error('a library logs an error');
   expect(first).not.toHaveBeenCalled();
-  expect(latest.mock.calls).toEqual([[failure], ['logged failure']]);
+  expect(latest.mock.calls).toEqual([[failure]]);
 });
 
-test('installing the native hook again replaces it', () => {
+test('the native failure that ended the last run is reported once, at the first installation', () => {
+  mockRecord.takeLastFailure.mockReturnValueOnce('java.lang.IllegalStateException: boom');
+  const exceptions = load();
   const first = jest.fn();
-  const latest = jest.fn();
+  const later = jest.fn();
   exceptions.setNativeFailureHandler(first);
-  exceptions.setNativeFailureHandler(latest);
+  exceptions.setNativeFailureHandler(later);
+  expect(first.mock.calls).toEqual([['java.lang.IllegalStateException: boom']]);
+  expect(later).not.toHaveBeenCalled();
+  expect(mockRecord.takeLastFailure).toHaveBeenCalledTimes(1);
+});
 
-  expect(nativeModule.setHandlerforNativeException).toHaveBeenCalledTimes(1);
-  const [, , report] = nativeModule.setHandlerforNativeException.mock.calls[0];
-  report('java.lang.IllegalStateException');
-  expect(first).not.toHaveBeenCalled();
-  expect(latest).toHaveBeenCalledWith('java.lang.IllegalStateException');
+test('a run that ended well reports nothing', () => {
+  const handler = jest.fn();
+  load().setNativeFailureHandler(handler);
+  expect(handler).not.toHaveBeenCalled();
 });

@@ -1,23 +1,33 @@
-import { setJSExceptionHandler, setNativeExceptionHandler } from 'react-native-exception-handler';
+import { requireOptionalNativeModule } from 'expo';
 
-/*
- * The library wraps console.error anew and chains another native handler at every
- * installation, and the root installs its hooks at every render. So each hook is handed to the
- * library once and forwards to the handler given last, which is what installing again means.
+/**
+ * The app's own module (modules/native-failures) that records the description of an
+ * uncaught native failure, which ends the app, for the app's next start to show.
  */
-let scriptHandler: ((failure: unknown) => void) | null = null;
-let nativeHandler: ((description: string) => void) | null = null;
+const nativeFailures = requireOptionalNativeModule<{ takeLastFailure(): string | null }>(
+  'NativeFailures',
+);
 
-/** Script failures reach `handler`, in development builds too. Installing again replaces it. */
+let scriptHandler: ((failure: unknown) => void) | null = null;
+let previousRunChecked = false;
+
+/**
+ * Script failures reach `handler`, in development builds too, in place of React Native's own
+ * handling (the red screen in development, ending the app in a release). Installing again
+ * replaces it.
+ */
 export function setScriptFailureHandler(handler: (failure: unknown) => void): void {
-  if (scriptHandler === null) setJSExceptionHandler((error) => scriptHandler?.(error), true);
+  if (scriptHandler === null) ErrorUtils.setGlobalHandler((failure) => scriptHandler?.(failure));
   scriptHandler = handler;
 }
 
-/** Failures of the native side reach `handler` with their description. */
+/**
+ * A native failure that ended the previous run reaches `handler` with its description, once,
+ * when the first handler is installed.
+ */
 export function setNativeFailureHandler(handler: (description: string) => void): void {
-  if (nativeHandler === null) {
-    setNativeExceptionHandler((description) => nativeHandler?.(description), false);
-  }
-  nativeHandler = handler;
+  if (previousRunChecked) return;
+  previousRunChecked = true;
+  const description = nativeFailures?.takeLastFailure();
+  if (description) handler(description);
 }
