@@ -85,7 +85,8 @@ describe('axe finds nothing serious', () => {
     await expectAccessible(offline, 'the no-connection panel');
     assert.equal(await offline.getByRole('button', { name: 'تلاش مجدد' }).count(), 1);
     assert.equal(await offline.getByRole('button', { name: 'تغییر نحوه اتصال' }).count(), 0);
-    // The hidden panel's button takes no focus either.
+    // The shown panel takes the focus to its button; the hidden one's takes no focus.
+    await untilFocused(offline, 'splash.retry');
     for (let step = 0; step < 3; step++) {
       await offline.keyboard.press('Tab');
       assert.notEqual(await focusedId(offline), 'splash.change_net');

@@ -30,6 +30,8 @@ export function FieldFrame({
       style={[
         styles.outer,
         sizeStyle(scaled(item.WidthScreenParent, width), scaled(item.HeightScreenParent, height)),
+        // The error bubble reaches below the field: it is drawn over the controls that follow.
+        (item.ShowError ?? 0) > 0 && styles.raised,
       ]}
     >
       <View style={[sizeStyle(blockWidth, scaled(item.HeightScreenBluck, height)), item.StyleBluk]}>
@@ -103,6 +105,7 @@ function sizeStyle(width: number | undefined, height: number | undefined): ViewS
 
 const styles = StyleSheet.create({
   outer: { alignItems: 'center', justifyContent: 'center' },
+  raised: { zIndex: 1 },
   layer: { alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
   badge: {
     position: 'absolute',

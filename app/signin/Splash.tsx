@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppImages } from '../assets';
 import { useConcealed } from '../platform/conceal';
+import { moveFocusTo } from '../platform/focus';
 import { screenSize } from '../platform/screen';
 import { S_SizePage, getSize } from '../base';
 import { checkFirstInstall } from '../server';
@@ -27,8 +28,13 @@ interface PanelProps {
 
 function ErrorPanel(props: PanelProps) {
   const { message, button, onPress, opacity, zIndex, active, testID, buttonTestID } = props;
-  // The panel that is not shown is not read out either, and its button takes no focus.
+  // The panel that is not shown is not read out either, and its button takes no focus; the
+  // one that shows takes the focus to its button.
   const concealed = useConcealed(!active);
+  const buttonRef = useRef<View>(null);
+  useEffect(() => {
+    if (active) moveFocusTo(buttonRef.current);
+  }, [active]);
   return (
     <Animated.View
       style={[styles.panel, { opacity, zIndex, width: S_SizePage.WidthWin }]}
@@ -37,7 +43,7 @@ function ErrorPanel(props: PanelProps) {
       {...concealed}
     >
       <View style={styles.panelBacking}>
-        <View style={styles.panelRow}>
+        <View style={styles.panelRow} aria-live="polite">
           <Art.ic_alert width={20} height={20} fill="#FDFDFD" />
           <CustomText
             styleText={[staticStyleFontFa.VM20, styles.panelText]}
@@ -47,6 +53,7 @@ function ErrorPanel(props: PanelProps) {
           </CustomText>
         </View>
         <Pressable
+          ref={buttonRef}
           onPress={onPress}
           style={styles.panelButton}
           testID={buttonTestID}

@@ -60,3 +60,14 @@ test('a width factor of 0.5 gives half the window and options of 0.225 of it', (
   const look = StyleSheet.flatten(screen.getByTestId('signin.switcher.option1.box').props.style);
   expect(look.width).toBeCloseTo(90);
 });
+
+test('a screen reader hears a group of two options that says which one is chosen', () => {
+  render(<Switcher item={{ ...modeItem(1), Label: 'نحوه اتصال' }} />);
+  // A group is no accessibility element of its own, so it is found by its name.
+  expect(screen.getByLabelText('نحوه اتصال').props.role).toBe('radiogroup');
+  expect(screen.getByRole('radio', { name: 'شبکه' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'اینترنت' })).not.toBeChecked();
+  fireEvent.press(option(0));
+  act(() => jest.advanceTimersByTime(300));
+  expect(screen.getByRole('radio', { name: 'اینترنت' })).toBeChecked();
+});

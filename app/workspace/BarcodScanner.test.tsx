@@ -92,3 +92,13 @@ test('the back-button subscription ends with the scanner', () => {
   view.unmount();
   expect(backSubscriptions()).toBe(0);
 });
+
+test('every control says what it does to a screen reader, and the torch whether it is on', () => {
+  render(<BarcodScanner />);
+  expect(screen.getByRole('button', { name: 'بازگشت' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'بستن اسکنر' })).toBeTruthy();
+  const torch = () => screen.getByRole('switch', { name: 'چراغ قوه' });
+  expect(torch()).not.toBeChecked();
+  fireEvent.press(torch());
+  expect(torch()).toBeChecked();
+});

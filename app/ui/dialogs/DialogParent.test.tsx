@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { S_TypeDialog, type DialogItem } from '../../base';
 import { DialogParent } from './DialogParent';
@@ -87,6 +88,23 @@ describe('the warning', () => {
     expect(mockBackHandlers).toHaveLength(0);
     expect(close).not.toHaveBeenCalled();
     expect(screen.getByTestId('dialog.warning')).toBeTruthy();
+  });
+
+  it('is an alert dialog named by its title that takes the focus to its button', () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    focus.mockClear();
+    render(<DialogParent item={warning()} />);
+    // The dialog is no accessibility element of its own, so it is found by its name.
+    expect(screen.getByLabelText('خطا').props).toMatchObject({
+      role: 'alertdialog',
+      'aria-modal': true,
+    });
+    expect(screen.getByRole('button', { name: DEFAULT_UNDERSTAND })).toBeTruthy();
+    expect(focus).toHaveBeenCalledTimes(1);
+    const [target, event] = focus.mock.calls[0] as unknown as [{ props: object }, string];
+    expect(event).toBe('focus');
+    expect(target.props).toMatchObject({ testID: 'dialog.warning.understand' });
+    focus.mockRestore();
   });
 
   it('has no timer of its own', () => {
