@@ -12,7 +12,8 @@ test.each([undefined, ''])('a release build without the setting (%p) is refused'
 );
 
 test.each([
-  'https://directory.example/Services/Business/Information/',
+  'https://directory.halvidex.ir/Services/Business/Information/',
+  'https://example.com/Services/Business/Information/',
   'http://10.0.0.2:81/x/',
   'http://[::1]:8080/Services/Business/Information/',
 ])('%p is kept', (url) => {
@@ -29,6 +30,8 @@ test.each([
   ' http://directory.example/Services/',
   'http://',
   'http://directory.example/Services/Business/Information/ ',
+  'https://directory.example/Services/Business/Information/',
+  'http://EXAMPLE:8080/Services/',
 ])('%p stops the build with an error naming the setting', (url) =>
   expect(() => directoryUrlFrom(url)).toThrow(/EXPO_PUBLIC_DIRECTORY_URL/),
 );

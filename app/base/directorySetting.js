@@ -16,6 +16,10 @@ const DEVELOPMENT_DIRECTORY_URL = 'http://127.0.0.1:8080/Services/Business/Infor
  */
 const ABSOLUTE_HTTP_ADDRESS = /^https?:\/\/[^\s/?#]+\S*$/;
 
+/** A host under the reserved .example name: the placeholder in eas.json and the README. */
+const PLACEHOLDER_HOST =
+  /^https?:\/\/(?:[^\s/?#@]*@)?(?:[^\s/?#:]+\.)?example(?::\d+)?(?:[/?#]|$)/i;
+
 /**
  * The address for a build from the setting's value. A release build must name one; a
  * development build without one gets the sandbox's. Any other value is refused with an error
@@ -29,12 +33,17 @@ function directoryUrlFrom(value, { required = false } = {}) {
   if (value === undefined || value === '') {
     if (!required) return DEVELOPMENT_DIRECTORY_URL;
     throw new Error(
-      `${DIRECTORY_URL_SETTING} is not set: a release build needs the business directory's address, e.g. ${DIRECTORY_URL_SETTING}=https://directory.example/Services/Business/Information/`,
+      `${DIRECTORY_URL_SETTING} is not set: a release build needs the business directory's address, e.g. ${DIRECTORY_URL_SETTING}=https://directory.your-company.ir/Services/Business/Information/`,
     );
   }
   if (!ABSOLUTE_HTTP_ADDRESS.test(value)) {
     throw new Error(
       `${DIRECTORY_URL_SETTING} must be an absolute http or https address, got "${value}"`,
+    );
+  }
+  if (PLACEHOLDER_HOST.test(value)) {
+    throw new Error(
+      `${DIRECTORY_URL_SETTING} still names the placeholder host in "${value}": set the business directory's own address`,
     );
   }
   return value;

@@ -14,8 +14,11 @@ interface PagePrintModule {
 
 let module: PagePrintModule | null = null;
 
-/** Shows the system print dialog for the web view on screen; settles when it closes. */
-export function printWebView(jobName: string): Promise<void> {
+/**
+ * Shows the system print dialog for the web view on screen; settles when it closes. Fails (never
+ * throws) when the dialog cannot open, also when the module is missing from the build.
+ */
+export async function printWebView(jobName: string): Promise<void> {
   module ??= requireNativeModule<PagePrintModule>('PagePrint');
   return module.printWebView(jobName);
 }

@@ -61,6 +61,9 @@ export function PageView({
 }: PageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
+  // Messages still waiting for delivery are dropped when the view goes.
+  const [deliveries] = useState(() => new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => () => deliveries.forEach(clearTimeout), [deliveries]);
   const latest = useRef({ afterLoadScript, onMessage, onNavigation });
   // The bridge installed in a page outlives the render that installed it.
   useEffect(() => {
@@ -94,7 +97,11 @@ export function PageView({
       postMessage(data) {
         const sender = view.location.href;
         // Delivered later, as the system web view does, so no app code runs inside the page's call.
-        setTimeout(() => latest.current.onMessage(String(data), sender), 0);
+        const delivery = setTimeout(() => {
+          deliveries.delete(delivery);
+          latest.current.onMessage(String(data), sender);
+        }, 0);
+        deliveries.add(delivery);
       },
     };
     if (view.navigation) {

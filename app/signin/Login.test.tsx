@@ -2,7 +2,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { getAsy, getJson, setJson } from '../server';
-import { PageName, S_App, S_PageSelectBegin } from '../base';
+import { PageName, S_App, S_PageSelectBegin, secretTexts } from '../base';
 import { Login } from './Login';
 import { connectionModeItem } from './loginState';
 import { clearStore, renderOutsideAct, setUpScriptedServer } from './testSupport';
@@ -143,4 +143,19 @@ test('without a stored business it asks for the store code', async () => {
   await clearStore();
   render(<Login upadateParent={upadateParent} />);
   await pageSelected(PageName.LOGIN_STORE);
+});
+
+test('the password is kept out of alerts while its sign-in is in flight, and only then', async () => {
+  serve('/lan');
+  server.answer('/lan/services/login/', {
+    holdMs: 300,
+    body: { Status: 'OK', Result: { UserKey: KEY, UserId: 57 } },
+  });
+  await showLogin();
+  typeEntries('ali', 'pass-in-flight');
+  submit();
+  expect(secretTexts()).toContain('pass-in-flight');
+  await pageSelected(PageName.DEFAULT);
+  expect(secretTexts()).not.toContain('pass-in-flight');
+  expect(secretTexts()).toContain(KEY);
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { hideNavigationBar } from '../platform/navigationBar';
 import { requestPermissions } from '../platform/permissions';
@@ -228,6 +229,19 @@ test('the keyboard showing or hiding hides the navigation bar, until the screen 
   expect(hideNavigationBar).toHaveBeenCalledTimes(2);
   view.unmount();
   expect(keyboard.listeners()).toBe(0);
+});
+
+test('the page gives up the keyboard’s height while the keyboard shows', () => {
+  render(<Default />);
+  const pageBottom = () =>
+    StyleSheet.flatten(screen.getByTestId('workspace.page').props.style).marginBottom;
+  expect(pageBottom()).toBe(0);
+  act(() => keyboard.show(310));
+  expect(pageBottom()).toBe(310);
+  act(() => keyboard.show(280));
+  expect(pageBottom()).toBe(280);
+  act(() => keyboard.hide());
+  expect(pageBottom()).toBe(0);
 });
 
 test('a page process that died is replaced by a new view of the same address', () => {

@@ -39,9 +39,19 @@ export function Default({ upadateParent = () => {} }: DefaultProps) {
   // An overlay covers the page: the page is out of a screen reader's and the keyboard's reach.
   const concealed = useConcealed(Boolean(overlay));
 
+  // With the app drawn edge to edge the window no longer shrinks for the keyboard, so the page
+  // does, lest the fields low in it stay under the keyboard.
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+
   useEffect(() => {
-    const removeKeyboardShow = onKeyboardShow(() => hideNavigationBar());
-    const removeKeyboardHide = onKeyboardHide(hideNavigationBar);
+    const removeKeyboardShow = onKeyboardShow((height) => {
+      hideNavigationBar();
+      setKeyboardHeight(height);
+    });
+    const removeKeyboardHide = onKeyboardHide(() => {
+      hideNavigationBar();
+      setKeyboardHeight(0);
+    });
     const removeBack = onBackPress(() => {
       page.current?.goBack();
       return true;
@@ -55,7 +65,11 @@ export function Default({ upadateParent = () => {} }: DefaultProps) {
 
   return (
     <View style={{ width: S_SizePage.WidthWin, height: S_SizePage.HeightWin }} testID="workspace">
-      <View style={styles.pageArea} {...concealed}>
+      <View
+        style={[styles.pageArea, { marginBottom: keyboardHeight }]}
+        testID="workspace.page"
+        {...concealed}
+      >
         <PageView
           key={viewGeneration}
           ref={page}
