@@ -85,6 +85,12 @@ describe('axe finds nothing serious', () => {
     await expectAccessible(offline, 'the no-connection panel');
     assert.equal(await offline.getByRole('button', { name: 'تلاش مجدد' }).count(), 1);
     assert.equal(await offline.getByRole('button', { name: 'تغییر نحوه اتصال' }).count(), 0);
+    const inert = (id: string) =>
+      offline.getByTestId(id).evaluate((panel) => (panel as HTMLElement).inert);
+    assert.deepEqual(
+      [await inert('splash.no_connection'), await inert('splash.server_error')],
+      [false, true],
+    );
     // The shown panel takes the focus to its button; the hidden one's takes no focus.
     await untilFocused(offline, 'splash.retry');
     for (let step = 0; step < 3; step++) {
