@@ -59,3 +59,42 @@ test('a start fetches the four faces the screens use; another face comes when a 
     'Vazir-Regular-FD',
   ]);
 });
+
+test('the page preloads the four first faces beside the bundle, and each is fetched once', async () => {
+  const page = await openApp(bed.context, bed.sandbox);
+  await page.waitForSelector('[data-testid="signin.store_code.input"]');
+  const start = await page.evaluate(() => {
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const bundle = resources.find((entry) => /\/_expo\/static\/js\/web\/main-/.test(entry.name))!;
+    return {
+      preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')]
+        .map((link) => `${link.as} ${link.crossOrigin} ${new URL(link.href).pathname}`)
+        .sort(),
+      faces: resources
+        .filter((entry) => entry.name.endsWith('.woff2'))
+        .map((entry) => ({
+          path: new URL(entry.name).pathname,
+          byLink: entry.initiatorType === 'link',
+          beforeBundleArrived: entry.startTime < bundle.responseEnd,
+        }))
+        .sort((a, b) => a.path.localeCompare(b.path)),
+    };
+  });
+  assert.deepEqual(
+    start.preloaded,
+    start.faces.map((face) => `font anonymous ${face.path}`),
+    'one entry per preloaded face: the app reused every preload and fetched nothing else',
+  );
+  assert.deepEqual(
+    start.faces.map((face) =>
+      face.path
+        .split('/')
+        .pop()!
+        .replace(/\.\w+\.woff2$/, ''),
+    ),
+    ['Vazir-Bold-FD', 'Vazir-Medium-FD', 'Vazir-Regular', 'Vazir-Regular-FD'],
+  );
+  for (const face of start.faces) {
+    assert.ok(face.byLink && face.beforeBundleArrived, `${face.path} is fetched beside the bundle`);
+  }
+});

@@ -46,6 +46,12 @@ function originOf(host: string, port: number): string {
 
 function webBuild(webRoot: string) {
   const router = express.Router();
+  // The export names its bundles and assets by content hash, so they never change under a name:
+  // a page may use them again without asking, which also lets a preloaded face serve every
+  // later request for it.
+  const immutable = { immutable: true, maxAge: '1y' };
+  router.use('/assets', express.static(path.join(webRoot, 'assets'), immutable));
+  router.use('/_expo/static', express.static(path.join(webRoot, '_expo', 'static'), immutable));
   router.use(express.static(webRoot));
   router.get('/', (_req, res) => {
     res

@@ -27,6 +27,10 @@ const BUILD_SETTINGS = path.join(DIST, 'build-settings.json');
 const LOCK = path.join(ROOT, 'node_modules', '.halvidex-build.lock');
 const SOURCES = ['app', 'public', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js'];
 const TEST_FILE = /\.test\.tsx?$/;
+// The faces the app waits for before its first text (FIRST_FACES in app/platform/fonts.web.ts)
+// and where the export puts them, under content-hashed names.
+const FIRST_FACE_FILES = ['Vazir-Regular', 'Vazir-Bold-FD', 'Vazir-Medium-FD', 'Vazir-Regular-FD'];
+const EXPORTED_FONTS = 'assets/app/assets/fonts';
 
 /** The newest modification time under a file or folder; tests do not go into the build. */
 function newestMtime(target: string): number {
@@ -94,9 +98,27 @@ async function withBuildLock<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
+/**
+ * Links the first faces as preloads in the exported page, so the browser fetches them beside
+ * the bundle instead of after it has run. Fonts are fetched in CORS mode, hence `crossorigin`:
+ * without it the app's own request would not reuse the preloaded file.
+ */
+function preloadFirstFaces(): void {
+  const exported = readdirSync(path.join(DIST, EXPORTED_FONTS));
+  const links = FIRST_FACE_FILES.map((face) => {
+    const file = exported.find((name) => new RegExp(`^${face}\\.[0-9a-f]+\\.woff2$`).test(name));
+    if (!file) throw new Error(`the export has no ${face} face`);
+    const href = `/${EXPORTED_FONTS}/${file}`;
+    return `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}" />`;
+  });
+  const page = readFileSync(BUILT_PAGE, 'utf8');
+  writeFileSync(BUILT_PAGE, page.replace('</head>', `${links.join('\n')}\n</head>`));
+}
+
 async function build(): Promise<void> {
   const started = new Date();
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], buildEnv());
+  preloadFirstFaces();
   writeFileSync(BUILD_SETTINGS, buildSettings());
   // Sources changed while the export ran must still count as newer than the build.
   utimesSync(BUILT_PAGE, started, started);
