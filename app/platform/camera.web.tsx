@@ -2,6 +2,10 @@
  * The browser's barcode camera: the camera picture through getUserMedia, read by the ZXing
  * WebAssembly reader. The reader's .wasm is one of the app's own web assets (so only the web
  * build carries it), never fetched from elsewhere.
+ *
+ * expo-camera, which the phone uses, is not used here: in a browser it zooms only through the
+ * camera's own zoom control (most webcams and the test camera have none, so the 1.6x would be
+ * lost) and it loads its reader's WebAssembly from a CDN unless told otherwise.
  */
 import {
   BarcodeDetector,
