@@ -107,12 +107,17 @@ export async function newPhoneContext(
 
 /**
  * Opens the app. `storage` seeds the page's local storage (the web store) before the app's
- * script runs; the first-install marker is seeded unless `firstRun` is set.
+ * script runs; the first-install marker is seeded unless `firstRun` is set. `prepare` runs on
+ * the page just before it opens the app.
  */
 export async function openApp(
   context: BrowserContext,
   sandbox: Sandbox,
-  options: { storage?: Record<string, string>; firstRun?: boolean } = {},
+  options: {
+    storage?: Record<string, string>;
+    firstRun?: boolean;
+    prepare?: (page: Page) => Promise<void>;
+  } = {},
 ): Promise<Page> {
   const storage = { ...(options.firstRun ? {} : { firestInstall: '1' }), ...options.storage };
   const page = await context.newPage();
@@ -123,6 +128,9 @@ export async function openApp(
   await page.evaluate((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
+  // Without a route left the browser's requests no longer pass through this process.
+  await page.unroute(seedUrl);
+  await options.prepare?.(page);
   await page.goto(`${sandbox.url}/`);
   return page;
 }

@@ -41,7 +41,7 @@ function newestMtime(target: string): number {
 }
 
 /** The build's settings: this process's, with the sandbox's directory unless it names another. */
-function buildEnv(): NodeJS.ProcessEnv {
+export function buildEnv(): NodeJS.ProcessEnv {
   const directoryUrl = process.env[DIRECTORY_URL_SETTING] || directoryUrlFrom(undefined);
   return { ...process.env, EXPO_OFFLINE: '1', [DIRECTORY_URL_SETTING]: directoryUrl };
 }

@@ -3,6 +3,7 @@
  * whose colours follow the field's status, the check badge and the error line. It reports
  * focus into the description and judges nothing itself.
  */
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { screenSize } from '../platform/screen';
@@ -10,7 +11,6 @@ import { getSize, S_SizePage } from '../base';
 import { CustomText, SetImag, staticStyleFontFa } from '../ui';
 
 import { ErrorMassage } from './ErrorMassage';
-import type { FieldDescription } from './description';
 import { CheckBadge, FieldFrame, FocusLayers, partId } from './fieldParts';
 import { useFieldLooks, type LookValues } from './looks';
 import { StatusBox } from './StatusBox';
@@ -25,7 +25,17 @@ export function CustomTextInput(props: ShapeProps) {
 
   return (
     <FieldFrame item={item} width={WidthWin} height={HeightWin}>
-      {titled && <TitleRow item={item} values={values} />}
+      {titled && (
+        <TitleRow
+          title={item.Title}
+          title2={item.Title2}
+          iconFill={item.ICUFill}
+          iconOutline={item.ICUOutline}
+          iconSmall={item.IconSmall}
+          iconSmall2={item.IconSmall2}
+          values={values}
+        />
+      )}
       <View style={styles.boxArea}>
         <StatusBox
           item={item}
@@ -47,7 +57,26 @@ export function CustomTextInput(props: ShapeProps) {
   );
 }
 
-function TitleRow({ item, values }: { item: FieldDescription; values: LookValues }) {
+interface TitleRowProps {
+  title: string;
+  title2?: string;
+  iconFill?: ReactNode;
+  iconOutline?: ReactNode;
+  iconSmall?: string;
+  iconSmall2?: string;
+  values: LookValues;
+}
+
+/** Drawn from what it shows only, so a keystroke in the box leaves it alone. */
+const TitleRow = memo(function TitleRow({
+  title,
+  title2,
+  iconFill,
+  iconOutline,
+  iconSmall,
+  iconSmall2,
+  values,
+}: TitleRowProps) {
   const titleStyle = { color: values.titleColor };
   return (
     <View style={styles.titleRow}>
@@ -55,27 +84,27 @@ function TitleRow({ item, values }: { item: FieldDescription; values: LookValues
         style={styles.iconPlace}
         rest={
           <>
-            {item.ICUFill}
-            {item.IconSmall !== undefined && <SmallIcon url={item.IconSmall} />}
+            {iconFill}
+            {iconSmall !== undefined && <SmallIcon url={iconSmall} />}
           </>
         }
         focused={
           <>
-            {item.ICUOutline}
-            {item.IconSmall2 !== undefined && <SmallIcon url={item.IconSmall2} />}
+            {iconOutline}
+            {iconSmall2 !== undefined && <SmallIcon url={iconSmall2} />}
           </>
         }
         restOpacity={values.restLayerOpacity}
         focusedOpacity={values.focusLayerOpacity}
       />
-      <CustomText styleText={[staticStyleFontFa.VR18, titleStyle]}>{item.Title}</CustomText>
+      <CustomText styleText={[staticStyleFontFa.VR18, titleStyle]}>{title}</CustomText>
       <View style={styles.spacer} />
-      {item.Title2 !== undefined && (
-        <CustomText styleText={[staticStyleFontFa.VM30, titleStyle]}>{item.Title2}</CustomText>
+      {title2 !== undefined && (
+        <CustomText styleText={[staticStyleFontFa.VM30, titleStyle]}>{title2}</CustomText>
       )}
     </View>
   );
-}
+});
 
 function SmallIcon({ url }: { url: string }) {
   return (

@@ -2,7 +2,7 @@
  * The "pass" field shape: the normal field's looks and error line, with a title row that is
  * always shown and an eye button that flips the description's `SecureTextEntry`.
  */
-import { useReducer } from 'react';
+import { memo, useReducer, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { screenSize } from '../platform/screen';
@@ -29,7 +29,6 @@ export function CustomTextInputPass(props: ShapeProps) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const blockWidth =
     item.WidthWin !== undefined ? item.WidthWin * WidthWin : scaled(item.WidthScreen, WidthScreen);
-  const titleColor = { color: values.titleColor };
 
   const flipMasking = () => {
     flipSecureTextEntry(item);
@@ -38,16 +37,12 @@ export function CustomTextInputPass(props: ShapeProps) {
 
   return (
     <FieldFrame item={item} width={WidthScreen} height={HeightScreen} blockWidth={blockWidth}>
-      <View style={styles.titleRow}>
-        <FocusLayers
-          style={styles.iconPlace}
-          rest={item.ICUFill}
-          focused={item.ICUOutline}
-          restOpacity={values.restLayerOpacity}
-          focusedOpacity={values.focusLayerOpacity}
-        />
-        <CustomText styleText={[staticStyleFontFa.VR18, titleColor]}>{item.Title}</CustomText>
-      </View>
+      <TitleRow
+        title={item.Title}
+        iconFill={item.ICUFill}
+        iconOutline={item.ICUOutline}
+        values={values}
+      />
       <View style={styles.boxArea}>
         <StatusBox
           item={item}
@@ -76,6 +71,34 @@ export function CustomTextInputPass(props: ShapeProps) {
     </FieldFrame>
   );
 }
+
+/** Drawn from what it shows only, so a keystroke in the box leaves it alone. */
+const TitleRow = memo(function TitleRow({
+  title,
+  iconFill,
+  iconOutline,
+  values,
+}: {
+  title: string;
+  iconFill?: ReactNode;
+  iconOutline?: ReactNode;
+  values: LookValues;
+}) {
+  return (
+    <View style={styles.titleRow}>
+      <FocusLayers
+        style={styles.iconPlace}
+        rest={iconFill}
+        focused={iconOutline}
+        restOpacity={values.restLayerOpacity}
+        focusedOpacity={values.focusLayerOpacity}
+      />
+      <CustomText styleText={[staticStyleFontFa.VR18, { color: values.titleColor }]}>
+        {title}
+      </CustomText>
+    </View>
+  );
+});
 
 const EYE_FOCUSED = '#867940';
 const SHOW_PASSWORD = 'نمایش رمز عبور';

@@ -3,7 +3,7 @@
  * it, a message bubble that fades in while the field holds an error or warning and stays
  * until the error is gone. The bubble is an alert, so a screen reader reads the message out.
  */
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { getSize, S_SizePage } from '../base';
@@ -28,11 +28,29 @@ export interface ErrorMassageProps {
 }
 
 export function ErrorMassage({ item = {} as FieldDescription, testID }: ErrorMassageProps) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  const error = item.ShowError ?? 0;
+  return <ErrorLine error={item.ShowError ?? 0} message={item.ErrorMassage} testID={testID} />;
+}
 
-  // Redraws while the error holds leave the bubble standing instead of fading it in again.
-  useEffect(() => moveTo(opacity, (item.ShowError ?? 0) > 1 ? 1 : 0, true));
+/** Drawn from what it shows only, so a keystroke that keeps the error leaves it alone. */
+const ErrorLine = memo(function ErrorLine({
+  error,
+  message,
+  testID,
+}: {
+  error: number;
+  message?: string;
+  testID?: string;
+}) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  // Where the bubble is heading: a redraw while the error holds leaves the bubble standing
+  // instead of fading it in again or moving it to where it already is.
+  const target = useRef(0);
+  useEffect(() => {
+    const shown = error > 1 ? 1 : 0;
+    if (shown === target.current) return;
+    target.current = shown;
+    moveTo(opacity, shown, true);
+  });
 
   if (!(error > 0)) return null;
   getSize(screenSize);
@@ -58,13 +76,11 @@ export function ErrorMassage({ item = {} as FieldDescription, testID }: ErrorMas
         role="alert"
       >
         <View style={[styles.arrow, { borderBottomColor: color }]} />
-        <CustomText styleText={[staticStyleFontFa.VM12, styles.message]}>
-          {item.ErrorMassage}
-        </CustomText>
+        <CustomText styleText={[staticStyleFontFa.VM12, styles.message]}>{message}</CustomText>
       </Animated.View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   line: { position: 'absolute', top: 0, end: 4, alignItems: 'flex-end', zIndex: 10, elevation: 10 },

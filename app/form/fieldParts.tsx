@@ -1,5 +1,5 @@
 /** Parts that the normal and password shapes share: the frame, the icon place, the check badge. */
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ic_check as IcCheck } from '../ui';
@@ -68,8 +68,11 @@ export function FocusLayers({
   );
 }
 
-/** The green check mark shown while the field is filled; its opacity follows the status look. */
-export function CheckBadge({
+/**
+ * The green check mark shown while the field is filled; its opacity follows the status look,
+ * so a keystroke does not draw it again.
+ */
+export const CheckBadge = memo(function CheckBadge({
   opacity,
   style,
   testID,
@@ -83,7 +86,7 @@ export function CheckBadge({
       <IcCheck width={15} height={15} fill="#fff" />
     </Animated.View>
   );
-}
+});
 
 /** The test id of a part of the field whose text box has the test id `box`. */
 export function partId(box: string | undefined, part: string): string | undefined {

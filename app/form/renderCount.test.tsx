@@ -9,7 +9,7 @@ import { Animated } from 'react-native';
 import { CustomEditText } from './CustomEditText';
 import { fillEditText } from './description';
 
-const mockCounts = { controller: 0, shape: 0 };
+const mockCounts = { controller: 0, shape: 0, texts: 0, checkMarks: 0 };
 
 jest.mock('./steps', () => {
   const actual = jest.requireActual('./steps');
@@ -30,6 +30,23 @@ jest.mock('./CustomTextInput', () => {
     CustomTextInput: (props: object) => {
       mockCounts.shape++;
       return actual.CustomTextInput(props);
+    },
+  };
+});
+
+// The field's texts (title, error message) and its check mark, which a keystroke that changes
+// none of them must leave alone.
+jest.mock('../ui', () => {
+  const actual = jest.requireActual('../ui');
+  return {
+    ...actual,
+    CustomText: (props: object) => {
+      mockCounts.texts++;
+      return actual.CustomText(props);
+    },
+    ic_check: (props: object) => {
+      mockCounts.checkMarks++;
+      return actual.ic_check(props);
     },
   };
 });
@@ -67,8 +84,7 @@ function renderNumberField() {
     box,
     /** Draws caused by one keystroke, until every look has been recorded. */
     keystroke(text: string) {
-      mockCounts.controller = 0;
-      mockCounts.shape = 0;
+      Object.assign(mockCounts, { controller: 0, shape: 0, texts: 0, checkMarks: 0 });
       fireEvent.changeText(box(), text);
       settle();
       return { ...mockCounts };
@@ -94,7 +110,14 @@ test.each`
 test('an accepted digit draws the field once', () => {
   const field = renderNumberField();
   field.keystroke('1');
-  expect(field.keystroke('12')).toEqual({ controller: 1, shape: 1 });
+  expect(field.keystroke('12')).toEqual({ controller: 1, shape: 1, texts: 0, checkMarks: 0 });
+});
+
+test('a keystroke that keeps a warning leaves its message alone', () => {
+  const field = renderNumberField();
+  field.keystroke('1');
+  expect(field.keystroke('1a').texts).toBeGreaterThan(0);
+  expect(field.keystroke('1b')).toMatchObject({ texts: 0, checkMarks: 0 });
 });
 
 test('typing makes no new animated values', () => {

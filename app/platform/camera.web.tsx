@@ -7,12 +7,7 @@
  * camera's own zoom control (most webcams and the test camera have none, so the 1.6x would be
  * lost) and it loads its reader's WebAssembly from a CDN unless told otherwise.
  */
-import {
-  BarcodeDetector,
-  prepareZXingModule,
-  type BarcodeFormat,
-  type DetectedBarcode,
-} from 'barcode-detector/ponyfill';
+import type { BarcodeFormat, DetectedBarcode } from 'barcode-detector/ponyfill';
 import { Asset } from 'expo-asset';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -25,12 +20,27 @@ export type { Symbology } from './camera';
 
 const READER_WASM = require('../assets/reader/zxing_reader.wasm');
 
-prepareZXingModule({
-  overrides: {
-    locateFile: (path: string, prefix: string) =>
-      path.endsWith('.wasm') ? Asset.fromModule(READER_WASM).uri : prefix + path,
-  },
-});
+const READER_OVERRIDES = {
+  locateFile: (path: string, prefix: string) =>
+    path.endsWith('.wasm') ? Asset.fromModule(READER_WASM).uri : prefix + path,
+};
+
+type Reader = typeof import('barcode-detector/ponyfill');
+let reader: Promise<Reader> | undefined;
+
+/**
+ * The reader's script and WebAssembly, fetched when a scan is first asked for rather than with
+ * the app, and started at once so that the first picture does not wait for them. A load that
+ * failed is tried again at the next scan.
+ */
+function loadReader(): Promise<Reader> {
+  reader ??= import('barcode-detector/ponyfill').then(async (loaded) => {
+    await loaded.prepareZXingModule({ overrides: READER_OVERRIDES, fireImmediately: true });
+    return loaded;
+  });
+  reader.catch(() => (reader = undefined));
+  return reader;
+}
 
 const READER_FORMATS: Record<Symbology, BarcodeFormat> = {
   'code-128': 'code_128',
@@ -48,8 +58,10 @@ const READER_FORMATS: Record<Symbology, BarcodeFormat> = {
   'data-matrix': 'data_matrix',
 };
 
-/** Pause between two reads of the picture; reading takes a frame's worth of work. */
-const READ_INTERVAL_MS = 150;
+/** Pause between two reads where the browser cannot tell when the video has a new frame. */
+const FALLBACK_READ_GAP_MS = 30;
+/** A blank picture the reader reads once while the camera opens, to have its code compiled. */
+const WARM_UP_SIZE = 64;
 
 /** A browser picks its camera itself: the one facing away when it knows, any other else. */
 export interface BackCamera {
@@ -140,42 +152,66 @@ export function BarcodeCamera({
   useEffect(() => {
     let stopped = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const detector = new BarcodeDetector({ formats: formats.split(',') as BarcodeFormat[] });
+    let cancelFrameRequest = () => {};
     const canvas = document.createElement('canvas');
+    const warmDetector = loadReader().then(async ({ BarcodeDetector }) => {
+      const detector = new BarcodeDetector({ formats: formats.split(',') as BarcodeFormat[] });
+      await detector.detect(new ImageData(WARM_UP_SIZE, WARM_UP_SIZE)).catch(() => undefined);
+      return detector;
+    });
+    const cameraOpened = new Promise<HTMLVideoElement>((resolve, reject) => {
+      navigator.mediaDevices
+        ?.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false })
+        .then((opened) => {
+          const preview = video.current;
+          if (stopped || !preview) {
+            opened.getTracks().forEach((track) => track.stop());
+            return;
+          }
+          stream.current = opened;
+          preview.addEventListener('loadedmetadata', () => resolve(preview), { once: true });
+          preview.srcObject = opened;
+          preview.play().catch(() => undefined);
+          setTorch(opened, latest.current.torch);
+        }, reject);
+    });
 
-    const readOnce = async () => {
-      try {
-        const frame = video.current && zoomedFrame(video.current, zoom, canvas);
-        const codes = frame ? await detector.detect(frame) : [];
-        if (!stopped && codes.length > 0 && video.current) {
-          const { onRead: report, aimBand: band } = latest.current;
-          report(frameTexts(codes, video.current, canvas, zoom, band));
-        }
-      } catch {
-        // A frame the reader cannot take is skipped; the next one is read.
+    // The next read waits for the next picture the video shows, right after the last read.
+    const readNext = (preview: HTMLVideoElement, read: () => void) => {
+      if (stopped) return;
+      if (preview.requestVideoFrameCallback) {
+        const request = preview.requestVideoFrameCallback(read);
+        cancelFrameRequest = () => preview.cancelVideoFrameCallback(request);
+      } else {
+        timer = setTimeout(read, FALLBACK_READ_GAP_MS);
       }
-      if (!stopped) timer = setTimeout(readOnce, READ_INTERVAL_MS);
     };
 
-    navigator.mediaDevices
-      ?.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false })
-      .then((opened) => {
-        if (stopped || !video.current) {
-          opened.getTracks().forEach((track) => track.stop());
-          return;
-        }
-        stream.current = opened;
-        video.current.srcObject = opened;
-        video.current.play().catch(() => undefined);
-        setTorch(opened, latest.current.torch);
+    Promise.all([warmDetector, cameraOpened])
+      .then(([detector, preview]) => {
+        const readOnce = async () => {
+          try {
+            const frame = zoomedFrame(preview, zoom, canvas);
+            const codes = frame ? await detector.detect(frame) : [];
+            if (!stopped && codes.length > 0) {
+              const { onRead: report, aimBand: band } = latest.current;
+              report(frameTexts(codes, preview, canvas, zoom, band));
+            }
+          } catch {
+            // A frame the reader cannot take is skipped; the next one is read.
+          }
+          readNext(preview, () => void readOnce());
+        };
         void readOnce();
       })
-      // Without a picture the preview stays dark; the overlay's own buttons still close it.
+      // Without a picture or a reader the preview stays dark; the overlay's own buttons still
+      // close it.
       .catch(() => undefined);
 
     return () => {
       stopped = true;
       clearTimeout(timer);
+      cancelFrameRequest();
       stream.current?.getTracks().forEach((track) => track.stop());
       stream.current = null;
     };

@@ -39,3 +39,24 @@ test('a page the browser gives no camera access to is refused', async () => {
     [CAMERA_PERMISSION]: 'denied',
   });
 });
+
+test.each([
+  ['granted', 'granted', 0],
+  ['prompt', 'granted', 1],
+  ['denied', 'denied', 1],
+])('a camera the site holds as %s is %s after %i openings', async (state, outcome, openings) => {
+  getUserMedia.mockImplementation(async () => {
+    if (state === 'denied') throw failure('NotAllowedError');
+    return { getTracks: () => [{ stop }] };
+  });
+  const query = jest.fn(async () => ({ state }));
+  Object.defineProperty(navigator, 'permissions', { value: { query }, configurable: true });
+  try {
+    await expect(requestPermissions([CAMERA_PERMISSION])).resolves.toEqual({
+      [CAMERA_PERMISSION]: outcome,
+    });
+    expect(getUserMedia).toHaveBeenCalledTimes(openings);
+  } finally {
+    Object.defineProperty(navigator, 'permissions', { value: undefined, configurable: true });
+  }
+});

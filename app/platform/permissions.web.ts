@@ -9,11 +9,13 @@ export type { PermissionOutcome, PermissionOutcomes } from './permissions';
 export const CAMERA_PERMISSION = 'android.permission.CAMERA';
 
 /**
- * Opening the camera once makes the browser ask; the stream is closed again at once. A refusal
- * is "denied"; a camera that is missing or busy fails the request.
+ * A camera the site may already use is granted without opening it: the scanner opens it right
+ * after. Otherwise opening the camera once makes the browser ask; the stream is closed again at
+ * once. A refusal is "denied"; a camera that is missing or busy fails the request.
  */
 async function requestCamera(): Promise<PermissionOutcome> {
   if (!navigator.mediaDevices?.getUserMedia) return 'denied';
+  if (await checkPermission(CAMERA_PERMISSION)) return 'granted';
   try {
     const stream = await navigator.mediaDevices.getUserMedia({ video: true });
     stream.getTracks().forEach((track) => track.stop());

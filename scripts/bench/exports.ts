@@ -15,13 +15,16 @@ import {
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { buildEnv } from '../build-web';
+
 export const ROOT = path.resolve(__dirname, '..', '..');
 
 const BARE_ENTRY = `import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-registerRootComponent(() => createElement(View, { style: { flex: 1 } }));
+// Coloured, so that the browser records its first render as a paint.
+registerRootComponent(() => createElement(View, { style: { flex: 1, backgroundColor: '#F2F4F7' } }));
 `;
 
 /** Metro looks at files outside the project only in the folders it is told to watch. */
@@ -29,6 +32,7 @@ const WATCH_APP_CONFIG = `const { getDefaultConfig } = require('expo/metro-confi
 
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [...(config.watchFolders ?? []), ${JSON.stringify(ROOT)}];
+config.resolver.assetExts.push('woff2', 'wasm');
 module.exports = config;
 `;
 
@@ -37,12 +41,12 @@ function webSettings(name: string): string {
   return JSON.stringify({ expo: { name, slug: name, web: { ...web, name } } }, null, 2);
 }
 
-function run(cwd: string, args: string[]): Promise<void> {
+function run(cwd: string, args: string[], env: NodeJS.ProcessEnv = process.env): Promise<void> {
   return new Promise((resolve, reject) => {
     let output = '';
     const child = spawn('npx', args, {
       cwd,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     child.stdout.on('data', (chunk) => (output += chunk));
@@ -54,12 +58,13 @@ function run(cwd: string, args: string[]): Promise<void> {
   });
 }
 
-/** Makes a project folder with `entry` as its index.ts and exports it for the web. */
+/** Makes a project folder with `entry` as its index.ts and exports it for `platform`. */
 async function exportProject(
   folder: string,
   name: string,
   entry: string,
   metroConfig?: string,
+  platform: 'web' | 'android' = 'web',
 ): Promise<string> {
   const project = path.join(folder, name);
   mkdirSync(project, { recursive: true });
@@ -75,12 +80,48 @@ async function exportProject(
   );
   writeFileSync(path.join(project, 'index.ts'), entry);
   if (metroConfig) writeFileSync(path.join(project, 'metro.config.js'), metroConfig);
-  await run(project, ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+  await run(project, ['expo', 'export', '--platform', platform, '--output-dir', 'dist']);
   return path.join(project, 'dist');
 }
 
 export function exportBareApp(folder: string): Promise<string> {
   return exportProject(folder, 'bare-expo', BARE_ENTRY);
+}
+
+export function exportBareAndroid(folder: string): Promise<string> {
+  return exportProject(folder, 'bare-expo-android', BARE_ENTRY, undefined, 'android');
+}
+
+/** The app's own Android export (Hermes bytecode and assets), into `folder`. */
+export async function exportAppAndroid(folder: string): Promise<string> {
+  const output = path.join(folder, 'app-android');
+  // With the web build's settings (its directory address), which a release build requires.
+  await run(ROOT, ['expo', 'export', '--platform', 'android', '--output-dir', output], buildEnv());
+  return output;
+}
+
+export interface AndroidSize {
+  /** The Hermes bytecode bundles. */
+  bytecode: number;
+  /** Every other file a phone gets: pictures, fonts, whatever else the export holds. */
+  assets: number;
+  assetFiles: number;
+}
+
+/** Sizes of an Android export as they are on disk; the export's own manifest is left out. */
+export function androidSize(output: string): AndroidSize {
+  const size: AndroidSize = { bytecode: 0, assets: 0, assetFiles: 0 };
+  for (const file of filesUnder(output)) {
+    if (path.basename(file) === 'metadata.json') continue;
+    const bytes = statSync(file).size;
+    if (file.endsWith('.hbc')) {
+      size.bytecode += bytes;
+    } else {
+      size.assets += bytes;
+      size.assetFiles++;
+    }
+  }
+  return size;
 }
 
 /** The keystroke page, with the app's own form kit from this work tree. */
@@ -97,6 +138,8 @@ export function exportKeystrokePage(folder: string): Promise<string> {
 export interface ExportSize {
   /** The JavaScript bundles, as served compressed. */
   scriptGzip: number;
+  /** Of those, the ones the page loads at its start (the others wait for an import()). */
+  startScriptGzip: number;
   scriptRaw: number;
   /** Every exported file (bundles, page, pictures, fonts, WebAssembly), each compressed. */
   allGzip: number;
@@ -117,7 +160,17 @@ function filesUnder(folder: string): string[] {
 
 /** Sizes of an export, each file gzipped at the default level, as a web server sends it. */
 export function exportSize(dist: string): ExportSize {
-  const size: ExportSize = { scriptGzip: 0, scriptRaw: 0, allGzip: 0, files: 0 };
+  const size: ExportSize = {
+    scriptGzip: 0,
+    startScriptGzip: 0,
+    scriptRaw: 0,
+    allGzip: 0,
+    files: 0,
+  };
+  const page = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const atStart = new Set(
+    [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => path.join(dist, match[1])),
+  );
   for (const file of filesUnder(dist)) {
     const content = readFileSync(file);
     const compressed = gzipSync(content).length;
@@ -126,6 +179,7 @@ export function exportSize(dist: string): ExportSize {
     if (file.endsWith('.js')) {
       size.scriptGzip += compressed;
       size.scriptRaw += content.length;
+      if (atStart.has(file)) size.startScriptGzip += compressed;
     }
   }
   return size;

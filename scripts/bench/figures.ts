@@ -1,162 +1,261 @@
-/** Turns the measurements into the rows of the printed table. */
-import type { ExportSize } from './exports';
+/** Turns the measurements into the rows of the printed table and the goals' verdicts. */
+import type { AndroidSize, ExportSize } from './exports';
 import type { Keystrokes, KeystrokeCost } from './keystrokes';
 import { pageDownloadRows, type PageDownload } from './pageDownload';
 import { count, heading, kb, mb, ms, over, type Row } from './report';
+import { spreadOf, type Sampled } from './sampled';
+import type { ScanFigures } from './scan';
 import type { SoakReading } from './soak';
-import { SPLASH_WAIT_MS, type SignIn, type StoredStart } from './startup';
+import { SPLASH_WAIT_MS, type SignIn, type StartFigures, type StoredStart } from './startup';
 
 export interface Results {
   app: ExportSize;
   bare: ExportSize;
+  appAndroid: AndroidSize;
+  bareAndroid: AndroidSize;
   storedStart: StoredStart;
   signIn: SignIn;
+  scans: ScanFigures;
   keystrokes: Keystrokes;
   pageDownload: PageDownload;
   soak: SoakReading[];
 }
 
-function sizeRows(app: ExportSize, bare: ExportSize): Row[] {
+/** A median with the spread its runs showed, e.g. "1108 ms ±4%". */
+function withSpread(figure: Sampled, unit: (value: number) => string): string {
+  return `${unit(figure.median)} ±${Math.round(100 * spreadOf(figure))}%`;
+}
+
+function row(
+  measure: string,
+  app: Sampled | number,
+  reference: Sampled | number | null,
+  referenceName: string,
+  unit: (value: number) => string,
+): Row {
+  const value = (figure: Sampled | number) =>
+    typeof figure === 'number' ? unit(figure) : withSpread(figure, unit);
+  const middle = (figure: Sampled | number) =>
+    typeof figure === 'number' ? figure : figure.median;
+  return {
+    measure: `  ${measure}`,
+    app: value(app),
+    reference: reference === null ? '' : `${value(reference)} ${referenceName}`.trim(),
+    comparison: reference === null ? '' : over(middle(app), middle(reference), unit),
+  };
+}
+
+function sizeRows(results: Results): Row[] {
+  const { app, bare, appAndroid, bareAndroid } = results;
   return [
-    heading('Web bundle, gzipped'),
+    heading('Web export, each file gzipped'),
+    row('JavaScript', app.scriptGzip, bare.scriptGzip, 'bare Expo app', kb),
+    row(
+      'JavaScript loaded at the start',
+      app.startScriptGzip,
+      bare.startScriptGzip,
+      'bare Expo app',
+      kb,
+    ),
+    row('JavaScript, uncompressed', app.scriptRaw, bare.scriptRaw, 'bare Expo app', kb),
     {
-      measure: '  JavaScript',
-      app: kb(app.scriptGzip),
-      reference: `${kb(bare.scriptGzip)} bare Expo app`,
-      comparison: over(app.scriptGzip, bare.scriptGzip, kb),
-    },
-    {
-      measure: '  JavaScript, uncompressed',
-      app: kb(app.scriptRaw),
-      reference: `${kb(bare.scriptRaw)} bare Expo app`,
-      comparison: over(app.scriptRaw, bare.scriptRaw, kb),
-    },
-    {
-      measure: `  every exported file`,
+      ...row('every exported file', app.allGzip, bare.allGzip, '', kb),
       app: `${kb(app.allGzip)} (${app.files} files)`,
       reference: `${kb(bare.allGzip)} (${bare.files} files)`,
-      comparison: over(app.allGzip, bare.allGzip, kb),
+    },
+    heading('Android export'),
+    row('Hermes bytecode', appAndroid.bytecode, bareAndroid.bytecode, 'bare Expo app', mb),
+    {
+      ...row('assets', appAndroid.assets, bareAndroid.assets, '', mb),
+      app: `${mb(appAndroid.assets)} (${appAndroid.assetFiles} files)`,
+      reference: `${mb(bareAndroid.assets)} (${bareAndroid.assetFiles} files) bare Expo app`,
     },
   ];
 }
 
-function roadRows(start: StoredStart, signIn: SignIn): Row[] {
-  const floorParts = `${SPLASH_WAIT_MS} + ${ms(start.upgradeFromNode)} + ${ms(start.pageFromNode)}`;
+function startRows(start: StoredStart, figures: StartFigures, floor: number): Row[] {
+  const floorName = `floor (${ms(figures.bareRender.median)} + ${SPLASH_WAIT_MS} + ${ms(
+    start.upgradeFromNode,
+  )} + ${ms(start.pageFromNode)})`;
   return [
-    heading('Stored session, from opening the app (median)'),
+    row('bytes fetched', figures.bytes, figures.bareBytes, 'bare Expo app', kb),
+    row('splash drawn', figures.splashShown, figures.bareRender, 'bare app first render', ms),
+    row('workspace screen shown', figures.workspaceShown, null, '', ms),
+    row('workspace page loaded', figures.workspaceLoaded, floor, floorName, ms),
     {
-      measure: '  to the workspace page loaded',
-      app: ms(start.workspaceLoaded),
-      reference: `${ms(start.floor)} floor (${floorParts})`,
-      comparison: over(start.workspaceLoaded, start.floor, ms),
+      ...row('upgrade query starts', figures.upgradeStart, null, '', ms),
+      reference: `${ms(figures.splashShown.median + SPLASH_WAIT_MS)} splash + its wait`,
+      comparison: over(
+        figures.upgradeStart.median,
+        figures.splashShown.median + SPLASH_WAIT_MS,
+        ms,
+      ),
     },
-    { measure: '  splash shown at', app: ms(start.splashShown), reference: '', comparison: '' },
+    row('upgrade query in the page', figures.upgradeInPage, start.upgradeFromNode, 'from Node', ms),
+  ];
+}
+
+function roadRows(start: StoredStart, signIn: SignIn): Row[] {
+  const runs = start.loopback.bytes.runs;
+  const throttledFloor =
+    start.throttled.bareRender.median + SPLASH_WAIT_MS + start.upgradeFromNode + start.pageFromNode;
+  const requests = 'the 4 requests';
+  return [
+    heading(`Stored-session start, loopback (median of ${runs}, bare app in turns)`),
+    ...startRows(start, start.loopback, start.floor),
+    heading(`Stored-session start, 20 Mbit/s and 20 ms (median of ${runs})`),
+    ...startRows(start, start.throttled, throttledFloor).filter(
+      (entry) => !entry.measure.includes('bytes'),
+    ),
+    heading(`Sign-in, from pressing the button (median of ${signIn.toWorkspaceShown.runs})`),
+    row('until the login request starts', signIn.toLoginRequest, null, '', ms),
+    row('to the workspace screen', signIn.toWorkspaceShown, signIn.requestsInPage, requests, ms),
+    row(
+      'to the workspace page loaded',
+      signIn.toWorkspaceLoaded,
+      signIn.requestsInPage,
+      requests,
+      ms,
+    ),
     {
-      measure: '  workspace screen shown at',
-      app: ms(start.workspaceShown),
-      reference: '',
-      comparison: '',
-    },
-    {
-      measure: '  upgrade query starts at',
-      app: ms(start.upgradeStart),
-      reference: `${ms(start.splashShown + SPLASH_WAIT_MS)} splash + its wait`,
-      comparison: over(start.upgradeStart, start.splashShown + SPLASH_WAIT_MS, ms),
-    },
-    {
-      measure: '  upgrade query in the page',
-      app: ms(start.upgradeInPage),
-      reference: `${ms(start.upgradeFromNode)} from Node`,
-      comparison: '',
-    },
-    heading('Sign-in, from pressing the button (median)'),
-    {
-      measure: '  until the login request starts',
-      app: ms(signIn.toLoginRequest),
-      reference: '',
-      comparison: '',
-    },
-    {
-      measure: '  to the workspace screen',
-      app: ms(signIn.toWorkspaceShown),
-      reference: `${ms(signIn.requestsInPage)} the 4 requests`,
-      comparison: over(signIn.toWorkspaceShown, signIn.requestsInPage, ms),
-    },
-    {
-      measure: '  to the workspace page loaded',
-      app: ms(signIn.toWorkspaceLoaded),
-      reference: `${ms(signIn.requestsInPage)} the 4 requests`,
-      comparison: over(signIn.toWorkspaceLoaded, signIn.requestsInPage, ms),
-    },
-    {
-      measure: '  the 4 requests from Node',
+      ...row('the 4 requests from Node', 0, null, '', ms),
       app: '',
       reference: ms(signIn.requestsFromNode),
-      comparison: '',
     },
+  ];
+}
+
+function scanRows(scans: ScanFigures): Row[] {
+  return [
+    heading(
+      `Scan, press to value written (median of ${scans.appWarm.runs}, reader alone in turns)`,
+    ),
+    row('warm (a later scan)', scans.appWarm, scans.readerWarm, 'reader alone', ms),
+    row('cold (first scan)', scans.appCold, scans.readerCold, 'reader alone', ms),
   ];
 }
 
 function keystrokeRows(name: string, field: KeystrokeCost, bare: KeystrokeCost): Row[] {
   const scriptMs = (value: number) => `${value.toFixed(2)} ms`;
   return [
-    {
-      measure: `  ${name}: components drawn`,
-      app: count(field.renders),
-      reference: `${count(bare.renders)} bare input`,
-      comparison: over(field.renders, bare.renders, count),
-    },
-    {
-      measure: `  ${name}: React commits`,
-      app: count(field.commits),
-      reference: `${count(bare.commits)} bare input`,
-      comparison: over(field.commits, bare.commits, count),
-    },
-    {
-      measure: `  ${name}: script time`,
-      app: scriptMs(field.scriptMs),
-      reference: `${scriptMs(bare.scriptMs)} bare input`,
-      comparison: over(field.scriptMs, bare.scriptMs, scriptMs),
-    },
+    row(`${name}: components drawn`, field.renders, bare.renders, 'bare input', count),
+    row(`${name}: React commits`, field.commits, bare.commits, 'bare input', count),
+    row(`${name}: script time`, field.scriptMs, bare.scriptMs, 'bare input', scriptMs),
   ];
 }
 
 function soakRows(readings: SoakReading[]): Row[] {
   const first = readings[0];
   const last = readings[readings.length - 1];
-  const after = `after cycle ${first.cycle}`;
-  const row = (measure: string, value: (reading: SoakReading) => number, unit = count): Row => ({
-    measure: `  ${measure}`,
-    app: unit(value(last)),
-    reference: `${unit(value(first))} ${after}`,
-    comparison: over(value(last), value(first), unit),
-  });
+  const soakRow = (measure: string, value: (reading: SoakReading) => number, unit = count) =>
+    row(measure, value(last), value(first), 'before the first scan', unit);
   return [
     heading(`After ${last.cycle} sign-in/sign-out cycles and ${last.scans} scans`),
-    row('JavaScript heap (after GC)', (reading) => reading.usedBytes, mb),
-    row('heap snapshot: JS objects and strings', (reading) => reading.composition.jsObjects, mb),
-    row('heap snapshot: compiled code', (reading) => reading.composition.code, mb),
-    row("heap snapshot: browser's objects, buffers", (reading) => reading.composition.browser, mb),
-    row('live event listeners', (reading) => reading.live.listeners),
-    row('live timers (timeouts)', (reading) => reading.live.timeouts),
-    row('live intervals', (reading) => reading.live.intervals),
-    row('DOM nodes', (reading) => reading.nodes),
-    row('documents', (reading) => reading.documents),
-    row("browser's listener count", (reading) => reading.jsEventListeners),
+    soakRow('JavaScript heap (after GC)', (reading) => reading.usedBytes, mb),
+    soakRow(
+      'heap snapshot: JS objects and strings',
+      (reading) => reading.composition.jsObjects,
+      mb,
+    ),
+    soakRow('heap snapshot: compiled code', (reading) => reading.composition.code, mb),
+    soakRow(
+      "heap snapshot: browser's objects, buffers",
+      (reading) => reading.composition.browser,
+      mb,
+    ),
+    soakRow('live event listeners', (reading) => reading.live.listeners),
+    soakRow('live timers (timeouts)', (reading) => reading.live.timeouts),
+    soakRow('live intervals', (reading) => reading.live.intervals),
+    soakRow('DOM nodes', (reading) => reading.nodes),
+    soakRow('documents', (reading) => reading.documents),
+    soakRow("browser's listener count", (reading) => reading.jsEventListeners),
   ];
 }
 
 export function resultRows(results: Results): Row[] {
   const { keystrokes } = results;
   return [
-    ...sizeRows(results.app, results.bare),
+    ...sizeRows(results),
     ...roadRows(results.storedStart, results.signIn),
-    heading('Per keystroke (digits, each let settle)'),
+    ...scanRows(results.scans),
+    heading(
+      `Per keystroke (digits, each let settle; median of ${keystrokes.bareInput.scriptMs.runs})`,
+    ),
     ...keystrokeRows('number field', keystrokes.numberField, keystrokes.bareInput),
     ...keystrokeRows('store-code field', keystrokes.storeCodeField, keystrokes.bareInput),
     ...pageDownloadRows(results.pageDownload),
     ...soakRows(results.soak),
   ];
+}
+
+interface Goal {
+  name: string;
+  value: number;
+  limit: number;
+  shown: string;
+}
+
+const ratio = (app: number, reference: number) => app / reference;
+
+/** The goals, each as measured in this run, and whether it is met. */
+export function goalLines(results: Results): string[] {
+  const { storedStart, scans, keystrokes, app, bare, appAndroid } = results;
+  const start = storedStart.loopback;
+  const throttled = storedStart.throttled;
+  const goals: Goal[] = [
+    {
+      name: 'bytes fetched on a stored start ≤ 2.5× the bare app',
+      value: ratio(start.bytes.median, start.bareBytes.median),
+      limit: 2.5,
+      shown: '×',
+    },
+    {
+      name: "splash at 20 Mbit/s ≤ 1.5× the bare app's first render",
+      value: ratio(throttled.splashShown.median, throttled.bareRender.median),
+      limit: 1.5,
+      shown: '×',
+    },
+    {
+      name: 'web JavaScript loaded at the start, gzipped, ≤ 2.0× the bare app',
+      value: ratio(app.startScriptGzip, bare.startScriptGzip),
+      limit: 2,
+      shown: '×',
+    },
+    {
+      name: 'Android assets ≤ 0.6 MB',
+      value: appAndroid.assets / 1024 / 1024,
+      limit: 0.6,
+      shown: ' MB',
+    },
+    {
+      name: 'scan press → value ≤ 1.3× the reader alone (warm)',
+      value: ratio(scans.appWarm.median, scans.readerWarm.median),
+      limit: 1.3,
+      shown: '×',
+    },
+    {
+      name: 'keystroke script time ≤ 2× a bare input (number field)',
+      value: ratio(keystrokes.numberField.scriptMs.median, keystrokes.bareInput.scriptMs.median),
+      limit: 2,
+      shown: '×',
+    },
+    {
+      name: 'keystroke commits ≤ 3 (number field)',
+      value: keystrokes.numberField.commits.median,
+      limit: 3,
+      shown: '',
+    },
+    {
+      name: 'keystroke commits ≤ 3 (store-code field)',
+      value: keystrokes.storeCodeField.commits.median,
+      limit: 3,
+      shown: '',
+    },
+  ];
+  return goals.map(
+    (goal) =>
+      `${goal.value <= goal.limit ? 'met   ' : 'MISSED'} ${goal.name}: ${goal.value.toFixed(2)}${goal.shown}`,
+  );
 }
 
 /** The readings one after another, to show a trend that two readings alone may hide. */

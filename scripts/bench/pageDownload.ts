@@ -6,7 +6,8 @@
  * the phone writes to its cache. The reference is Chromium's own download of the same link.
  *
  * Peak added memory: the page's JS heap (`Runtime.getHeapUsage`) and this process's heap and
- * buffers, sampled every 10 ms during the transfer, above what they were just before the click.
+ * buffers, sampled every 10 ms during the transfer, above what they were just before the click,
+ * in runs of their own that take turns with the timed ones.
  */
 import { appendFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,7 +25,7 @@ import type { Sandbox } from '../../e2e/support';
 import { heading, mb, ms, over, type Row } from './report';
 
 export const DOWNLOAD_BYTES = 10 * 1024 * 1024;
-const RUNS = 3;
+const RUNS = 7;
 const TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 export interface PageDownload {
@@ -109,11 +110,14 @@ async function throughTheApp(browser: Browser, sandbox: Sandbox, folder: string)
   const page = await context.newPage();
   const readings = { time: [] as number[], page: 0, app: 0 };
   try {
-    for (let run = 0; run < RUNS; run += 1) {
+    // Memory is sampled through the page's own thread, so it is read in runs of its own,
+    // taking turns with the timed runs.
+    for (let run = 0; run < 2 * RUNS; run += 1) {
+      const timedRun = run % 2 === 0;
       const cdp = await openFilesPage(page, sandbox);
       const pageBase = await pageHeap(cdp);
       const appBase = appMemory();
-      let sampling = true;
+      let sampling = !timedRun;
       const sample = (async () => {
         while (sampling) {
           readings.page = Math.max(readings.page, (await pageHeap(cdp)) - pageBase);
@@ -125,7 +129,7 @@ async function throughTheApp(browser: Browser, sandbox: Sandbox, folder: string)
       const clicked = performance.now();
       await page.evaluate('window.__benchLink.click()');
       await done;
-      readings.time.push(performance.now() - clicked);
+      if (timedRun) readings.time.push(performance.now() - clicked);
       sampling = false;
       await sample;
       await cdp.detach();

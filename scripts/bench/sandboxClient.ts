@@ -6,6 +6,7 @@ import { performance } from 'node:perf_hooks';
 
 import { DIRECTORY_PATH } from '../../sandbox/directory';
 import type { DemoUser } from '../../sandbox/settings';
+import { median } from './sampled';
 
 type Fields = Record<string, unknown>;
 
@@ -78,12 +79,6 @@ export async function timed(request: () => Promise<unknown>, times = 15): Promis
     durations.push(performance.now() - started);
   }
   return median(durations);
-}
-
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /** A GET whose whole body is read, as a page load reads it. */

@@ -53,7 +53,8 @@ async function cycle(page: Page, demo: DemoSettings, scans: number): Promise<voi
 
 /**
  * Runs `cycles` sign-in and sign-out cycles with `scansPerCycle` scans each, reading after
- * the cycles listed in `readAfter` (the first cycle is always read).
+ * the cycles listed in `readAfter`. The first reading, the baseline (cycle 0), comes after one
+ * cycle without a scan, so whatever the first scan loads counts as growth.
  */
 export async function soak(
   browser: Browser,
@@ -79,12 +80,18 @@ export async function soak(
   await cdp.send('Performance.enable');
   await page.getByTestId('signin.store_code.input').waitFor();
 
-  const readings: SoakReading[] = [];
-  const wanted = new Set([1, ...readAfter]);
-  for (let done = 1; done <= cycles; done++) {
-    await cycle(page, demo, scansPerCycle);
+  const checked = async () => {
     await resetRecorded(sandbox);
     if (failures.length > 0) throw new Error(`the app failed: ${failures.join('; ')}`);
+  };
+  await cycle(page, demo, 0);
+  await checked();
+  await page.waitForTimeout(REST_MS);
+  const readings: SoakReading[] = [{ cycle: 0, scans: 0, ...(await readHeap(page, cdp)) }];
+  const wanted = new Set(readAfter);
+  for (let done = 1; done <= cycles; done++) {
+    await cycle(page, demo, scansPerCycle);
+    await checked();
     if (!wanted.has(done)) continue;
     await page.waitForTimeout(REST_MS);
     readings.push({ cycle: done, scans: done * scansPerCycle, ...(await readHeap(page, cdp)) });

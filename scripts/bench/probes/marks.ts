@@ -1,6 +1,8 @@
 /**
- * In-page probe: moments of the road to the workspace. Sent to the page (and to its frames) as
- * source text, so it uses nothing from this module's scope.
+ * In-page probe: the moments a measured window starts and ends at, taken from the events'
+ * own time stamps (which the browser sets before any listener runs). The listeners only keep
+ * those stamps, at the two ends of a window, never inside one. Sent to the page (and to its
+ * frames) as source text, so it uses nothing from this module's scope.
  */
 export interface Marks {
   [name: string]: number;
@@ -9,41 +11,32 @@ export interface Marks {
 type MarkedWindow = Window & { __benchMarks?: Marks };
 
 /**
- * Page-clock moments of the road to the workspace, in ms since the app's page started to load:
- * the splash and the workspace shown, the sign-in button pressed, and the workspace page's
- * load (reported by the page itself, inside the workspace frame).
+ * In the app's page: when the sign-in button was pressed. In the workspace page: when its scan
+ * button was pressed and when the app then wrote a value into its field (both in that page's
+ * clock, and kept again for every scan).
  */
 export function markProbe(): void {
-  if (window !== window.top) {
-    if (!location.pathname.includes('/app/user/direct/')) return;
-    addEventListener('load', () => {
-      const host = window.top as MarkedWindow;
-      const at = performance.timeOrigin + performance.now() - host.performance.timeOrigin;
-      host.__benchMarks!.workspaceLoaded ??= at;
-    });
-    return;
-  }
   const marks: Marks = {};
   (window as MarkedWindow).__benchMarks = marks;
-  const shown: Record<string, string> = {
-    splashShown: '[data-testid="splash"]',
-    workspaceShown: '[data-testid="workspace"]',
-  };
-  const watch = new MutationObserver(() => {
-    for (const [name, selector] of Object.entries(shown)) {
-      if (marks[name] === undefined && document.querySelector(selector)) {
-        marks[name] = performance.now();
-      }
-    }
-    if (Object.keys(shown).every((name) => marks[name] !== undefined)) watch.disconnect();
-  });
-  watch.observe(document, { childList: true, subtree: true });
+  if (window !== window.top) {
+    if (!location.pathname.includes('/app/user/direct/')) return;
+    addEventListener(
+      'click',
+      (event) => {
+        if ((event.target as Element | null)?.id === 'barcode-scan')
+          marks.scanPressed = event.timeStamp;
+      },
+      true,
+    );
+    addEventListener('input', (event) => (marks.valueWritten = event.timeStamp), true);
+    return;
+  }
   addEventListener(
     'click',
     (event) => {
       const target = event.target as Element | null;
       if (target?.closest?.('[data-testid="signin.login.submit"]')) {
-        marks.signInPressed ??= performance.now();
+        marks.signInPressed ??= event.timeStamp;
       }
     },
     true,
