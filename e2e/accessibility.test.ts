@@ -45,9 +45,10 @@ async function untilFocused(page: Page, testId: string): Promise<void> {
 /**
  * A warning is open: it is an alert dialog with the focus on its button, Tab keeps the focus
  * inside it, typing reaches no field behind it, and the screen behind it is hidden from
- * screen readers. Then it is checked by axe and closed with the keyboard.
+ * screen readers. Then it is checked by axe and closed with the keyboard, and the focus goes
+ * back to `backTo`, the control that had it before, when one had it.
  */
-async function expectModalWarning(page: Page, state: string): Promise<void> {
+async function expectModalWarning(page: Page, state: string, backTo?: string): Promise<void> {
   await page.getByRole('alertdialog').waitFor();
   await untilFocused(page, UNDERSTAND);
   const fieldsBefore = await page
@@ -67,6 +68,7 @@ async function expectModalWarning(page: Page, state: string): Promise<void> {
   await expectAccessible(page, state);
   await page.keyboard.press('Enter');
   await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+  if (backTo) await untilFocused(page, backTo);
 }
 
 describe('axe finds nothing serious', () => {
@@ -106,8 +108,9 @@ describe('axe finds nothing serious', () => {
     assert.equal(await page.getByRole('textbox', { name: 'کد فروشگاه' }).count(), 1);
 
     await byId(page, 'signin.store_code.submit').click();
-    await expectModalWarning(page, 'the empty store code warning');
+    await expectModalWarning(page, 'the empty store code warning', 'signin.store_code.submit');
 
+    // Leaving the field starts the lookup before the button can take the focus.
     await enterStoreCode(page, demo.storeCodes.expired);
     await expectModalWarning(page, 'the expired store warning');
 
@@ -143,7 +146,7 @@ describe('axe finds nothing serious', () => {
     await page.getByRole('button', { name: 'پنهان کردن رمز عبور' }).waitFor();
 
     await byId(page, 'signin.login.submit').click();
-    await expectModalWarning(page, 'the sign-in warning');
+    await expectModalWarning(page, 'the sign-in warning', 'signin.login.submit');
   });
 
   test('on the code screen and its warning', async () => {
@@ -154,7 +157,7 @@ describe('axe finds nothing serious', () => {
     await expectAccessible(page, 'the code screen');
     assert.equal(await page.getByRole('textbox', { name: /^رقم ۱ از ۶/ }).count(), 1);
     await byId(page, 'signin.code.submit').click();
-    await expectModalWarning(page, 'the incomplete code warning');
+    await expectModalWarning(page, 'the incomplete code warning', 'signin.code.submit');
   });
 
   test('and the check fails on a page that has such a violation', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { S_TypeDialog, type DialogItem } from '../../base';
+import { MAX_SHOWN_LENGTH, S_TypeDialog, capText, type DialogItem } from '../../base';
 import { DialogParent } from './DialogParent';
 import { TOAST_LIFETIME } from './DialogSuccessToast';
 import { DEFAULT_UNDERSTAND } from './DialogWarning';
@@ -105,6 +105,13 @@ describe('the warning', () => {
     expect(event).toBe('focus');
     expect(target.props).toMatchObject({ testID: 'dialog.warning.understand' });
     focus.mockRestore();
+  });
+
+  it('caps a long server title in its name as on the screen', () => {
+    const title = 'خ'.repeat(MAX_SHOWN_LENGTH * 2);
+    render(<DialogParent item={warning({ Title: title })} />);
+    expect(screen.getByLabelText(capText(title)).props.role).toBe('alertdialog');
+    expect(screen.getByTestId('dialog.warning.title')).toHaveTextContent(capText(title));
   });
 
   it('has no timer of its own', () => {

@@ -52,7 +52,7 @@ export function DialogWarning({ item = {}, handlerPressClose = () => {} }: Dialo
       style={[styles.column, { paddingBottom: 0.04 * S_SizePage.HeightWin }]}
       role="alertdialog"
       aria-modal
-      aria-label={typeof item.Title === 'string' ? item.Title : undefined}
+      aria-label={shownText(item.Title) ?? undefined}
     >
       <View style={[styles.card, { width }]} testID="dialog.warning">
         <CustomText
