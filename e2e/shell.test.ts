@@ -77,7 +77,7 @@ test('the page preloads the four first faces beside the bundle, and each is fetc
           byLink: entry.initiatorType === 'link',
           beforeBundleArrived: entry.startTime < bundle.responseEnd,
         }))
-        .sort((a, b) => a.path.localeCompare(b.path)),
+        .sort((a, b) => (a.path < b.path ? -1 : 1)),
     };
   });
   assert.deepEqual(
@@ -86,12 +86,14 @@ test('the page preloads the four first faces beside the bundle, and each is fetc
     'one entry per preloaded face: the app reused every preload and fetched nothing else',
   );
   assert.deepEqual(
-    start.faces.map((face) =>
-      face.path
-        .split('/')
-        .pop()!
-        .replace(/\.\w+\.woff2$/, ''),
-    ),
+    start.faces
+      .map((face) =>
+        face.path
+          .split('/')
+          .pop()!
+          .replace(/\.\w+\.woff2$/, ''),
+      )
+      .sort(),
     ['Vazir-Bold-FD', 'Vazir-Medium-FD', 'Vazir-Regular', 'Vazir-Regular-FD'],
   );
   for (const face of start.faces) {
