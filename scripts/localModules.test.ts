@@ -1,0 +1,78 @@
+/**
+ * @jest-environment node
+ *
+ * Checks, without an Android build, that the app's own native modules are wired the way the
+ * app's code asks for them: every module name the app requires is the name of a Kotlin module
+ * autolinking registers, and the package that records native failures is registered too (it
+ * is found by its file name, and a rename would silently stop the recording).
+ */
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+
+interface LinkedProject {
+  sourceDir: string;
+  modules: { classifier: string }[];
+  packages: string[];
+}
+
+const linked = (
+  JSON.parse(
+    execFileSync(
+      'npx',
+      ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
+      {
+        cwd: root,
+        encoding: 'utf8',
+      },
+    ),
+  ) as { modules: { projects: LinkedProject[] }[] }
+).modules.flatMap((module) => module.projects);
+
+/** The Kotlin source of a class named by its full name, in the project that registers it. */
+function kotlinSource(project: LinkedProject, className: string): string {
+  const file = path.join(project.sourceDir, 'src/main/java', ...className.split('.')) + '.kt';
+  const source = readFileSync(file, 'utf8');
+  expect(source).toMatch(new RegExp(`^package ${className.replace(/\.\w+$/, '')}$`, 'm'));
+  return source;
+}
+
+const localProjects = linked.filter((project) =>
+  path.relative(root, project.sourceDir).startsWith('modules/'),
+);
+
+/** The names the app's platform code loads native modules by. */
+function requiredModuleNames(): string[] {
+  const folder = path.join(root, 'app/platform');
+  return readdirSync(folder)
+    .filter((name) => /\.tsx?$/.test(name) && !name.includes('.test.') && !name.includes('.web.'))
+    .flatMap((name) => [
+      ...readFileSync(path.join(folder, name), 'utf8').matchAll(
+        /require(?:Optional)?NativeModule(?:<[^>]*>)?\(\s*'(\w+)'/g,
+      ),
+    ])
+    .map((match) => match[1])
+    .sort();
+}
+
+test('every native module the app asks for is a module of its own that autolinking registers', () => {
+  const registered = localProjects.flatMap((project) =>
+    project.modules.map(
+      ({ classifier }) => /\bName\("(\w+)"\)/.exec(kotlinSource(project, classifier))?.[1],
+    ),
+  );
+  const required = requiredModuleNames();
+  expect(required).toEqual(['BackCamera', 'NativeFailures', 'PagePrint']);
+  expect(registered).toEqual(expect.arrayContaining(required));
+}, 60000);
+
+test('the native failure recording starts with the application', () => {
+  const project = localProjects.find((p) =>
+    p.sourceDir.endsWith('modules/native-failures/android'),
+  );
+  expect(project?.packages).toEqual(['com.halvidex.nativefailures.NativeFailuresPackage']);
+  const source = kotlinSource(project!, project!.packages[0]);
+  expect(source).toMatch(/override fun createApplicationLifecycleListeners\(/);
+});
