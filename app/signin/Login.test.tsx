@@ -2,7 +2,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { getAsy, getJson, setJson } from '../server';
-import { PageName, S_App, S_PageSelectBegin, secretTexts } from '../base';
+import {
+  MAX_SHOWN_LENGTH,
+  PageName,
+  S_App,
+  S_PageSelectBegin,
+  capText,
+  secretTexts,
+} from '../base';
 import { Login } from './Login';
 import { connectionModeItem } from './loginState';
 import { clearStore, renderOutsideAct, setUpScriptedServer } from './testSupport';
@@ -54,6 +61,14 @@ function typeEntries(userName: string, password: string) {
   fireEvent.changeText(screen.getByTestId('signin.login.user'), userName);
   fireEvent.changeText(screen.getByTestId('signin.login.password'), password);
 }
+
+test("a long business name is capped in the heading and in the logo's name", async () => {
+  const name = 'ف'.repeat(MAX_SHOWN_LENGTH * 3);
+  await setJson('infoSale', { ...business(), Name: name, Logo: `${server.origin}/logo.png` });
+  render(<Login upadateParent={upadateParent} />);
+  expect(await screen.findByText(capText(name))).toBeTruthy();
+  expect(screen.getByLabelText(`نشان ${capText(name)}`)).toBeTruthy();
+});
 
 const submit = () => fireEvent.press(screen.getByTestId('signin.login.submit'));
 const pageSelected = async (page: number) => {

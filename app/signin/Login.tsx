@@ -138,7 +138,7 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
               style={{ width: 0.5 * WidthScreen, height: 0.15 * HeightScreen }}
               width={0.5 * WidthScreen}
               height={0.2 * HeightScreen}
-              label={`نشان ${textOr(business.Name)}`}
+              label={`نشان ${shownText(business.Name) ?? ''}`}
             />
           ) : null}
           <CustomText styleText={styles.name} testID="signin.login.business_name">
