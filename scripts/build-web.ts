@@ -17,7 +17,7 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
-import { DIRECTORY_URL_SETTING, directoryUrlFrom } from '../app/base/config';
+import { DEVELOPMENT_DIRECTORY_URL, DIRECTORY_URL_SETTING } from '../app/base/config';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -46,7 +46,7 @@ function newestMtime(target: string): number {
 
 /** The build's settings: this process's, with the sandbox's directory unless it names another. */
 export function buildEnv(): NodeJS.ProcessEnv {
-  const directoryUrl = process.env[DIRECTORY_URL_SETTING] || directoryUrlFrom(undefined);
+  const directoryUrl = process.env[DIRECTORY_URL_SETTING] || DEVELOPMENT_DIRECTORY_URL;
   return { ...process.env, EXPO_OFFLINE: '1', [DIRECTORY_URL_SETTING]: directoryUrl };
 }
 

@@ -3,7 +3,7 @@
  * and what to type to sign in. The app finds the directory at the address it was built
  * with, so a sandbox on another address gets a build that points at it.
  */
-import { directoryUrlFrom } from '../app/base/config';
+import { DEVELOPMENT_DIRECTORY_URL } from '../app/base/config';
 import { DIRECTORY_PATH } from '../sandbox/directory';
 import { startSandbox } from '../sandbox/server';
 import { readSettings } from '../sandbox/settings';
@@ -20,7 +20,7 @@ async function main(): Promise<void> {
 
   const directory = sandbox.url + DIRECTORY_PATH;
   const configured = process.env.EXPO_PUBLIC_DIRECTORY_URL;
-  if (!configured && directory !== directoryUrlFrom(undefined)) {
+  if (!configured && directory !== DEVELOPMENT_DIRECTORY_URL) {
     process.env.EXPO_PUBLIC_DIRECTORY_URL = directory;
   } else if (configured && configured !== directory) {
     console.warn(`The app is built to look up stores at ${configured}, not at this sandbox.`);

@@ -1,6 +1,10 @@
 import { DEVELOPMENT_DIRECTORY_URL } from './directorySetting';
 
-export { DIRECTORY_URL_SETTING, directoryUrlFrom } from './directorySetting';
+export {
+  DEVELOPMENT_DIRECTORY_URL,
+  DIRECTORY_URL_SETTING,
+  directoryUrlFrom,
+} from './directorySetting';
 
 /**
  * The business-directory endpoint, fixed at build time by EXPO_PUBLIC_DIRECTORY_URL: the
