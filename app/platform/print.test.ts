@@ -1,7 +1,13 @@
-import { printWebView } from './print';
+import { printDocument, printWebView } from './print';
 
-test('a build without the print module fails the call instead of throwing at the caller', async () => {
-  let call: Promise<void> | undefined;
-  expect(() => (call = printWebView('Halvidex'))).not.toThrow();
-  await expect(call).rejects.toThrow(/PagePrint/);
-});
+test.each([
+  ['PagePrint', () => printWebView('Halvidex')],
+  ['DocumentPrint', () => printDocument('Halvidex', '<p>رسید</p>', null)],
+])(
+  'a build without the %s module fails the call instead of throwing at the caller',
+  async (name, print) => {
+    let call: Promise<void> | undefined;
+    expect(() => (call = print())).not.toThrow();
+    await expect(call).rejects.toThrow(name);
+  },
+);

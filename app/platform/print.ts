@@ -5,6 +5,14 @@
  * canvases and the pictures it already loaded with the session. A separate HTML printer (such
  * as the SDK's print library) would have to be given the page's markup and load it again
  * without any of that.
+ *
+ * A frame's own print (a receipt written into a hidden frame) cannot be printed that way: the
+ * web view prints only its whole page. The page hands over that frame's document instead, and
+ * the same module draws it in a second web view, off screen and with scripts off, and prints
+ * that (`printDocument`). The SDK's print library would do the drawing too, but it drops the
+ * base address the document's pictures and styles resolve against, fixes the paper at US
+ * Letter and settles as soon as the dialog opens, while the app holds further prints until the
+ * dialog closes.
  */
 import { requireNativeModule } from 'expo';
 
@@ -12,7 +20,12 @@ interface PagePrintModule {
   printWebView(jobName: string): Promise<void>;
 }
 
+interface DocumentPrintModule {
+  printDocument(jobName: string, html: string, baseUrl: string | null): Promise<void>;
+}
+
 let module: PagePrintModule | null = null;
+let documentModule: DocumentPrintModule | null = null;
 
 /**
  * Shows the system print dialog for the web view on screen; settles when it closes. Fails (never
@@ -21,4 +34,17 @@ let module: PagePrintModule | null = null;
 export async function printWebView(jobName: string): Promise<void> {
   module ??= requireNativeModule<PagePrintModule>('PagePrint');
   return module.printWebView(jobName);
+}
+
+/**
+ * Shows the system print dialog for an HTML document, resolved against `baseUrl` (none: only
+ * absolute addresses load); settles when the dialog closes and fails as `printWebView` does.
+ */
+export async function printDocument(
+  jobName: string,
+  html: string,
+  baseUrl: string | null,
+): Promise<void> {
+  documentModule ??= requireNativeModule<DocumentPrintModule>('DocumentPrint');
+  return documentModule.printDocument(jobName, html, baseUrl);
 }

@@ -1,7 +1,8 @@
 /**
  * The name a page-made download is saved under, from the link's `download` attribute. The
- * page chooses it, so it is cleaned before it names a file: a path gives its last part, no
- * characters that storage refuses, no control or direction-changing characters (which can disguise an
+ * page chooses it, so it is cleaned before it names a file: path separators become `_` (as
+ * browsers save it: a Persian date such as 1403/01/15 stays whole), no characters that storage
+ * refuses, no control or direction-changing characters (which can disguise an
  * extension), no leading dots, at most `NAME_LIMIT_BYTES` bytes of UTF-8 with the extension
  * kept, and an extension from the file's type when the name has none.
  */
@@ -32,7 +33,7 @@ const EXTENSIONS: Record<string, string> = {
 // C0 and C1 controls, and the marks and overrides that reorder text.
 const INVISIBLE =
   /[\u0000-\u001f\u007f-\u009f\u061c\u200b-\u200f\u202a-\u202e\u2066-\u2069\ufeff]/g;
-const REFUSED = /[:*?"<>|]/g;
+const REFUSED = /[/\\:*?"<>|]/g;
 const EXTENSION = /\.(?=[A-Za-z0-9]*[A-Za-z])[A-Za-z0-9]{1,8}$/;
 
 function utf8Length(text: string): number {
@@ -56,10 +57,7 @@ function trimName(name: string): string {
 }
 
 export function cleanFileName(requested: string, type: string): string {
-  const lastPart = requested.slice(
-    Math.max(requested.lastIndexOf('/'), requested.lastIndexOf('\\')) + 1,
-  );
-  let name = trimName(lastPart.replace(INVISIBLE, '').replace(REFUSED, '_'));
+  let name = trimName(requested.replace(INVISIBLE, '').replace(REFUSED, '_'));
   const mediaType = type.split(';')[0].trim().toLowerCase();
   const fromType = EXTENSIONS[mediaType];
   if (!EXTENSION.test(name) && fromType) name = `${name || FALLBACK_NAME}.${fromType}`;

@@ -13,12 +13,13 @@ const startFile = jest.fn(() => {
   return file;
 });
 const share = jest.fn(async () => undefined);
+const view = jest.fn(async () => undefined);
 const ORIGIN = 'http://shop.test';
 
 function run(...messages: object[]) {
   const reports = { tooLarge: jest.fn(), failed: jest.fn() };
   const downloads = createPageDownloads(
-    { startDownloadFile: startFile, shareFile: share },
+    { startDownloadFile: startFile, shareFile: share, viewFile: view },
     reports,
   );
   for (const message of messages) {
@@ -50,6 +51,7 @@ const end = (id = 'p1-1') => ({ kind: 'file.end', id });
 beforeEach(() => {
   startFile.mockClear();
   share.mockClear();
+  view.mockClear();
 });
 
 test('pieces in order that add up to the size are shared as one file', () => {
@@ -100,4 +102,45 @@ test('closing the workspace discards every unfinished download', () => {
   const { file, downloads } = run(start(6), piece(0, 'YWJj'));
   downloads.abandonAll();
   expect(file.discarded).toBe(true);
+});
+
+test('a file the page opened to look at goes to the viewer, typed by its extension', () => {
+  run(
+    { ...start(3), name: '', type: 'application/pdf', view: true },
+    piece(0, 'YWJj'),
+    end(),
+    { ...start(3, 'p1-2'), name: 'گزارش.xlsx', type: 'application/octet-stream' },
+    piece(0, 'YWJj', 'p1-2'),
+    end('p1-2'),
+  );
+  expect(view.mock.calls).toEqual([
+    [
+      expect.objectContaining({ name: 'download.pdf', type: 'application/pdf' }),
+      expect.any(String),
+    ],
+  ]);
+  expect(share.mock.calls).toEqual([
+    [
+      expect.objectContaining({
+        name: 'گزارش.xlsx',
+        type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      }),
+      expect.any(String),
+    ],
+  ]);
+});
+
+test.each([
+  ['a failed read midway', true, [start(6), piece(0, 'YWJj'), { kind: 'file.failed', id: 'p1-1' }]],
+  ['a failed read before the start', true, [{ kind: 'file.failed', id: 'p1-1' }]],
+  [
+    'a page leaving midway',
+    false,
+    [start(6), piece(0, 'YWJj'), { kind: 'file.abandon', id: 'p1-1' }],
+  ],
+])('%s discards the file; the user is told: %s', (_case, told, messages) => {
+  const { file, reports } = run(...messages);
+  if (file) expect(file.discarded).toBe(true);
+  expect(reports.failed).toHaveBeenCalledTimes(told ? 1 : 0);
+  expect(share).not.toHaveBeenCalled();
 });

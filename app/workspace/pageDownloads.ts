@@ -4,11 +4,13 @@
  * memory. Pieces must arrive in order and add up to the announced size; a download that breaks
  * that, is abandoned by the page, is left behind by its document (a new one announced itself)
  * or stalls for `STALL_MS` is discarded with what it wrote.
- * A finished file is offered with the system share sheet.
+ * A finished file is offered with the system share sheet, or opened in the phone's viewer when
+ * the page opened it to look at it.
  */
 import type { DownloadFile } from '../platform/files';
 import type { SharedFile } from '../platform/sharing';
 import { cleanFileName } from './fileName';
+import { fileType } from './fileType';
 import { DOWNLOAD_LIMIT_BYTES } from './pageFileLimits';
 import { base64Bytes, type PageFileMessage } from './pageFileMessages';
 
@@ -19,12 +21,14 @@ const SHARE_TITLE = 'ذخیره یا ارسال فایل';
 export interface DownloadServices {
   startDownloadFile(name: string, type: string): DownloadFile;
   shareFile(file: SharedFile, title: string): Promise<void>;
+  /** Opens the file in an app that shows it, or offers it with the share sheet when none can. */
+  viewFile(file: SharedFile, shareTitle: string): Promise<void>;
 }
 
 export interface DownloadReports {
   /** The page offered a file over the size limit; nothing was written. */
   tooLarge(): void;
-  /** A file could not be written or offered. */
+  /** A file could not be read, written or offered. */
   failed(): void;
 }
 
@@ -35,16 +39,18 @@ interface Transfer {
   name: string;
   type: string;
   size: number;
+  view: boolean;
   received: number;
   stall?: ReturnType<typeof setTimeout>;
 }
 
 type DownloadMessage = Exclude<PageFileMessage, { kind: 'file.print' | 'file.chooser' }>;
+type DownloadStart = Extract<PageFileMessage, { kind: 'file.start' }>;
 
 const pageKey = (origin: string, page: string) => `${origin} ${page}`;
 
 export function createPageDownloads(services: DownloadServices, reports: DownloadReports) {
-  const { startDownloadFile, shareFile } = services;
+  const { startDownloadFile, shareFile, viewFile } = services;
   const transfers = new Map<string, Transfer>();
 
   const take = (key: string) => {
@@ -75,21 +81,23 @@ export function createPageDownloads(services: DownloadServices, reports: Downloa
     transfer.stall = setTimeout(() => drop(key), STALL_MS);
   };
 
-  const start = (key: string, page: string, name: string, type: string, size: number) => {
+  const start = (key: string, page: string, message: DownloadStart) => {
     if (transfers.has(key)) return;
+    const { size, view } = message;
     if (size > DOWNLOAD_LIMIT_BYTES) {
       reports.tooLarge();
       return;
     }
-    const cleanName = cleanFileName(name, type);
+    const name = cleanFileName(message.name, message.type);
+    const type = fileType(name, message.type);
     let file: DownloadFile;
     try {
-      file = startDownloadFile(cleanName, type);
+      file = startDownloadFile(name, type);
     } catch {
       reports.failed();
       return;
     }
-    const transfer: Transfer = { page, file, name: cleanName, type, size, received: 0 };
+    const transfer: Transfer = { page, file, name, type, size, view, received: 0 };
     transfers.set(key, transfer);
     watch(key, transfer);
   };
@@ -123,7 +131,8 @@ export function createPageDownloads(services: DownloadServices, reports: Downloa
     const { name, type } = transfer;
     try {
       const address = transfer.file.finish();
-      shareFile({ address, name, type }, SHARE_TITLE).catch(() => reports.failed());
+      const offer = transfer.view ? viewFile : shareFile;
+      offer({ address, name, type }, SHARE_TITLE).catch(() => reports.failed());
     } catch {
       discard(transfer);
       reports.failed();
@@ -144,13 +153,7 @@ export function createPageDownloads(services: DownloadServices, reports: Downloa
       const key = `${origin} ${message.id}`;
       switch (message.kind) {
         case 'file.start':
-          start(
-            key,
-            pageKey(origin, message.id.split('-')[0]),
-            message.name,
-            message.type,
-            message.size,
-          );
+          start(key, pageKey(origin, message.id.split('-')[0]), message);
           break;
         case 'file.piece':
           piece(key, message.offset, message.data);
@@ -160,6 +163,9 @@ export function createPageDownloads(services: DownloadServices, reports: Downloa
           break;
         case 'file.abandon':
           drop(key);
+          break;
+        case 'file.failed':
+          fail(key);
           break;
       }
     },

@@ -2,3 +2,8 @@
 export const DOWNLOAD_PIECE_BYTES = 256 * 1024;
 /** The largest file the app accepts from the page. */
 export const DOWNLOAD_LIMIT_BYTES = 50 * 1024 * 1024;
+/**
+ * The longest frame document the app takes to print, in characters of markup; pictures beyond
+ * what fits are left for the printing view to load from their addresses.
+ */
+export const PRINT_DOCUMENT_LIMIT_CHARS = 16 * 1024 * 1024;

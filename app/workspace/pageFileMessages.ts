@@ -2,20 +2,39 @@
  * The messages the page script of `pageFiles.ts` posts, read strictly: anything that is not
  * exactly one of these shapes is not a file message.
  */
+import { PRINT_DOCUMENT_LIMIT_CHARS } from './pageFileLimits';
+
+/** A frame's document to print: its markup as shown and the address it resolves against. */
+export interface PrintedDocument {
+  html: string;
+  base: string;
+}
 
 export type PageFileMessage =
-  | { kind: 'file.print' }
+  | { kind: 'file.print'; document?: PrintedDocument }
   | { kind: 'file.chooser' }
   | { kind: 'file.page'; page: string }
-  | { kind: 'file.start'; id: string; name: string; type: string; size: number }
+  /** `view`: the page opened the file to look at it rather than to save it. */
+  | { kind: 'file.start'; id: string; name: string; type: string; size: number; view: boolean }
   | { kind: 'file.piece'; id: string; offset: number; data: string }
   | { kind: 'file.end'; id: string }
-  | { kind: 'file.abandon'; id: string };
+  | { kind: 'file.abandon'; id: string }
+  /** The page could not read the file it was asked to save. */
+  | { kind: 'file.failed'; id: string };
 
 const PAGE = /^[0-9a-z]{1,20}$/;
 /** A download's id: the id of the page that made it, a dash and a count. */
 const ID = /^[0-9a-z]{1,20}-[0-9]{1,15}$/;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+const isPrintedDocument = (value: unknown): value is PrintedDocument => {
+  const { html, base } = (value ?? {}) as Record<string, unknown>;
+  return (
+    typeof html === 'string' &&
+    html.length <= PRINT_DOCUMENT_LIMIT_CHARS &&
+    typeof base === 'string'
+  );
+};
 
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
@@ -29,15 +48,27 @@ export function parsePageFileMessage(data: string): PageFileMessage | null {
     return null;
   }
   const { kind, id, page } = message;
-  if (kind === 'file.print' || kind === 'file.chooser') return { kind };
+  if (kind === 'file.chooser') return { kind };
+  if (kind === 'file.print') {
+    if (message.document === undefined) return { kind };
+    return isPrintedDocument(message.document)
+      ? { kind, document: { html: message.document.html, base: message.document.base } }
+      : null;
+  }
   if (kind === 'file.page')
     return typeof page === 'string' && PAGE.test(page) ? { kind, page } : null;
   if (typeof id !== 'string' || !ID.test(id)) return null;
   switch (kind) {
     case 'file.start': {
-      const { name, type, size } = message;
-      if (typeof name !== 'string' || typeof type !== 'string' || !isCount(size)) return null;
-      return { kind, id, name, type, size };
+      const { name, type, size, view = false } = message;
+      if (
+        typeof name !== 'string' ||
+        typeof type !== 'string' ||
+        !isCount(size) ||
+        typeof view !== 'boolean'
+      )
+        return null;
+      return { kind, id, name, type, size, view };
     }
     case 'file.piece': {
       const { offset, data: piece } = message;
@@ -52,6 +83,7 @@ export function parsePageFileMessage(data: string): PageFileMessage | null {
     }
     case 'file.end':
     case 'file.abandon':
+    case 'file.failed':
       return { kind, id };
     default:
       return null;

@@ -312,10 +312,17 @@ describe('page-made downloads', () => {
 
   test.each([
     ['گزارش فروش.xlsx', EXPORT_TYPE, 'گزارش فروش.xlsx'],
-    ['../../etc/passwd', 'text/plain', 'passwd.txt'],
-    ['C:\\Users\\report.csv', 'text/csv', 'report.csv'],
-    ['a/b\\c.pdf', 'application/pdf', 'c.pdf'],
-    ['reports/', 'application/pdf', 'download.pdf'],
+    ['گزارش 1403/01/15.xlsx', EXPORT_TYPE, 'گزارش 1403_01_15.xlsx'],
+    [
+      'فاکتور ۱۴۰۳/۰۱/۱۵ - Invoice 12/3.pdf',
+      'application/pdf',
+      'فاکتور ۱۴۰۳_۰۱_۱۵ - Invoice 12_3.pdf',
+    ],
+    ['../../etc/passwd', 'text/plain', '_.._etc_passwd.txt'],
+    ['C:\\Users\\report.csv', 'text/csv', 'C__Users_report.csv'],
+    ['a/b\\c.pdf', 'application/pdf', 'a_b_c.pdf'],
+    ['reports/', 'application/pdf', 'reports_.pdf'],
+    ['/', 'text/plain', '_.txt'],
     ['12:30 sales.csv', 'text/csv', '12_30 sales.csv'],
     ['line\nbreak\t.txt', 'text/plain', 'linebreak.txt'],
     ['invoice\u202Efdp.exe', 'application/pdf', 'invoicefdp.exe'],

@@ -1,20 +1,23 @@
 /**
  * The page's print requests, the files it makes itself and the camera for its file inputs,
  * for pages on the session's own origin (messages of other origins, also from frames, are not acted on). One print dialog at
- * a time: a request while one shows does nothing. Nothing of a file's name or content is
- * logged or shown.
+ * a time: a request while one shows does nothing. A print from the page prints the web view as
+ * drawn; one from a frame prints the document the frame holds. Nothing of a file's name or
+ * content, nor of a printed document, is logged or shown.
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { clearDownloads, startDownloadFile } from '../platform/files';
+import { printDocument } from '../platform/print';
 import { shareFile } from '../platform/sharing';
+import { viewFile } from '../platform/viewer';
 import type { PageViewHandle } from '../platform/webView';
 import { S_TypeDialog, type DialogItem } from '../base';
 import { DialogParent } from '../ui';
 import { isSessionOrigin, originOf } from './address';
 import { createChooserCamera, type ChooserCamera } from './chooserCamera';
 import { createPageDownloads, type PageDownloads } from './pageDownloads';
-import { parsePageFileMessage } from './pageFileMessages';
+import { parsePageFileMessage, type PrintedDocument } from './pageFileMessages';
 
 const PRINT_JOB = 'Halvidex';
 
@@ -43,7 +46,7 @@ export function usePageFiles(page: RefObject<PageViewHandle | null>) {
   const camera = useRef<ChooserCamera | null>(null);
   camera.current ??= createChooserCamera(page);
   downloads.current ??= createPageDownloads(
-    { startDownloadFile, shareFile },
+    { startDownloadFile, shareFile, viewFile },
     { tooLarge: () => setWarning(tooLargeWarning()), failed: () => setWarning(failedWarning()) },
   );
 
@@ -57,12 +60,16 @@ export function usePageFiles(page: RefObject<PageViewHandle | null>) {
     return () => downloads.current?.abandonAll();
   }, []);
 
-  const print = () => {
+  const print = (frame: PrintedDocument | undefined) => {
     const view = page.current;
     if (printing.current || !view) return;
     printing.current = true;
-    view
-      .print(PRINT_JOB)
+    // The frame's base address only where it is the session's: another would load the
+    // document's pictures and styles from a server the session never trusted.
+    const printed = frame
+      ? printDocument(PRINT_JOB, frame.html, isSessionOrigin(frame.base) ? frame.base : null)
+      : view.print(PRINT_JOB);
+    printed
       .catch(() => setWarning(printFailedWarning()))
       .finally(() => {
         printing.current = false;
@@ -77,7 +84,7 @@ export function usePageFiles(page: RefObject<PageViewHandle | null>) {
     const origin = originOf(senderAddress);
     switch (message.kind) {
       case 'file.print':
-        print();
+        print(message.document);
         break;
       case 'file.chooser':
         camera.current?.chooserWanted(origin);

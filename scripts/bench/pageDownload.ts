@@ -87,6 +87,9 @@ async function throughTheApp(browser: Browser, sandbox: Sandbox, folder: string)
         if (readFileSync(file.address).length !== DOWNLOAD_BYTES) throw new Error('short file');
         written?.();
       },
+      viewFile: async () => {
+        throw new Error('the benchmark saves its file, it does not open it');
+      },
     },
     {
       tooLarge: () => {

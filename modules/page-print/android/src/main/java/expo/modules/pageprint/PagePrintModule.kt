@@ -68,7 +68,7 @@ class PagePrintModule : Module() {
 }
 
 /** The web view's own adapter, reporting when the print dialog has finished with it. */
-private class ReportingAdapter(
+internal class ReportingAdapter(
   private val inner: PrintDocumentAdapter,
   private val onDone: () -> Unit
 ) : PrintDocumentAdapter() {
