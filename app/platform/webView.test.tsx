@@ -58,6 +58,8 @@ test('sets the system web view up as the workspace needs it', () => {
     allowFileAccess: false,
     injectedJavaScript: 'true;',
     injectedJavaScriptForMainFrameOnly: true,
+    // Every frame of the page's origin, from the start of each document (see the patch test).
+    injectedJavaScriptBeforeContentLoadedForMainFrameOnly: false,
     webviewDebuggingEnabled: __DEV__,
     // The system download manager's notices for server attachments, in Persian.
     downloadingMessage: 'در حال دریافت فایل',

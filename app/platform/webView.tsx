@@ -17,7 +17,11 @@ export interface PageViewProps {
   uri: string;
   /** Runs in the main frame after every page load. */
   afterLoadScript: string;
-  /** Runs in the main frame as each page starts loading, where the platform offers it. */
+  /**
+   * Runs as each document starts loading, before the document's own scripts, in every frame on
+   * the origin of `uri`, where the system web view can (the web view library is patched for it,
+   * see `patches/`); elsewhere in the main frame as its page starts, racing the page's scripts.
+   */
   beforeLoadScript?: string;
   /**
    * A message the page posted through `window.ReactNativeWebView.postMessage`, with the
@@ -85,7 +89,7 @@ export function PageView({
       injectedJavaScript={afterLoadScript}
       injectedJavaScriptForMainFrameOnly
       injectedJavaScriptBeforeContentLoaded={beforeLoadScript}
-      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly={false}
       // Attachments from the server go to the system's download manager, which says so.
       downloadingMessage={DOWNLOADING_MESSAGE}
       lackPermissionToDownloadMessage={NO_STORAGE_PERMISSION_MESSAGE}
