@@ -23,6 +23,8 @@ jest.mock('expo-secure-store', () => {
     __clear: () => values.clear(),
   };
 });
+// expo-intent-launcher ships no jest mock either; tests that open a file give their own viewer.
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
 jest.mock('@react-native-community/netinfo', () =>
   // Mock factories run before imports are set up, so they can only require.
   // eslint-disable-next-line @typescript-eslint/no-require-imports

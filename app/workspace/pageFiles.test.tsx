@@ -1,9 +1,12 @@
 /**
  * The page script of `pageFiles.ts` runs in Chromium on the sandbox's files page, as the system
- * web view runs it: before the page's own scripts and again after the load, in the main frame,
- * with `window.ReactNativeWebView` in every frame reporting the origin of the frame it was
- * called in. What the page posts is then handed to the workspace's message handler, whose
- * print and file services are recorders (files are written to a temporary folder).
+ * web view runs it: at the start of every document of the session's origin, in every frame,
+ * and again after the load in the main frame, with `window.ReactNativeWebView` in every frame
+ * reporting the origin of the frame it was called in. Where the web view offers no
+ * document-start scripts, only the after-load run installs it; the table of real libraries
+ * runs in both modes. What the page posts is then handed to the workspace's message handler,
+ * whose print, viewer and file services are recorders (files are written to a temporary
+ * folder).
  */
 import { act, render, screen } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
@@ -30,11 +33,21 @@ import {
 import { startSandbox, type RunningSandbox } from '../../sandbox/server';
 import { startDownloadFile } from '../platform/files';
 import { checkPermission, requestPermissions } from '../platform/permissions';
+import { printDocument } from '../platform/print';
 import { shareFile } from '../platform/sharing';
+import { viewFile } from '../platform/viewer';
 import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { Default } from './Default';
 import { DOWNLOAD_LIMIT_BYTES } from './pageFileLimits';
 import { PAGE_FILES_SCRIPT } from './pageFiles';
+import {
+  LIBRARY_CASES,
+  LIBRARY_PATH,
+  RECEIPT_TEXT,
+  serveLibraryPages,
+  TILL_HEADING,
+  type LibraryCase,
+} from './pageLibraries.testkit';
 import { AFTER_LOAD_SCRIPT } from './pageScripts';
 import { pageView, resetPlatform } from './testPlatform';
 
@@ -50,6 +63,8 @@ jest.mock('../platform/permissions', () => ({
   checkPermission: jest.fn(),
 }));
 jest.mock('../platform/sharing', () => ({ shareFile: jest.fn(async () => undefined) }));
+jest.mock('../platform/viewer', () => ({ viewFile: jest.fn(async () => undefined) }));
+jest.mock('../platform/print', () => ({ printDocument: jest.fn(async () => undefined) }));
 /** Files written with node's file system, each download in a folder of its own. */
 jest.mock('../platform/files', () => {
   const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
@@ -81,6 +96,8 @@ const cameraHeld = checkPermission as jest.Mock;
 const askCamera = requestPermissions as jest.Mock;
 const CAMERA = 'android.permission.CAMERA';
 const share = shareFile as jest.Mock;
+const view = viewFile as jest.Mock;
+const printFrame = printDocument as jest.Mock;
 const FOREIGN = 'http://foreign.test';
 
 interface Posted {
@@ -93,6 +110,9 @@ let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let posted: (Posted & { kind: string })[];
+/** Where the web view runs the page script before the after-load run. */
+type ScriptMode = 'at document start' | 'after load only';
+let scriptMode: ScriptMode = 'at document start';
 /** The scripts the workspace ran in the page, as they finish. */
 let injected: Promise<unknown>[];
 
@@ -133,6 +153,8 @@ beforeEach(async () => {
   askCamera.mockReset();
   startFile.mockClear();
   share.mockClear();
+  view.mockClear();
+  printFrame.mockClear();
   filesRoot.path = mkdtempSync(path.join(tmpdir(), 'halvidex-files-'));
   Object.assign(S_App, { Url: `${sandbox.url}/net`, UserKey: 'key-1' });
   S_PageSelectBegin.PageSelectId = PageName.DEFAULT;
@@ -143,7 +165,7 @@ beforeEach(async () => {
   });
   await context.addInitScript(
     `window.ReactNativeWebView = { postMessage: (data) => window.__post(String(data)) };
-    if (window === window.top) {
+    if (${scriptMode === 'at document start'} && location.origin === ${JSON.stringify(sandbox.url)}) {
       ${PAGE_FILES_SCRIPT}
     }`,
   );
@@ -234,7 +256,8 @@ describe('print', () => {
     await page.frameLocator(`#${FILES_IDS.frame}`).locator(`#${FILES_IDS.framePrint}`).click();
     await untilPosted('file.print');
     await deliver();
-    expect(pageView.print).toHaveBeenCalledTimes(2);
+    expect(pageView.print).toHaveBeenCalledTimes(1);
+    expect(printFrame).toHaveBeenCalledTimes(1);
   });
 
   test('a frame of another origin can neither print nor hand over files', async () => {
@@ -470,3 +493,171 @@ describe('the camera for file inputs', () => {
     expect(askCamera).toHaveBeenCalledTimes(1);
   });
 });
+
+describe.each<ScriptMode>(['at document start', 'after load only'])(
+  'real libraries in business pages, the page script %s',
+  (mode) => {
+    beforeAll(() => {
+      scriptMode = mode;
+    });
+    afterAll(() => {
+      scriptMode = 'at document start';
+    });
+
+    test.each(LIBRARY_CASES.filter((c) => mode === 'at document start' || !c.documentStartOnly))(
+      '$name',
+      async (libraryCase) => {
+        // What Chromium itself makes of the page first, in a context of its own.
+        const chromium = ['download', 'view'].includes(libraryCase.outcome)
+          ? await chromiumSaves(libraryCase)
+          : null;
+        await openLibraryCase(context, page, libraryCase);
+        switch (libraryCase.outcome) {
+          case 'download': {
+            await untilPosted('file.end');
+            await deliver();
+            const saved = chromium!;
+            const [file] = sharedFiles();
+            expect(share).toHaveBeenCalledTimes(1);
+            expect({ name: file.name, type: file.type, digest: file.digest }).toEqual({
+              name: saved.name,
+              type: libraryCase.type,
+              digest: saved.digest,
+            });
+            expect(view).not.toHaveBeenCalled();
+            break;
+          }
+          case 'view': {
+            await untilPosted('file.end');
+            await deliver();
+            const made = chromium!;
+            expect(view).toHaveBeenCalledTimes(1);
+            const [file] = view.mock.calls[0];
+            expect({
+              name: file.name,
+              type: file.type,
+              digest: digest(readFileSync(file.address)),
+            }).toEqual({ name: 'download.pdf', type: 'application/pdf', digest: made.digest });
+            expect(share).not.toHaveBeenCalled();
+            break;
+          }
+          case 'print': {
+            await untilPosted('file.print');
+            await deliver();
+            expect(pageView.print).not.toHaveBeenCalled();
+            expect(printFrame).toHaveBeenCalledTimes(1);
+            const [job, html, base] = printFrame.mock.calls[0];
+            expect(job).toBe('Halvidex');
+            const printed = await printedDocument(html, base);
+            for (const line of RECEIPT_TEXT) expect(printed.text).toContain(line);
+            expect(printed.text).not.toContain(TILL_HEADING);
+            expect(printed.brokenPictures).toEqual([]);
+            break;
+          }
+          case 'page print':
+            await untilPosted('file.print');
+            await deliver();
+            expect(pageView.print).toHaveBeenCalledTimes(1);
+            expect(printFrame).not.toHaveBeenCalled();
+            break;
+        }
+      },
+    );
+  },
+);
+
+/** All library pages run at one fixed time, so that files that carry a date come out alike. */
+const LIBRARY_TIME = new Date(Date.UTC(2024, 3, 3, 8, 30));
+
+/** Opens the case's page and runs the case, with the app's after-load script or without. */
+async function openLibraryCase(
+  into: BrowserContext,
+  on: Page,
+  libraryCase: LibraryCase,
+  app = true,
+): Promise<void> {
+  await into.clock.setFixedTime(LIBRARY_TIME);
+  await serveLibraryPages(into, sandbox.url);
+  await on.goto(`${sandbox.url}${LIBRARY_PATH}${libraryCase.page}`);
+  if (app) await on.evaluate(AFTER_LOAD_SCRIPT);
+  const { make, run, tap } = libraryCase;
+  if (run) {
+    await on.evaluate(`window.caseRun = function () {
+      var made = ${make ?? 'null'};
+      var file = made instanceof Blob ? URL.createObjectURL(made) : made;
+      ${run};
+    }`);
+    await on.click('#run');
+  } else if (tap) {
+    const frame = tap.frame ? on.frameLocator(tap.frame) : on;
+    await frame.locator(tap.selector).click();
+  }
+}
+
+const savedByChromium = new Map<string, Promise<{ name: string; digest: string }>>();
+
+/**
+ * What Chromium itself makes of the case without any script of the app: the file it saves,
+ * under its name, or for a file opened to view, the file the page made.
+ */
+function chromiumSaves(libraryCase: LibraryCase): Promise<{ name: string; digest: string }> {
+  const known = savedByChromium.get(libraryCase.name);
+  if (known) return known;
+  const saving = (async () => {
+    const own = await browser.newContext({ acceptDownloads: true });
+    try {
+      const ownPage = await own.newPage();
+      if (libraryCase.outcome === 'view') {
+        await own.clock.setFixedTime(LIBRARY_TIME);
+        await serveLibraryPages(own, sandbox.url);
+        await ownPage.goto(`${sandbox.url}${LIBRARY_PATH}${libraryCase.page}`);
+        const base64 = await ownPage.evaluate(`(async () => {
+          var made = ${libraryCase.make};
+          var blob = made instanceof Blob ? made : await (await fetch(made)).blob();
+          var bytes = new Uint8Array(await blob.arrayBuffer());
+          var text = '';
+          for (var at = 0; at < bytes.length; at++) text += String.fromCharCode(bytes[at]);
+          return btoa(text);
+        })()`);
+        return { name: '', digest: digest(Buffer.from(base64 as string, 'base64')) };
+      }
+      const download = ownPage.waitForEvent('download');
+      await openLibraryCase(own, ownPage, libraryCase, false);
+      const done = await download;
+      return {
+        name: done.suggestedFilename(),
+        digest: digest(readFileSync((await done.path())!)),
+      };
+    } finally {
+      await own.close();
+    }
+  })();
+  savedByChromium.set(libraryCase.name, saving);
+  return saving;
+}
+
+/**
+ * A printed document drawn as the app's printing view draws it: against its base address, with
+ * scripts off. Gives its text and the pictures that did not show.
+ */
+async function printedDocument(html: string, base: string | null) {
+  const printing = await browser.newContext({ javaScriptEnabled: false });
+  try {
+    await serveLibraryPages(printing, sandbox.url);
+    const address = base ?? `${sandbox.url}/printed`;
+    await printing.route(
+      (url) => url.href === address,
+      (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }),
+    );
+    const printed = await printing.newPage();
+    await printed.goto(address);
+    return {
+      text: await printed.innerText('body'),
+      brokenPictures: await printed.evaluate(
+        `[...document.images].filter((picture) => picture.naturalWidth === 0).map((picture) => picture.src)`,
+      ),
+    };
+  } finally {
+    await printing.close();
+  }
+}

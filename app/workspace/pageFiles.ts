@@ -28,13 +28,30 @@
  * Every message is a JSON object whose `kind` starts with "file." (see `pageFileMessages.ts`).
  */
 
-import { DOWNLOAD_LIMIT_BYTES, DOWNLOAD_PIECE_BYTES } from './pageFileLimits';
+import {
+  DOWNLOAD_LIMIT_BYTES,
+  DOWNLOAD_PIECE_BYTES,
+  PRINT_DOCUMENT_LIMIT_CHARS,
+} from './pageFileLimits';
 
 export const PAGE_FILES_SCRIPT = `(function () {
   var PIECE = ${DOWNLOAD_PIECE_BYTES};
   var LIMIT = ${DOWNLOAD_LIMIT_BYTES};
+  var PRINT_LIMIT = ${PRINT_DOCUMENT_LIMIT_CHARS};
   var top = window;
   if (top.__halvidexFiles) return;
+  // A frame whose parent runs the script is taken over by the parent's: one set of downloads
+  // and one channel to the app for the whole page.
+  var parentInstall = null;
+  try {
+    if (top.parent !== top) parentInstall = top.parent.__halvidexFrame;
+  } catch (error) {
+    parentInstall = null;
+  }
+  if (typeof parentInstall === 'function') {
+    parentInstall(top);
+    return;
+  }
   var made = new Map();
   var open = new Set();
   var taken = new WeakSet();
@@ -59,9 +76,14 @@ export const PAGE_FILES_SCRIPT = `(function () {
     });
   }
 
+  function isFileAddress(address) {
+    return /^(blob|data):/i.test(address);
+  }
+
+  /** A link to a file the page made: saved when it has \`download\`, opened to view otherwise. */
   function fileLink(node) {
-    var link = node && node.closest ? node.closest('a[download]') : null;
-    return link && /^(blob|data):/i.test(link.href) ? link : null;
+    var link = node && node.closest ? node.closest('a[href]') : null;
+    return link && isFileAddress(link.href) ? link : null;
   }
 
   function send(id, blob) {
@@ -84,9 +106,8 @@ export const PAGE_FILES_SCRIPT = `(function () {
     return next();
   }
 
-  function take(link) {
-    var address = link.href;
-    var name = link.getAttribute('download') || '';
+  /** Reads the file at \`address\` and hands it to the app, to save or (\`view\`) to open. */
+  function take(address, name, view) {
     count += 1;
     var id = page + '-' + count;
     var blob = made.get(address);
@@ -95,15 +116,20 @@ export const PAGE_FILES_SCRIPT = `(function () {
       : fetch(address).then(function (response) { return response.blob(); });
     bytes
       .then(function (file) {
-        post({ kind: 'file.start', id: id, name: name, type: file.type, size: file.size });
+        post({ kind: 'file.start', id: id, name: name, type: file.type, size: file.size, view: view });
         if (file.size > LIMIT) return undefined;
         open.add(id);
         return send(id, file);
       })
       .catch(function () {
         open.delete(id);
-        post({ kind: 'file.abandon', id: id });
+        post({ kind: 'file.failed', id: id });
       });
+  }
+
+  function takeLink(link) {
+    var download = link.getAttribute('download');
+    take(link.href, download || '', download === null);
   }
 
   /** Takes a click on a file link unless the page itself cancelled it. */
@@ -113,7 +139,133 @@ export const PAGE_FILES_SCRIPT = `(function () {
     if (!link) return;
     taken.add(event);
     event.preventDefault();
-    take(link);
+    takeLink(link);
+  }
+
+  function readDataAddress(blob) {
+    return new Promise(function (resolve, reject) {
+      var reader = new FileReader();
+      reader.onload = function () { resolve(String(reader.result)); };
+      reader.onerror = function () { reject(reader.error); };
+      reader.readAsDataURL(blob);
+    });
+  }
+
+  function blobAt(address) {
+    var blob = made.get(address);
+    return blob
+      ? Promise.resolve(blob)
+      : fetch(address).then(function (response) { return response.blob(); });
+  }
+
+  /**
+   * The frame's document as it shows, for the app to print: the markup with what was typed and
+   * chosen in its fields, its style sheets as rules, its canvases drawn, and no scripts. Pictures
+   * keep their whole addresses, which the printing view loads with the session; those the page
+   * made itself (\`blob:\`) exist only here and come along as data, within the size limit. The
+   * markup is taken at once (print libraries remove the frame right after the call); only the
+   * pictures are read after.
+   */
+  function frameDocument(view) {
+    var doc = view.document;
+    var copy = doc.documentElement.cloneNode(true);
+    var from = doc.documentElement.querySelectorAll('*');
+    var to = copy.querySelectorAll('*');
+    var pictures = [];
+    function rules(sheet) {
+      var text = '';
+      for (var r = 0; r < sheet.cssRules.length; r++) text += sheet.cssRules[r].cssText + '\\n';
+      return text;
+    }
+    for (var i = 0; i < from.length; i++) {
+      var original = from[i];
+      var twin = to[i];
+      var tag = original.localName;
+      try {
+        if (tag === 'script') {
+          twin.remove();
+        } else if (tag === 'input') {
+          if (original.type === 'checkbox' || original.type === 'radio') {
+            if (original.checked) twin.setAttribute('checked', '');
+            else twin.removeAttribute('checked');
+          } else if (original.type !== 'file' && original.type !== 'password') {
+            twin.setAttribute('value', original.value);
+          }
+        } else if (tag === 'textarea') {
+          twin.textContent = original.value;
+        } else if (tag === 'option') {
+          if (original.selected) twin.setAttribute('selected', '');
+          else twin.removeAttribute('selected');
+        } else if (tag === 'canvas') {
+          var drawn = doc.createElement('img');
+          drawn.setAttribute('src', original.toDataURL('image/png'));
+          drawn.setAttribute('style', original.getAttribute('style') || '');
+          drawn.setAttribute('width', String(original.width));
+          drawn.setAttribute('height', String(original.height));
+          twin.replaceWith(drawn);
+        } else if (tag === 'img' && (original.currentSrc || original.src)) {
+          var address = original.currentSrc || original.src;
+          twin.removeAttribute('srcset');
+          twin.setAttribute('src', address);
+          if (/^blob:/i.test(address)) pictures.push({ twin: twin, address: address });
+        } else if ((tag === 'style' || tag === 'link') && original.sheet) {
+          var style = doc.createElement('style');
+          style.textContent = rules(original.sheet);
+          twin.replaceWith(style);
+        }
+      } catch (error) {
+        // A sheet of another origin cannot be read: it stays as its whole address.
+        if (tag === 'link' && original.href) twin.setAttribute('href', original.href);
+      }
+    }
+    var base = doc.baseURI;
+    var budget = PRINT_LIMIT - copy.outerHTML.length;
+    return pictures
+      .reduce(function (previous, picture) {
+        return previous.then(function () {
+          return blobAt(picture.address)
+            .then(readDataAddress)
+            .then(function (data) {
+              if (data.length > budget) return;
+              budget -= data.length;
+              picture.twin.setAttribute('src', data);
+            })
+            .catch(function () {
+              // A picture that cannot be read is left out of the printout.
+            });
+        });
+      }, Promise.resolve())
+      .then(function () {
+        return { html: '<!doctype html>' + copy.outerHTML, base: base };
+      });
+  }
+
+  /** The main frame prints the web view as drawn; a frame prints the document it holds. */
+  function requestPrint(view) {
+    if (view.parent === view) {
+      post({ kind: 'file.print' });
+      return;
+    }
+    void frameDocument(view).then(function (printed) {
+      if (printed.html.length <= PRINT_LIMIT) post({ kind: 'file.print', document: printed });
+    });
+  }
+
+  /** Takes over a frame's window as soon as the frame exists, and each new document in it. */
+  function hookFrame(element) {
+    try {
+      var inner = element.contentWindow;
+      if (inner) install(inner);
+    } catch (error) {
+      // A frame of another origin is left alone.
+    }
+  }
+
+  function hookFrames(root) {
+    if (!root || !root.querySelectorAll) return;
+    if (root.localName === 'iframe' || root.localName === 'frame') hookFrame(root);
+    var frames = root.querySelectorAll('iframe, frame');
+    for (var f = 0; f < frames.length; f++) hookFrame(frames[f]);
   }
 
   function acceptsImages(input) {
@@ -148,7 +300,31 @@ export const PAGE_FILES_SCRIPT = `(function () {
     } catch (error) {
       return;
     }
-    view.print = function () { post({ kind: 'file.print' }); };
+    view.print = function () { requestPrint(view); };
+    Object.defineProperty(view, '__halvidexFrame', { value: install });
+
+    // Addresses of files the page made open in the phone's viewer instead of a new window.
+    var openWindow = view.open;
+    view.open = function (url) {
+      var address = '';
+      try {
+        address = url === undefined ? '' : new view.URL(String(url), view.document.baseURI).href;
+      } catch (error) {
+        address = '';
+      }
+      if (!isFileAddress(address)) return openWindow.apply(view, arguments);
+      take(address, '', true);
+      return null;
+    };
+    // A navigation to one (\`location.href = …\`), where the web view has the Navigation API.
+    if (view.navigation && view.navigation.addEventListener) {
+      view.navigation.addEventListener('navigate', function (event) {
+        var address = event.destination && event.destination.url;
+        if (!event.cancelable || event.downloadRequest != null || !isFileAddress(address)) return;
+        event.preventDefault();
+        take(address, '', true);
+      });
+    }
 
     var create = view.URL.createObjectURL;
     var revoke = view.URL.revokeObjectURL;
@@ -190,10 +366,13 @@ export const PAGE_FILES_SCRIPT = `(function () {
       return detached(link, function () { return dispatch.call(link, event); });
     };
 
-    // Same-origin frames: the moment the page reaches into one, and when one finishes loading.
-    var frame = view.HTMLIFrameElement.prototype;
-    var contentWindow = Object.getOwnPropertyDescriptor(frame, 'contentWindow');
-    if (contentWindow && contentWindow.get) {
+    // Same-origin frames, old-style ones too: the moment the page reaches into one, each frame
+    // already there, each one added (before its document runs, which keeps the window and what
+    // was installed in it), and each new document a frame loads.
+    [view.HTMLIFrameElement, view.HTMLFrameElement].forEach(function (type) {
+      var frame = type && type.prototype;
+      var contentWindow = frame && Object.getOwnPropertyDescriptor(frame, 'contentWindow');
+      if (!contentWindow || !contentWindow.get) return;
       Object.defineProperty(frame, 'contentWindow', {
         configurable: true,
         enumerable: contentWindow.enumerable,
@@ -203,11 +382,17 @@ export const PAGE_FILES_SCRIPT = `(function () {
           return inner;
         },
       });
-    }
+    });
+    hookFrames(view.document);
+    new view.MutationObserver(function (changes) {
+      changes.forEach(function (change) {
+        for (var n = 0; n < change.addedNodes.length; n++) hookFrames(change.addedNodes[n]);
+      });
+    }).observe(view.document, { childList: true, subtree: true });
     // A frame's load event does not reach the window, only the document.
     view.document.addEventListener('load', function (event) {
       var target = event.target;
-      if (target && target.tagName === 'IFRAME') void target.contentWindow;
+      if (target && (target.localName === 'iframe' || target.localName === 'frame')) hookFrame(target);
     }, true);
   }
 
@@ -215,8 +400,9 @@ export const PAGE_FILES_SCRIPT = `(function () {
   Object.defineProperty(top, '__halvidexCamera', {
     value: function (state) { camera = String(state); },
   });
-  // A new document: whatever an earlier one left unfinished will not be finished.
-  post({ kind: 'file.page', page: page });
+  // A new page: whatever an earlier one left unfinished will not be finished. (A frame on its
+  // own is part of its page and says nothing.)
+  if (top.parent === top) post({ kind: 'file.page', page: page });
   top.addEventListener('pagehide', function () {
     open.forEach(function (id) { post({ kind: 'file.abandon', id: id }); });
     open.clear();
