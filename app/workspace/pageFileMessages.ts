@@ -1,6 +1,6 @@
 /**
- * The messages the page's files script posts (`page/messages.ts`), read strictly: anything that is not
- * exactly one of these shapes is not a file message.
+ * The messages the page's files script posts (`page/messages.ts`), read strictly: anything that
+ * is not exactly one of these shapes is not a file message.
  */
 
 import type { PageFileMessage } from './page/messages';
