@@ -1,26 +1,11 @@
 /**
- * The messages the page script of `pageFiles.ts` posts, read strictly: anything that is not
- * exactly one of these shapes is not a file message.
+ * The messages the page's files script posts (`page/messages.ts`), read strictly: anything that
+ * is not exactly one of these shapes is not a file message.
  */
+import type { PageFileMessage, PrintedDocument } from './page/messages';
 import { PRINT_DOCUMENT_LIMIT_CHARS } from './pageFileLimits';
 
-/** A frame's document to print: its markup as shown and the address it resolves against. */
-export interface PrintedDocument {
-  html: string;
-  base: string;
-}
-
-export type PageFileMessage =
-  | { kind: 'file.print'; document?: PrintedDocument }
-  | { kind: 'file.chooser' }
-  | { kind: 'file.page'; page: string }
-  /** `view`: the page opened the file to look at it rather than to save it. */
-  | { kind: 'file.start'; id: string; name: string; type: string; size: number; view: boolean }
-  | { kind: 'file.piece'; id: string; offset: number; data: string }
-  | { kind: 'file.end'; id: string }
-  | { kind: 'file.abandon'; id: string }
-  /** The page could not read the file it was asked to save. */
-  | { kind: 'file.failed'; id: string };
+export type { PageFileMessage, PrintedDocument };
 
 const PAGE = /^[0-9a-z]{1,20}$/;
 /** A download's id: the id of the page that made it, a dash and a count. */

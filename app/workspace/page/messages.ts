@@ -1,0 +1,22 @@
+/**
+ * The messages the files script posts to the app, each a JSON object whose `kind` starts with
+ * "file.". The app reads them strictly (see `../pageFileMessages.ts`).
+ */
+/** A frame's document to print: its markup as shown and the address it resolves against. */
+export interface PrintedDocument {
+  html: string;
+  base: string;
+}
+
+export type PageFileMessage =
+  /** `document`: the frame's own document, when a frame printed. */
+  | { kind: 'file.print'; document?: PrintedDocument }
+  | { kind: 'file.chooser' }
+  | { kind: 'file.page'; page: string }
+  /** `view`: the page opened the file to look at it rather than to save it. */
+  | { kind: 'file.start'; id: string; name: string; type: string; size: number; view: boolean }
+  | { kind: 'file.piece'; id: string; offset: number; data: string }
+  | { kind: 'file.end'; id: string }
+  | { kind: 'file.abandon'; id: string }
+  /** The page could not read the file it was asked to save or open. */
+  | { kind: 'file.failed'; id: string };
