@@ -36,3 +36,13 @@ test('a frame without a window is passed over', () => {
   expect(frame.contentWindow).toBeNull();
   expect(installed).toEqual([]);
 });
+
+test('a frame the page adds is reached as it is added, before its document loads', async () => {
+  const frame = document.createElement('iframe');
+  const loaded = untilLoaded(frame);
+  document.body.appendChild(frame);
+  // The page's observer of added nodes runs before any task, so before the frame's load.
+  await Promise.resolve();
+  expect(installed).toContain(frame.contentWindow);
+  await loaded;
+});
