@@ -99,3 +99,13 @@ test('the file inputs open the browser’s file chooser', async () => {
     await chooser;
   }
 });
+
+test('a file the page opens to view opens in a window of the browser’s own', async () => {
+  const { page, frame } = await openFilesPage();
+  const popup = page.context().waitForEvent('page');
+  await frame.evaluate(() => {
+    const invoice = URL.createObjectURL(new Blob(['%PDF-1.4\n'], { type: 'application/pdf' }));
+    window.open(invoice);
+  });
+  assert.match((await popup).url(), /^blob:/);
+});
