@@ -20,7 +20,7 @@ export function useScanFeedback() {
     let shown = true;
     void getAsy(S_ScannerMuted).then((stored) => {
       // A choice made before the stored one arrived wins.
-      if (shown && !chosen.current) setMuted(stored === MUTED);
+      if (shown && !chosen.current && stored === MUTED) setMuted(true);
     });
     return () => {
       shown = false;

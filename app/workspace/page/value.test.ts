@@ -5,7 +5,8 @@
  * line breaks as the field keeps them, and a button that is enabled late. The script runs in
  * this test's own page, so the fake timers drive its waits.
  */
-import { buildValueScript, PRESS_PATIENCE_MS } from './pageScripts';
+import { buildValueScript } from '../pageScripts';
+import { PRESS_PATIENCE_MS } from './pressPatience';
 
 const TARGET = { inputId: 'code', buttonId: 'send', click: true };
 
