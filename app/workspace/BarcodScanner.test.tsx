@@ -239,6 +239,17 @@ describe('a typed code', () => {
     expect(screen.getByTestId('scanner.count')).toHaveTextContent('ثبت‌شده: 1');
   });
 
+  test('the back button closes the field first, then the scanner', () => {
+    const report = jest.fn();
+    render(<BarcodScanner upadateParent={report} />);
+    fireEvent.press(screen.getByRole('button', { name: 'وارد کردن کد با دست' }));
+    act(() => void pressBack());
+    expect(screen.queryByTestId('scanner.typed')).toBeNull();
+    expect(report).not.toHaveBeenCalled();
+    act(() => void pressBack());
+    expect(report.mock.calls).toEqual([[]]);
+  });
+
   test('cancelling reports nothing', () => {
     const report = jest.fn();
     render(<BarcodScanner upadateParent={report} />);

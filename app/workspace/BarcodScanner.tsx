@@ -6,10 +6,11 @@ import { onBackPress } from '../platform/backButton';
 import { useScreenAwake } from '../platform/keepAwake';
 import { pickPicture, releasePicture } from '../platform/picturePicker';
 import { screenSize } from '../platform/screen';
-import { capText, getSize, S_SizePage } from '../base';
-import { Art, CustomText, staticStyleFontEn, staticStyleFontFa } from '../ui';
+import { getSize, S_SizePage } from '../base';
+import { Art, CustomText, staticStyleFontFa } from '../ui';
 import { MIN_SCAN_LENGTH } from './bridge';
 import { ScannerActions } from './ScannerActions';
+import { ReaderFailed, RunStatus, ScannerNotice } from './ScannerNotices';
 import { useScanFeedback } from './scanFeedback';
 import { repeatFilter } from './scanRun';
 import { TypedCode } from './TypedCode';
@@ -37,7 +38,6 @@ const TORCH_ON = '#DCBE5E';
 const TORCH_OFF = '#FDFDFD';
 
 const HINT = 'بارکد را داخل کادر نگه دارید';
-const READER_FAILED = 'بارکدخوان بارگیری نشد. اتصال را بررسی کنید و دوباره تلاش کنید.';
 const NO_CODE_IN_PICTURE = 'در این تصویر بارکدی پیدا نشد';
 const PICTURE_FAILED = 'تصویر خوانده نشد';
 
@@ -85,10 +85,6 @@ export function BarcodScanner({
   // until then, and beeps once.
   const signalled = useRef(false);
   const picking = useRef(false);
-  const report = useRef(upadateParent);
-  useEffect(() => {
-    report.current = upadateParent;
-  });
   const cancel = () => upadateParent();
 
   /** A code from the camera, or one the user chose (typed, or in a picture). */
@@ -107,6 +103,12 @@ export function BarcodScanner({
     upadateParent(text);
   };
 
+  // What a picture read or the back button acts on is the scanner as it is by then.
+  const latest = useRef({ take, cancel, typing });
+  useEffect(() => {
+    latest.current = { take, cancel, typing };
+  });
+
   const readPicture = async () => {
     if (picking.current) return;
     picking.current = true;
@@ -118,7 +120,7 @@ export function BarcodScanner({
         const texts = await readPictureCodes(address, SCANNER_SYMBOLOGIES);
         const text = texts.find((read) => read.length >= MIN_SCAN_LENGTH);
         if (text === undefined) setNotice(NO_CODE_IN_PICTURE);
-        else take(text, true);
+        else latest.current.take(text, true);
       } finally {
         releasePicture(address);
       }
@@ -137,7 +139,9 @@ export function BarcodScanner({
   useEffect(
     () =>
       onBackPress(() => {
-        report.current();
+        // Back closes the typed code's field first, then the scanner.
+        if (latest.current.typing) setTyping(false);
+        else latest.current.cancel();
         return true;
       }),
     [],
@@ -192,33 +196,8 @@ export function BarcodScanner({
           >
             {HINT}
           </CustomText>
-          {run && (
-            <View style={styles.runStatus} testID="scanner.run_status">
-              <CustomText styleText={[staticStyleFontFa.VM14, styles.light]} testID="scanner.count">
-                {`ثبت‌شده: ${delivered.count}`}
-              </CustomText>
-              {delivered.last !== '' && (
-                <CustomText
-                  styleText={[staticStyleFontEn.VR14, styles.light]}
-                  numberOfLines={1}
-                  testID="scanner.last"
-                >
-                  {capText(delivered.last)}
-                </CustomText>
-              )}
-            </View>
-          )}
-          {notice !== '' && (
-            <View aria-live="polite">
-              <CustomText
-                styleText={[staticStyleFontFa.VM14, styles.notice]}
-                styleFater={styles.centred}
-                testID="scanner.notice"
-              >
-                {notice}
-              </CustomText>
-            </View>
-          )}
+          {run && <RunStatus count={delivered.count} last={delivered.last} />}
+          {notice !== '' && <ScannerNotice text={notice} />}
           <ScannerActions
             run={run}
             muted={feedback.muted}
@@ -231,27 +210,7 @@ export function BarcodScanner({
             onPicture={() => void readPicture()}
           />
         </View>
-        {readerFailed && (
-          <View style={styles.readerFailed} testID="scanner.reader_failed">
-            <CustomText
-              styleText={[staticStyleFontFa.VM16, styles.light]}
-              styleFater={styles.centred}
-            >
-              {READER_FAILED}
-            </CustomText>
-            <Pressable
-              onPress={retryReader}
-              style={styles.retry}
-              role="button"
-              aria-label="تلاش دوباره برای بارگیری بارکدخوان"
-              testID="scanner.retry"
-            >
-              <CustomText styleText={[staticStyleFontFa.VM16, styles.retryLabel]}>
-                تلاش دوباره
-              </CustomText>
-            </Pressable>
-          </View>
-        )}
+        {readerFailed && <ReaderFailed onRetry={retryReader} />}
         <View style={styles.toolRow}>
           <Pressable
             style={styles.toolButton}
@@ -304,18 +263,6 @@ const styles = StyleSheet.create({
   lowerBand: { justifyContent: 'flex-end', gap: 8, padding: 12 },
   light: { color: '#FDFDFD' },
   centred: { justifyContent: 'center' },
-  runStatus: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
-  notice: { color: '#DCBE5E' },
-  readerFailed: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
-  },
-  retry: { backgroundColor: '#DCBE5E', borderRadius: 15, paddingHorizontal: 32, height: 48 },
-  retryLabel: { color: '#203353', lineHeight: 48 },
   toolRow: {
     position: 'absolute',
     top: 0,
