@@ -22,6 +22,7 @@ import {
   type FakeCode,
   type FakeScene,
 } from '../scripts/make-fake-camera';
+import { expectAccessible } from './axe';
 import { floorPageFiles } from './scan-pages/floorPages';
 import {
   demo,
@@ -283,7 +284,9 @@ describe('codes not read by the camera', () => {
 
   it('a code typed with Persian digits reaches the page with ASCII ones', async () => {
     const frame = await askOnPage(app, 'input.html', 'barcode,code,send,true');
+    await expectAccessible(app, 'the scanner');
     await app.getByRole('button', { name: 'وارد کردن کد با دست' }).click();
+    await expectAccessible(app, 'the scanner with its typed code field');
     await app.getByLabel('کد بارکد').fill('۱۲۳۴۵-AB');
     await app.getByRole('button', { name: 'ثبت کد' }).click();
     await scannerClosed(app);
@@ -327,6 +330,7 @@ test('a reader that fails to load says so, and the retry reads the code', async 
     await app
       .getByText('بارکدخوان بارگیری نشد. اتصال را بررسی کنید و دوباره تلاش کنید.')
       .waitFor({ timeout: 15_000 });
+    await expectAccessible(app, 'the scanner without its reader');
     failing = false;
     await app.getByRole('button', { name: 'تلاش دوباره برای بارگیری بارکدخوان' }).click();
     await scannerClosed(app);

@@ -24,14 +24,14 @@ ${script}
 `;
 }
 
-const INPUT = `<input id="code" autocomplete="off">
+const INPUT = `<input id="code" autocomplete="off" aria-label="کد">
 <button id="send" type="button">ثبت</button>`;
 
 export const FLOOR_PAGES: Record<string, string> = {
   // The model follows the field on every input, as most pages do.
   'textarea.html': page(
     'Text area',
-    `<textarea id="code"></textarea>
+    `<textarea id="code" aria-label="کد"></textarea>
 <button id="send" type="button">ثبت</button>`,
     `field.addEventListener('input', function () { model = field.value; });`,
   ),
@@ -55,7 +55,7 @@ export const FLOOR_PAGES: Record<string, string> = {
   // A debounced check: the button is enabled 150 ms after the last input.
   'late-enable.html': page(
     'Late enable',
-    `<input id="code" autocomplete="off">
+    `<input id="code" autocomplete="off" aria-label="کد">
 <button id="send" type="button" disabled>ثبت</button>`,
     `var check;
   field.addEventListener('input', function () {
