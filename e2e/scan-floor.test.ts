@@ -30,6 +30,7 @@ import {
   launchBrowserWithVideo,
   newPhoneContext,
   openApp,
+  screenshot,
   signIn,
   startTestSandbox,
   type Sandbox,
@@ -65,11 +66,12 @@ after(async () => {
  */
 const RECORD_FEEDBACK = `(function () {
   if (window !== window.top) return;
-  var record = (window.feedback = { beeps: 0, vibrations: 0 });
+  var record = (window.feedback = { beeps: 0, vibrations: 0, sounds: [] });
   var play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function () {
     if (!(this instanceof HTMLAudioElement)) return play.call(this);
     record.beeps += 1;
+    if (record.sounds.indexOf(this.src) < 0) record.sounds.push(this.src);
     return Promise.resolve();
   };
   Object.defineProperty(navigator, 'vibrate', {
@@ -258,14 +260,26 @@ describe('a run of scans', () => {
     await app.waitForTimeout(1_500);
     assert.equal(await app.getByTestId('scanner.count').textContent(), 'ثبت‌شده: 3');
     assert.equal(await app.getByTestId('scanner.last').textContent(), C);
+    await screenshot(app, 'scanner-run');
     const seen = await frame.evaluate(() => [
       ...(window as unknown as { probe: Probe }).probe.sent,
     ]);
     assert.deepEqual(seen, [A, B, C]);
-    assert.deepEqual(
-      await app.evaluate(() => (window as unknown as { feedback: unknown }).feedback),
-      { beeps: 3, vibrations: 3 },
+    type Feedback = { beeps: number; vibrations: number; sounds: string[] };
+    const { sounds, ...counted } = await app.evaluate(
+      () => (window as unknown as { feedback: Feedback }).feedback,
     );
+    assert.deepEqual(counted, { beeps: 3, vibrations: 3 });
+    // One sound, the app's own WAV file.
+    assert.equal(sounds.length, 1);
+    const served = await app.evaluate(async (address) => {
+      const reply = await fetch(address);
+      return {
+        status: reply.status,
+        start: [...new Uint8Array(await reply.arrayBuffer())].slice(0, 4),
+      };
+    }, sounds[0]);
+    assert.deepEqual(served, { status: 200, start: [...Buffer.from('RIFF')] });
     await app.getByTestId('scanner.close').click();
     await scannerClosed(app);
   });
@@ -287,6 +301,7 @@ describe('codes not read by the camera', () => {
     await expectAccessible(app, 'the scanner');
     await app.getByRole('button', { name: 'وارد کردن کد با دست' }).click();
     await expectAccessible(app, 'the scanner with its typed code field');
+    await screenshot(app, 'scanner-typed-code');
     await app.getByLabel('کد بارکد').fill('۱۲۳۴۵-AB');
     await app.getByRole('button', { name: 'ثبت کد' }).click();
     await scannerClosed(app);
@@ -331,6 +346,7 @@ test('a reader that fails to load says so, and the retry reads the code', async 
       .getByText('بارکدخوان بارگیری نشد. اتصال را بررسی کنید و دوباره تلاش کنید.')
       .waitFor({ timeout: 15_000 });
     await expectAccessible(app, 'the scanner without its reader');
+    await screenshot(app, 'scanner-reader-failed');
     failing = false;
     await app.getByRole('button', { name: 'تلاش دوباره برای بارگیری بارکدخوان' }).click();
     await scannerClosed(app);

@@ -19,6 +19,15 @@ function beepPlayer(): AudioPlayer {
   return player;
 }
 
+/** Loads the sound ahead of the first read, so that read beeps at once. */
+export function prepareBeep(): void {
+  try {
+    beepPlayer();
+  } catch {
+    // Tried again at the first beep.
+  }
+}
+
 /** Plays the beep from its start, cutting one still playing short. */
 export function beep(): void {
   try {

@@ -9,8 +9,18 @@ const BEEP = require('../assets/sound/beep.wav');
 
 let sound: HTMLAudioElement | undefined;
 
-export function beep(): void {
+function beepSound(): HTMLAudioElement {
   sound ??= new Audio(Asset.fromModule(BEEP).uri);
+  return sound;
+}
+
+/** Fetches the sound ahead of the first read. */
+export function prepareBeep(): void {
+  beepSound().preload = 'auto';
+}
+
+export function beep(): void {
+  const sound = beepSound();
   sound.currentTime = 0;
   sound.play().catch(() => undefined);
 }

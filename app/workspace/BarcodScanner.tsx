@@ -189,6 +189,8 @@ export function BarcodScanner({
           style={StyleSheet.absoluteFill}
         />
         <View style={[styles.dimming, styles.dimmingTop, dimming]} />
+        {/* Under the lower band: typing a code or reading a picture still works. */}
+        {readerFailed && <ReaderFailed onRetry={retryReader} />}
         <View style={[styles.dimming, styles.dimmingBottom, styles.lowerBand, dimming]}>
           <CustomText
             styleText={[staticStyleFontFa.VR14, styles.light]}
@@ -210,7 +212,6 @@ export function BarcodScanner({
             onPicture={() => void readPicture()}
           />
         </View>
-        {readerFailed && <ReaderFailed onRetry={retryReader} />}
         <View style={styles.toolRow}>
           <Pressable
             style={styles.toolButton}

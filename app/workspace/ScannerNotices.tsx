@@ -48,7 +48,10 @@ export function ReaderFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.readerFailed} testID="scanner.reader_failed">
       <View aria-live="polite">
-        <CustomText styleText={[staticStyleFontFa.VM16, styles.light]} styleFater={styles.centred}>
+        <CustomText
+          styleText={[staticStyleFontFa.VM16, styles.light, styles.middle]}
+          styleFater={styles.centred}
+        >
           {READER_FAILED}
         </CustomText>
       </View>
@@ -68,6 +71,7 @@ export function ReaderFailed({ onRetry }: { onRetry: () => void }) {
 const styles = StyleSheet.create({
   light: { color: LIGHT },
   centred: { justifyContent: 'center' },
+  middle: { textAlign: 'center' },
   runStatus: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
   notice: { color: GOLD },
   readerFailed: {

@@ -46,8 +46,6 @@ export function TypedCode({ onCode, onCancel }: TypedCodeProps) {
         autoCorrect={false}
         returnKeyType="done"
         aria-label="کد بارکد"
-        placeholder="مثلاً 6260000000000"
-        placeholderTextColor="#8A94A6"
         style={[staticStyleFontEn.VR16, styles.input]}
         testID="scanner.typed.input"
       />

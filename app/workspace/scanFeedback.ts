@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 
-import { beep } from '../platform/beep';
+import { beep, prepareBeep } from '../platform/beep';
 import { vibrateShort } from '../platform/vibration';
 import { S_ScannerMuted } from '../base';
 import { getAsy, setAsy } from '../server';
@@ -17,6 +17,7 @@ export function useScanFeedback() {
   const [muted, setMuted] = useState(false);
   const chosen = useRef(false);
   useEffect(() => {
+    prepareBeep();
     let shown = true;
     void getAsy(S_ScannerMuted).then((stored) => {
       // A choice made before the stored one arrived wins.

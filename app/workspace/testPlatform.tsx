@@ -83,7 +83,7 @@ export const picturePickerMock = {
 /** The beep and the vibration, counted. */
 export const feedback = { beeps: 0, vibrations: 0 };
 
-export const beepMock = { beep: () => void (feedback.beeps += 1) };
+export const beepMock = { prepareBeep: () => {}, beep: () => void (feedback.beeps += 1) };
 export const vibrationMock = { vibrateShort: () => void (feedback.vibrations += 1) };
 
 const backHandlers: (() => boolean)[] = [];
