@@ -5,7 +5,15 @@
  * the manifest it would ship with.
  */
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -92,23 +100,14 @@ test('starts the root component under its registered name', () => {
   expect(activity).toMatch(/getMainComponentName\(\): String = "Halvidex"/);
 });
 
-test('gives the networking a client that never follows redirects, before anything is sent', () => {
+test('leaves the networking its own client, which follows redirects for pictures and sockets', () => {
+  // Data requests refuse redirects one by one (Expo's fetch with `redirect: "error"`); a client
+  // factory installed for the whole app would stop every picture whose address redirects.
   const sources = path.join(workDir, 'android/app/src/main/java/com/halvidex/app');
   const application = readFileSync(path.join(sources, 'MainApplication.kt'), 'utf8');
-  const onCreate = /override fun onCreate\(\) \{([\s\S]*?)\n {2}\}/.exec(application)?.[1] ?? '';
-  const install = onCreate.indexOf(
-    'OkHttpClientProvider.setOkHttpClientFactory(NoRedirectHttpClientFactory(applicationContext))',
-  );
-  expect(install).toBeGreaterThan(onCreate.indexOf('super.onCreate()'));
-  expect(install).toBeLessThan(onCreate.indexOf('loadReactNative(this)'));
-  expect(application).toMatch(
-    /^import com\.facebook\.react\.modules\.network\.OkHttpClientProvider$/m,
-  );
-
-  const factory = readFileSync(path.join(sources, 'NoRedirectHttpClientFactory.kt'), 'utf8');
-  expect(factory).toMatch(/^package com\.halvidex\.app$/m);
-  expect(factory).toMatch(/class NoRedirectHttpClientFactory\([^)]*\) : OkHttpClientFactory/);
-  expect(factory).toMatch(/\.followRedirects\(false\)\s*\.followSslRedirects\(false\)/);
+  expect(application).toMatch(/override fun onCreate\(\)/);
+  expect(application).not.toMatch(/OkHttpClientProvider|setOkHttpClientFactory/);
+  expect(readdirSync(sources).sort()).toEqual(['MainActivity.kt', 'MainApplication.kt']);
 });
 
 test('has an adaptive launcher icon with a themed-icon layer, at every density', () => {
