@@ -13,9 +13,12 @@ import {
   readFileSync,
   rmSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { runSigningReader, signingReader } from './releaseSigning.testkit';
 
 const root = path.resolve(__dirname, '..');
 let workDir: string;
@@ -161,10 +164,69 @@ describe('the release build', () => {
       ['keyAlias', 'HALVIDEX_UPLOAD_KEY_ALIAS'],
       ['keyPassword', 'HALVIDEX_UPLOAD_KEY_PASSWORD'],
     ]) {
-      expect(release).toContain(`${field} releaseSetting('${setting}')`);
+      expect(release).toContain(`${field} releaseSigning['${setting}']`);
     }
-    expect(gradle).toContain("def releaseStoreFile = releaseSetting('HALVIDEX_UPLOAD_STORE_FILE')");
-    expect(gradle).toContain('System.getenv(name) ?: findProperty(name)');
+  });
+
+  describe('reads its signing settings all together or not at all', () => {
+    const STORE = 'HALVIDEX_UPLOAD_STORE_FILE';
+    const STORE_PASSWORD = 'HALVIDEX_UPLOAD_STORE_PASSWORD';
+    const ALIAS = 'HALVIDEX_UPLOAD_KEY_ALIAS';
+    const KEY_PASSWORD = 'HALVIDEX_UPLOAD_KEY_PASSWORD';
+    let keystore: string;
+    beforeAll(() => {
+      keystore = path.join(workDir, 'upload.keystore');
+      writeFileSync(keystore, 'a keystore');
+    });
+    const all = () => ({
+      [STORE]: keystore,
+      [STORE_PASSWORD]: 'store secret',
+      [ALIAS]: 'halvidex',
+      [KEY_PASSWORD]: 'key secret',
+    });
+
+    test.each<
+      [
+        string,
+        () => { env?: Record<string, string>; properties?: Record<string, string> },
+        RegExp | null,
+      ]
+    >([
+      ['none: an unsigned build', () => ({}), null],
+      ['all four from the environment', () => ({ env: all() }), null],
+      ['all four as Gradle properties', () => ({ properties: all() }), null],
+      [
+        'the store and its alias without passwords',
+        () => ({ env: { [STORE]: keystore, [ALIAS]: 'halvidex' } }),
+        /missing: HALVIDEX_UPLOAD_STORE_PASSWORD, HALVIDEX_UPLOAD_KEY_PASSWORD$/,
+      ],
+      [
+        'passwords without the store',
+        () => ({ properties: { [STORE_PASSWORD]: 'a', [KEY_PASSWORD]: 'b' } }),
+        /missing: HALVIDEX_UPLOAD_STORE_FILE, HALVIDEX_UPLOAD_KEY_ALIAS$/,
+      ],
+      [
+        'an empty password in the environment',
+        () => ({ env: { ...all(), [KEY_PASSWORD]: '' } }),
+        /missing: HALVIDEX_UPLOAD_KEY_PASSWORD$/,
+      ],
+      [
+        'a store file that is not there',
+        () => ({ env: { ...all(), [STORE]: path.join(workDir, 'gone.keystore') } }),
+        /^HALVIDEX_UPLOAD_STORE_FILE names no file: /,
+      ],
+    ])('%s', (_, settings, failure) => {
+      const given = settings();
+      const appDir = path.join(workDir, 'android/app');
+      const outcome = runSigningReader(signingReader(gradle), given, appDir);
+      if (failure) {
+        expect(outcome.failure).toMatch(failure);
+        expect(outcome.failure).not.toMatch(/secret/);
+      } else {
+        const signed = Boolean(given.env ?? given.properties);
+        expect(outcome).toEqual({ failure: null, storeFile: signed ? keystore : null });
+      }
+    });
   });
 
   test('is built for arm64-v8a and armeabi-v7a only', () => {
