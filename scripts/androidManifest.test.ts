@@ -4,7 +4,6 @@
  * Generates the native Android project from the app config in a temporary folder and reads
  * the manifest it would ship with.
  */
-import { execFileSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -18,6 +17,7 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { prebuildAndroid } from './prebuild-android';
 import { runSigningReader, signingReader } from './releaseSigning.testkit';
 
 const root = path.resolve(__dirname, '..');
@@ -33,11 +33,7 @@ beforeAll(() => {
     cpSync(path.join(root, folder), path.join(workDir, folder), { recursive: true });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(workDir, 'node_modules'));
-  execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
-    cwd: workDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: 'pipe',
-  });
+  prebuildAndroid(workDir, { quiet: true });
   manifest = readFileSync(path.join(workDir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
 }, 120000);
 
