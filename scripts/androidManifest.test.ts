@@ -81,6 +81,17 @@ test('keeps its data out of backups, stays portrait and may speak plain http', (
   expect(manifest).toMatch(/<application[^>]*android:usesCleartextTraffic="true"/);
 });
 
+test('turns and resizes on large screens without starting the activity anew', () => {
+  // Android 16 ignores the portrait lock on screens 600 units wide and more: a tablet or an
+  // opened foldable turns the app, which must then keep its activity, and the web view its page.
+  const activity = /<activity android:name=".MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+  const handled = /android:configChanges="([^"]+)"/.exec(activity)?.[1].split('|') ?? [];
+  expect(handled).toEqual(
+    expect.arrayContaining(['orientation', 'screenSize', 'smallestScreenSize', 'screenLayout']),
+  );
+  expect(activity).not.toMatch(/android:resizeableActivity="false"/);
+});
+
 test('is the Halvidex app under its own package id', () => {
   const gradle = readFileSync(path.join(workDir, 'android/app/build.gradle'), 'utf8');
   expect(gradle).toMatch(/applicationId ['"]com\.halvidex\.app['"]/);
