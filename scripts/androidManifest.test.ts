@@ -92,6 +92,21 @@ test('turns and resizes on large screens without starting the activity anew', ()
   expect(activity).not.toMatch(/android:resizeableActivity="false"/);
 });
 
+test('is compiled against an SDK that knows every configuration change it handles', () => {
+  // The template's `assetsPaths` came with Android 16 (API 36); compiled against less, the
+  // manifest does not build. The compile SDK is the Gradle property when it is set, else React
+  // Native's version catalog (which the Expo settings plugin makes the build's).
+  const activity = /<activity android:name=".MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+  const property = /^android\.compileSdkVersion=(\d+)$/m.exec(generated('gradle.properties'))?.[1];
+  const catalog = readFileSync(
+    path.join(root, 'node_modules/react-native/gradle/libs.versions.toml'),
+    'utf8',
+  );
+  const compileSdk = Number(property ?? /^compileSdk = "(\d+)"$/m.exec(catalog)?.[1]);
+  expect(activity).toMatch(/android:configChanges="[^"]*\bassetsPaths\b/);
+  expect(compileSdk).toBeGreaterThanOrEqual(36);
+});
+
 test('is the Halvidex app under its own package id', () => {
   const gradle = readFileSync(path.join(workDir, 'android/app/build.gradle'), 'utf8');
   expect(gradle).toMatch(/applicationId ['"]com\.halvidex\.app['"]/);

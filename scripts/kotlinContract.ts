@@ -149,10 +149,10 @@ export class DeclarationIndex {
     if (this.files.has(qualified)) return true;
     const member = qualified.slice(qualified.lastIndexOf('.') + 1);
     const outer = qualified.slice(0, qualified.lastIndexOf('.'));
-    const member_ = new RegExp(
+    const memberDeclaration = new RegExp(
       `\\b(?:class|interface|enum|object|fun|val|var|record)\\s+(?:<[^>]*>\\s*)?(?:[\\w.]+\\.)?${member}\\b|\\b(?:static|public)\\b[^;={(\\n]*\\b${member}\\s*[(=;]`,
     );
-    return (this.files.get(outer) ?? []).some((source) => member_.test(source));
+    return (this.files.get(outer) ?? []).some((source) => memberDeclaration.test(source));
   }
 }
 
