@@ -95,11 +95,13 @@ export function PageView({
     }
     view.ReactNativeWebView = {
       postMessage(data) {
+        // Only text is a message, as on the phone.
+        if (typeof data !== 'string') return;
         const sender = view.location.href;
         // Delivered later, as the system web view does, so no app code runs inside the page's call.
         const delivery = setTimeout(() => {
           deliveries.delete(delivery);
-          latest.current.onMessage(String(data), sender);
+          latest.current.onMessage(data, sender);
         }, 0);
         deliveries.add(delivery);
       },

@@ -7,7 +7,7 @@
  */
 import { act, render, screen } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import {
@@ -49,7 +49,15 @@ jest.mock('../platform/permissions', () => ({
   requestPermissions: jest.fn(),
   checkPermission: jest.fn(),
 }));
-jest.mock('../platform/sharing', () => ({ shareFile: jest.fn(async () => undefined) }));
+/** The share sheet reads the file while it shows: its bytes are kept with the call. */
+jest.mock('../platform/sharing', () => {
+  const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  return {
+    shareFile: jest.fn(async (file: { address: string }) => {
+      Object.assign(file, { bytes: readFileSync(file.address) });
+    }),
+  };
+});
 /** Files written with node's file system, each download in a folder of its own. */
 jest.mock('../platform/files', () => {
   const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
@@ -186,7 +194,7 @@ const digest = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest(
 
 function sharedFiles() {
   return share.mock.calls.map(([file]) => {
-    const bytes = readFileSync(file.address as string);
+    const bytes = file.bytes as Buffer;
     return { name: file.name as string, type: file.type as string, bytes, digest: digest(bytes) };
   });
 }
@@ -281,6 +289,8 @@ describe('page-made downloads', () => {
         digest: digest(exportBytes(EXPORT_SIZE)),
       }),
     ]);
+    // Its sheet is done with it.
+    expect(leftOnDisk()).toEqual([]);
   });
 
   test('a data: link clicked by the user arrives with its text', async () => {

@@ -92,6 +92,9 @@ async function throughTheApp(browser: Browser, sandbox: Sandbox, folder: string)
       tooLarge: () => {
         throw new Error('refused as too large');
       },
+      busy: () => {
+        throw new Error('refused while other files were held');
+      },
       failed: () => {
         throw new Error('the download failed');
       },
