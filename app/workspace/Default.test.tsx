@@ -210,16 +210,23 @@ describe('sign-out', () => {
     jest.useRealTimers();
   });
 
-  test.each([['http://shop.test/net/logout'], ['http://shop.test/net/Logout/'], [PAGE]])(
-    '%j is no sign-out',
-    (address) => {
-      const upadateParent = jest.fn();
-      render(<Default upadateParent={upadateParent} />);
-      act(() => pageView.props!.onNavigation(address));
-      expect(upadateParent).not.toHaveBeenCalled();
-      expect(S_App.UserKey).toBe('key-1');
-    },
-  );
+  test.each([
+    [`${SERVER}/logout`],
+    [`${SERVER}/Logout/`],
+    [PAGE],
+    ['http://other.example/x/logout/'],
+    ['http://shop.test:8081/net/logout/'],
+  ])('%j is no sign-out, neither navigated to nor loaded', (address) => {
+    jest.useFakeTimers();
+    const upadateParent = jest.fn();
+    render(<Default upadateParent={upadateParent} />);
+    act(() => pageView.props!.onNavigation(address));
+    act(() => pageView.props!.onLoadEnd(address));
+    act(() => jest.advanceTimersByTime(SIGN_OUT_PATIENCE_MS));
+    expect(upadateParent).not.toHaveBeenCalled();
+    expect(S_App.UserKey).toBe('key-1');
+    jest.useRealTimers();
+  });
 });
 
 test('the keyboard showing or hiding hides the navigation bar, until the screen leaves', () => {
