@@ -6,9 +6,17 @@ import { requestPermissions } from '../platform/permissions';
 import { getAsy, setAsy, setJson } from '../server';
 import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { Default } from './Default';
-import { AFTER_LOAD_SCRIPT, buildValueScript } from './pageScripts';
+import { afterLoadScript, beforeLoadScript, buildValueScript } from './pageScripts';
 import { SIGN_OUT_PATIENCE_MS } from './signOut';
-import { camera, keyboard, pageView, pressBack, resetPlatform } from './testPlatform';
+import {
+  camera,
+  keyboard,
+  pageView,
+  postFromPage,
+  pressBack,
+  resetPlatform,
+  stampKey,
+} from './testPlatform';
 
 jest.mock('../platform/webView', () => jest.requireActual('./testPlatform').webViewMock);
 jest.mock('../platform/camera', () => jest.requireActual('./testPlatform').cameraMock);
@@ -38,14 +46,52 @@ beforeEach(() => {
 /** The page posts a message; the permission answers with `outcome`. */
 async function post(message: string, outcome: unknown = { [CAMERA]: 'granted' }, from = PAGE) {
   request.mockResolvedValue(outcome);
-  await act(async () => pageView.props!.onMessage(message, from));
+  await act(async () => postFromPage(message, from));
 }
 
-test('opens the workspace address with the after-load script', () => {
-  render(<Default />);
+test('opens the workspace address with the page scripts, stamped with a key of its own', () => {
+  const first = render(<Default />);
+  const key = stampKey();
+  expect(key).toMatch(/^[0-9a-z]{32}$/);
   expect(pageView.props).toMatchObject({
     uri: 'http://shop.test:8080/net/app/user/direct/key-1/?operatingSystem=Android&Device=Mobile',
-    afterLoadScript: AFTER_LOAD_SCRIPT,
+    afterLoadScript: afterLoadScript(key),
+    beforeLoadScript: beforeLoadScript(key),
+  });
+  first.unmount();
+  render(<Default />);
+  expect(stampKey()).not.toBe(key);
+});
+
+describe('the stamp', () => {
+  const OLD = 'o'.repeat(32);
+  const NEW = 'n'.repeat(32);
+  const message = (data: string) => pageView.props!.onMessage(data, PAGE);
+
+  test.each([
+    ['no stamp', () => message('barcode,code')],
+    ['no announced secret', () => message(`${NEW}barcode,code`)],
+    [
+      'the secret of a document since left',
+      () => {
+        message(stampKey() + OLD);
+        message(stampKey() + NEW);
+        message(`${OLD}barcode,code`);
+      },
+    ],
+    [
+      'a secret announced without the key',
+      () => {
+        message('k'.repeat(32) + NEW);
+        message(`${NEW}barcode,code`);
+      },
+    ],
+  ])('a message with %s is not read', async (_case, send) => {
+    request.mockResolvedValue({ [CAMERA]: 'granted' });
+    render(<Default />);
+    await act(async () => send());
+    expect(request).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('scanner')).toBeNull();
   });
 });
 
@@ -122,7 +168,7 @@ describe('a barcode request', () => {
   ])('%s shows nothing', async (_case, arrange) => {
     render(<Default />);
     await arrange();
-    await act(async () => pageView.props!.onMessage('barcode,code', PAGE));
+    await act(async () => postFromPage('barcode,code', PAGE));
     expect(screen.queryByTestId('scanner')).toBeNull();
     expect(screen.queryByText('عدم دسترسی به مجوز')).toBeNull();
   });
