@@ -2,14 +2,15 @@
  * Which of the page's messages the app reads, on the web build signed in through the sandbox:
  * the page's own, which the main frame's script stamps without the page knowing, and not those
  * of a frame of another origin, nor a message that reaches the bridge without the stamp (as a
- * frame the script never hooked would post it).
+ * frame the script never hooked would post it). A file the page hands over through its bridge
+ * is downloaded by the browser and its `blob:` address revoked.
  *
  * Each test ends with the page asking for a barcode, which shows the scanner once the camera is
  * allowed: messages are delivered in the order posted, so by then everything posted before has
  * been read or dropped. A print the app accepts calls the page's `print`, which is counted.
  */
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach, test } from 'node:test';
@@ -170,5 +171,37 @@ test('a frame of another origin reaches no bridge, and nothing it posts is read'
   assert.equal(failedTries, 3);
   await pageAsksForBarcode(frame);
   assert.equal(await prints(frame), 0);
+  assert.deepEqual(failures, []);
+});
+
+test('a file the page hands over is downloaded under its cleaned name, and its address revoked', async () => {
+  const frame = await workspaceFrame();
+  const downloaded = app.waitForEvent('download');
+  const name = `invoice.pdf${'\u2800'.repeat(40)}.apk`;
+  const messages = [
+    { kind: 'file.start', id: 'p1-1', name, type: 'text/plain', size: 3 },
+    { kind: 'file.piece', id: 'p1-1', offset: 0, data: 'YWJj' },
+    { kind: 'file.end', id: 'p1-1' },
+  ].map((message) => JSON.stringify(message));
+  await frame.evaluate((texts) => {
+    const bridge = (
+      window as unknown as { ReactNativeWebView: { postMessage(data: string): void } }
+    ).ReactNativeWebView;
+    for (const text of texts) bridge.postMessage(text);
+  }, messages);
+  const download = await downloaded;
+  assert.equal(download.suggestedFilename(), 'invoice.pdf.apk');
+  assert.equal(readFileSync(await download.path()).toString('utf8'), 'abc');
+  const address = download.url();
+  assert.match(address, /^blob:/);
+  const stillThere = await app.evaluate(
+    (blob) =>
+      fetch(blob).then(
+        () => true,
+        () => false,
+      ),
+    address,
+  );
+  assert.equal(stillThere, false);
   assert.deepEqual(failures, []);
 });
