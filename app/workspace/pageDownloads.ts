@@ -111,7 +111,7 @@ export function createPageDownloads(services: DownloadServices, reports: Downloa
     const next = waiting.shift();
     if (!next) return;
     shown = next;
-    shareFile(next.shared, SHARE_TITLE)
+    void shareFile(next.shared, SHARE_TITLE)
       .catch(() => {
         if (!closed) reports.failed();
       })
