@@ -1,15 +1,21 @@
-import { createRef, useState, type RefObject } from 'react';
+import { createRef, useEffect, useState, type RefObject } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { CustomEditText, codeEntry, interfaceObjectFill, type FieldDescription } from '../form';
+import {
+  CustomEditText,
+  codeEntry,
+  focusBox,
+  interfaceObjectFill,
+  type FieldDescription,
+} from '../form';
 import { hideKeyboard } from '../platform/keyboard';
 import { screenSize } from '../platform/screen';
-import { PageName, S_SizePage, getSize, holdSecrets } from '../base';
+import { PageName, S_SizePage, getSize, holdSecrets, type DialogItem } from '../base';
 import { CustomText, SetImagBack, staticStyleFontFa, Art } from '../ui';
 import { useOneAttempt } from './attempt';
 import { GoldButton, TextLink } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
-import { useOverlay } from './overlay';
+import { BUSY_LINES, useOverlay } from './overlay';
 import { selectPage, type PageProps } from './pages';
 import { textOr } from './records';
 import { allowErrors, confirmCode, signInWarning } from './signInSequence';
@@ -66,6 +72,21 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
     return box;
   });
 
+  // The box that takes the focus once the dialog over the screen has gone.
+  const [focusAfterDialog, setFocusAfterDialog] = useState<number | null>(null);
+  useEffect(() => {
+    if (overlay !== null || focusAfterDialog === null) return;
+    focusBox(handles[focusAfterDialog]);
+    setFocusAfterDialog(null);
+  }, [overlay, focusAfterDialog, handles]);
+
+  /** A code that was not taken is typed anew: six empty boxes, the first one focused. */
+  const startOver = () => {
+    clear();
+    setSpreads((count) => count + 1);
+    setFocusAfterDialog(0);
+  };
+
   const hadlerLogin2 = () => {
     allowErrors();
     const userCode = rememberedDigits.join('');
@@ -75,7 +96,7 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
         clear();
         selectPage(PageName.DEFAULT, upadateParent);
       })
-      .catch(showError)
+      .catch((failure: DialogItem) => showError(failure, startOver))
       .finally(release);
   };
 
@@ -85,10 +106,13 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
       boxes.forEach((box, k) => rememberDigit(k, box.UserValue));
       allowErrors();
       if (rememberedDigits.includes('')) {
-        showError({ ...INCOMPLETE_CODE });
+        // The digits typed so far stay; the first empty box takes the focus.
+        showError({ ...INCOMPLETE_CODE }, () =>
+          setFocusAfterDialog(rememberedDigits.indexOf('')),
+        );
         return;
       }
-      showBusy();
+      showBusy(BUSY_LINES.code);
       return hadlerLogin2();
     });
 

@@ -8,7 +8,7 @@ import { useOneAttempt } from './attempt';
 import { GoldButton } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
 import { rememberStoreCode, typedStoreCode } from './loginState';
-import { useOverlay } from './overlay';
+import { BUSY_LINES, useOverlay } from './overlay';
 import type { PageProps } from './pages';
 import { textOr } from './records';
 import { allowErrors } from './signInSequence';
@@ -36,7 +36,7 @@ export function LoginStor({ upadateParent = () => undefined }: PageProps) {
   const hadlerLogin = () =>
     attempt(() => {
       allowErrors();
-      showBusy();
+      showBusy(BUSY_LINES.storeLookup);
       const code = textOr(field.UserValue);
       if (code !== '') rememberStoreCode(code);
       return lookUpStore(code, () => {

@@ -7,7 +7,7 @@ import { screenSize } from '../../platform/screen';
 import { getSize, S_SizePage, shownText, type DialogItem } from '../../base';
 import { CustomText } from '../CustomText';
 import { staticStyleFontFa } from '../typography';
-import { OUTLINE_GREY, TEXT_GREY, WARNING_RED } from './colours';
+import { HINT_BLUE, OUTLINE_GREY, TEXT_GREY, WARNING_RED } from './colours';
 
 export const DEFAULT_UNDERSTAND = 'متوجه شدم';
 
@@ -36,6 +36,7 @@ function understandText(item: Partial<DialogItem>): string {
  */
 export function DialogWarning({ item = {}, handlerPressClose = () => {} }: DialogWarningProps) {
   const buttonText = understandText(item);
+  const hint = shownText(item.Hint);
   const dialog = useRef<View>(null);
   const button = useRef<View>(null);
   useEffect(() => {
@@ -70,6 +71,15 @@ export function DialogWarning({ item = {}, handlerPressClose = () => {} }: Dialo
         >
           {shownText(item.Massage) ?? ''}
         </CustomText>
+        {hint ? (
+          <CustomText
+            styleText={[staticStyleFontFa.VR14, styles.hint]}
+            styleFater={styles.centred}
+            testID="dialog.warning.hint"
+          >
+            {hint}
+          </CustomText>
+        ) : null}
       </View>
       <Pressable
         ref={button}
@@ -105,6 +115,7 @@ const styles = StyleSheet.create({
   title: { color: WARNING_RED, textAlign: 'center', flexShrink: 1 },
   divider: { height: 1, backgroundColor: '#E4E6EA', marginVertical: 10 },
   message: { color: TEXT_GREY, textAlign: 'center', flexShrink: 1, lineHeight: 28 },
+  hint: { color: HINT_BLUE, textAlign: 'center', flexShrink: 1, lineHeight: 24, marginTop: 8 },
   button: {
     marginTop: 10,
     backgroundColor: '#FFFFFF',
