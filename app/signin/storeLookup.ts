@@ -1,5 +1,19 @@
-import { findPageServer, isRecord, serverWarningItem, setJson, unreadableItem } from '../server';
-import { PageName, S_InfoSale, S_TypeDialog, S_UrlConfig, type DialogItem } from '../base';
+import {
+  findPageServer,
+  isRecord,
+  serverWarningItem,
+  setAsy,
+  setJson,
+  unreadableItem,
+} from '../server';
+import {
+  PageName,
+  S_InfoSale,
+  S_LastStoreCode,
+  S_TypeDialog,
+  S_UrlConfig,
+  type DialogItem,
+} from '../base';
 import { hasUsableAddress } from './businessServer';
 import { selectPage } from './pages';
 import { signInWarning } from './signInSequence';
@@ -10,7 +24,8 @@ const EMPTY_STORE_CODE = signInWarning('کد فروشگاه الزامی می ب
  * Looks the store code up at the business directory. A found business is stored under
  * "infoSale" and the user-name page selected; completes with nothing then, and with the
  * dialog item to show otherwise. The code is sent exactly as typed. Only a record that names
- * at least one server the app can reach is stored; any other payload is unreadable.
+ * at least one server the app can reach is stored; any other payload is unreadable. The code
+ * of a found business is also kept by itself, for the store-code screen to offer next time.
  */
 export async function lookUpStore(
   code: string,
@@ -27,6 +42,7 @@ export async function lookUpStore(
   if (result.Type === S_TypeDialog.WARNING) return serverWarningItem(result);
   if (!hasUsableAddress(result)) return unreadableItem();
   setJson(S_InfoSale, result);
+  setAsy(S_LastStoreCode, code);
   selectPage(PageName.LOGIN, upadateParent);
   return null;
 }
