@@ -11,9 +11,16 @@ import { HINT_BLUE, OUTLINE_GREY, TEXT_GREY, WARNING_RED } from './colours';
 
 export const DEFAULT_UNDERSTAND = 'متوجه شدم';
 
+export interface DialogAction {
+  title: string;
+  /** Runs before the dialog asks to be closed. */
+  onPress: () => void;
+}
+
 export interface DialogWarningProps {
   item?: Partial<DialogItem>;
   handlerPressClose?: () => void;
+  action?: DialogAction;
 }
 
 /**
@@ -34,7 +41,11 @@ function understandText(item: Partial<DialogItem>): string {
  * It is announced as an alert dialog and takes the focus to its button when it shows; the
  * screen that shows it keeps its own controls out of reach meanwhile.
  */
-export function DialogWarning({ item = {}, handlerPressClose = () => {} }: DialogWarningProps) {
+export function DialogWarning({
+  item = {},
+  handlerPressClose = () => {},
+  action,
+}: DialogWarningProps) {
   const buttonText = understandText(item);
   const hint = shownText(item.Hint);
   const dialog = useRef<View>(null);
@@ -81,6 +92,30 @@ export function DialogWarning({ item = {}, handlerPressClose = () => {} }: Dialo
           </CustomText>
         ) : null}
       </View>
+      {action ? (
+        <Pressable
+          style={({ pressed }) => [
+            styles.button,
+            styles.action,
+            { width },
+            pressed && styles.pressed,
+          ]}
+          onPress={() => {
+            action.onPress();
+            handlerPressClose();
+          }}
+          role="button"
+          aria-label={action.title}
+          testID="dialog.warning.action"
+        >
+          <CustomText
+            styleText={[staticStyleFontFa.VR20, styles.actionText]}
+            styleFater={styles.centred}
+          >
+            {action.title}
+          </CustomText>
+        </Pressable>
+      ) : null}
       <Pressable
         ref={button}
         style={({ pressed }) => [styles.button, { width }, pressed && styles.pressed]}
@@ -127,5 +162,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: '#F1F3F5' },
+  action: { backgroundColor: '#DCBE5E', borderColor: '#DCBE5E' },
+  // The dark navy reads at 7:1 on the gold, where white reads at 1.8:1.
+  actionText: { color: HINT_BLUE, textAlign: 'center' },
   buttonText: { color: TEXT_GREY, textAlign: 'center' },
 });
