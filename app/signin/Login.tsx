@@ -30,6 +30,8 @@ const MIN_LOGO_LENGTH = 6;
 const NAME_LINE = 30;
 const NAME_GAP = 4;
 const TALL_WINDOW = 700;
+/** Kept free above the header's rounded bottom edge. */
+const HEADER_BOTTOM_ROOM = 10;
 
 const EMPTY_CREDENTIALS = signInWarning('نام کاربری یا رمز عبور وارد نشده است');
 
@@ -132,7 +134,10 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
   // The logo and name stay within the header, whose rounded bottom clips what reaches past it;
   // the logo takes what the name leaves, so the two never lie over each other.
   const headerOffset = 0.15 * WidthScreen;
-  const headerBoxHeight = Math.min(0.3 * HeightScreen, 0.3 * HeightWin - headerOffset);
+  const headerBoxHeight = Math.min(
+    0.3 * HeightScreen,
+    0.3 * HeightWin - headerOffset - HEADER_BOTTOM_ROOM,
+  );
   const hasLogo = typeof logo === 'string' && logo.length >= MIN_LOGO_LENGTH;
   const logoShare = hasLogo && imageAddress(logo).isVector ? 0.2 : 0.15;
   const logoHeight = Math.max(
@@ -141,7 +146,10 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
   );
   return (
     <SignInFrame height={height} tapsThroughKeyboard overlay={overlay} testID="signin.login">
-      <SetImagBack style={[styles.header, { width: WidthWin, height: 0.3 * HeightWin }]}>
+      <SetImagBack
+        style={[styles.header, { width: WidthWin, height: 0.3 * HeightWin }]}
+        testID="signin.login.header"
+      >
         <View
           style={[
             styles.headerBox,

@@ -1,4 +1,4 @@
-import { createRef, useEffect, useState, type RefObject } from 'react';
+import { createRef, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import {
@@ -73,18 +73,18 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
   });
 
   // The box that takes the focus once the dialog over the screen has gone.
-  const [focusAfterDialog, setFocusAfterDialog] = useState<number | null>(null);
+  const focusAfterDialog = useRef<number | null>(null);
   useEffect(() => {
-    if (overlay !== null || focusAfterDialog === null) return;
-    focusBox(handles[focusAfterDialog]);
-    setFocusAfterDialog(null);
-  }, [overlay, focusAfterDialog, handles]);
+    if (overlay !== null || focusAfterDialog.current === null) return;
+    focusBox(handles[focusAfterDialog.current]);
+    focusAfterDialog.current = null;
+  }, [overlay, handles]);
 
   /** A code that was not taken is typed anew: six empty boxes, the first one focused. */
   const startOver = () => {
     clear();
     setSpreads((count) => count + 1);
-    setFocusAfterDialog(0);
+    focusAfterDialog.current = 0;
   };
 
   const hadlerLogin2 = () => {
@@ -107,9 +107,9 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
       allowErrors();
       if (rememberedDigits.includes('')) {
         // The digits typed so far stay; the first empty box takes the focus.
-        showError({ ...INCOMPLETE_CODE }, () =>
-          setFocusAfterDialog(rememberedDigits.indexOf('')),
-        );
+        showError({ ...INCOMPLETE_CODE }, () => {
+          focusAfterDialog.current = rememberedDigits.indexOf('');
+        });
         return;
       }
       showBusy(BUSY_LINES.code);
