@@ -53,6 +53,40 @@ function apart(a: Box, b: Box): boolean {
   return a.y + a.height <= b.y + 0.5 || b.y + b.height <= a.y + 0.5 || a.x + a.width <= b.x + 0.5;
 }
 
+/** The splash's drawings outside its panels (the logo mark and the wordmark), as one box. */
+async function artworkBox(page: Page): Promise<Box> {
+  const box = await page.evaluate(() => {
+    const panels = '[data-testid="splash.server_error"], [data-testid="splash.no_connection"]';
+    const boxes = [...document.querySelectorAll('[data-testid="splash"] svg')]
+      .filter((drawing) => !drawing.closest(panels))
+      .map((drawing) => drawing.getBoundingClientRect());
+    if (boxes.length === 0) return null;
+    const top = Math.min(...boxes.map((b) => b.top));
+    const left = Math.min(...boxes.map((b) => b.left));
+    const bottom = Math.max(...boxes.map((b) => b.bottom));
+    const right = Math.max(...boxes.map((b) => b.right));
+    return { x: left, y: top, width: right - left, height: bottom - top };
+  });
+  assert.ok(box, 'the artwork is drawn');
+  return box;
+}
+
+/** The box of the sign-in screen's header: the rounded, window-wide block around the name. */
+async function headerBox(page: Page): Promise<Box> {
+  const box = await byId(page, 'signin.login.business_name').evaluate((name) => {
+    for (let at = name.parentElement; at !== null; at = at.parentElement) {
+      const style = getComputedStyle(at);
+      if (parseFloat(style.borderBottomLeftRadius) > 0 && at.clientWidth >= window.innerWidth - 1) {
+        const { x, y, width, height } = at.getBoundingClientRect();
+        return { x, y, width, height };
+      }
+    }
+    return null;
+  });
+  assert.ok(box, 'the header is drawn');
+  return box;
+}
+
 /** Opens the app in a fresh profile of `size`. */
 async function openAt(size: { width: number; height: number }): Promise<Page> {
   await bed.context.close();
@@ -90,10 +124,7 @@ describe('a session the server no longer knows', () => {
     assert.equal(await byId(page, 'splash.server_error.message').textContent(), SESSION_REFUSED);
     await page.getByRole('button', { name: 'تغییر نحوه اتصال' }).waitFor();
     assert.ok(
-      apart(
-        await boxOf(byId(page, 'splash.server_error'), 'the panel'),
-        await boxOf(byId(page, 'splash.artwork'), 'the artwork'),
-      ),
+      apart(await boxOf(byId(page, 'splash.server_error'), 'the panel'), await artworkBox(page)),
       'the panel lies clear of the artwork',
     );
 
@@ -174,10 +205,7 @@ describe('the store logo and name', () => {
         await untilStill(page);
         const where = `${kind} at ${label}`;
         const title = await boxOf(byId(page, 'signin.login.business_name'), `${where}: the name`);
-        const header = await boxOf(
-          page.locator('[data-testid="signin.login"] [data-testid="signin.login.header"]'),
-          `${where}: the header`,
-        );
+        const header = await headerBox(page);
         const logo = page.getByAltText(`نشان ${name}`);
         if (kind === 'no logo') {
           assert.equal(await logo.count(), 0, `${where}: no logo is drawn`);
@@ -318,10 +346,7 @@ describe('every control within reach', () => {
       await screenshot(next, `workday-splash-refused-${label}`);
       await expectReachable(next, `the splash panel at ${label}`, scroll);
       assert.ok(
-        apart(
-          await boxOf(byId(next, 'splash.server_error'), 'the panel'),
-          await boxOf(byId(next, 'splash.artwork'), 'the artwork'),
-        ),
+        apart(await boxOf(byId(next, 'splash.server_error'), 'the panel'), await artworkBox(next)),
         `${label}: the panel lies clear of the artwork`,
       );
     });

@@ -146,10 +146,7 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
   );
   return (
     <SignInFrame height={height} tapsThroughKeyboard overlay={overlay} testID="signin.login">
-      <SetImagBack
-        style={[styles.header, { width: WidthWin, height: 0.3 * HeightWin }]}
-        testID="signin.login.header"
-      >
+      <SetImagBack style={[styles.header, { width: WidthWin, height: 0.3 * HeightWin }]}>
         <View
           style={[
             styles.headerBox,

@@ -158,7 +158,7 @@ export function Splash({ upadateParent = () => undefined }: PageProps) {
   return (
     <View style={{ width: WidthWin, height: HeightWin }} testID="splash">
       <SetImagBack imgUrl={AppImages.ic_sales} style={{ width: WidthWin, height: 1.1 * HeightWin }}>
-        <View style={[styles.artwork, { height: HeightWin - panelTop }]} testID="splash.artwork">
+        <View style={[styles.artwork, { height: HeightWin - panelTop }]}>
           <Art.ic_logo_mark width={LOGO.width * scale} height={LOGO.height * scale} />
           <Art.ic_wordmark
             width={WORDMARK.width * scale}
