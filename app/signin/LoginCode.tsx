@@ -106,10 +106,7 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
       boxes.forEach((box, k) => rememberDigit(k, box.UserValue));
       allowErrors();
       if (rememberedDigits.includes('')) {
-        // The digits typed so far stay; the first empty box takes the focus.
-        showError({ ...INCOMPLETE_CODE }, () => {
-          focusAfterDialog.current = rememberedDigits.indexOf('');
-        });
+        showError({ ...INCOMPLETE_CODE });
         return;
       }
       showBusy(BUSY_LINES.code);
