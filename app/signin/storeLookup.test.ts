@@ -44,6 +44,7 @@ test.each([['1001'], ['  ']])(
     expect(await getJson('infoSale')).toEqual({ ...found, Service: mockDirectoryUrl });
     expect(S_PageSelectBegin.PageSelectId).toBe(PageName.LOGIN);
     expect(upadateParent).toHaveBeenCalledTimes(1);
+    expect(await getAsy('LastStoreCode')).toBe(code);
   },
 );
 
@@ -73,6 +74,7 @@ test.each([
   S_App.TimeOut = 200;
   await expect(lookUpStore('1001', upadateParent)).resolves.toMatchObject(shown);
   expect(await getAsy('infoSale')).toBeNull();
+  expect(await getAsy('LastStoreCode')).toBeNull();
   expect(upadateParent).not.toHaveBeenCalled();
 });
 

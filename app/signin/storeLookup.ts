@@ -2,11 +2,19 @@ import {
   findPageServer,
   isRecord,
   serverWarningItem,
+  setAsy,
   setJson,
   setJsonChecked,
   unreadableItem,
 } from '../server';
-import { PageName, S_InfoSale, S_TypeDialog, S_UrlConfig, type DialogItem } from '../base';
+import {
+  PageName,
+  S_InfoSale,
+  S_LastStoreCode,
+  S_TypeDialog,
+  S_UrlConfig,
+  type DialogItem,
+} from '../base';
 import { hasUsableAddress } from './businessServer';
 import { selectPage } from './pages';
 import { signInWarning } from './signInSequence';
@@ -22,7 +30,8 @@ const NOT_STORED = signInWarning(
  * dialog item to show otherwise. The code is sent exactly as typed. Only a record that names
  * at least one server the app can reach is stored; any other payload is unreadable. The write
  * is awaited and read back before the next page, which reads the record, is selected: a record
- * the store cannot hold is replaced by the empty record and said so.
+ * the store cannot hold is replaced by the empty record and said so. The code of a found
+ * business is also kept by itself, for the store-code screen to offer next time.
  */
 export async function lookUpStore(
   code: string,
@@ -42,6 +51,7 @@ export async function lookUpStore(
     void setJson(S_InfoSale, {});
     return { ...NOT_STORED };
   }
+  void setAsy(S_LastStoreCode, code);
   selectPage(PageName.LOGIN, upadateParent);
   return null;
 }

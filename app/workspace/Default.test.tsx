@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { hideNavigationBar } from '../platform/navigationBar';
 import { requestPermissions } from '../platform/permissions';
@@ -8,6 +8,7 @@ import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { Default } from './Default';
 import { afterLoadScript, beforeLoadScript, buildValueScript } from './pageScripts';
 import { SIGN_OUT_PATIENCE_MS } from './signOut';
+import { CAMERA_HINTS } from './useBarcodeBridge';
 import {
   camera,
   keyboard,
@@ -39,6 +40,7 @@ const request = requestPermissions as jest.Mock;
 beforeEach(() => {
   resetPlatform();
   request.mockReset();
+  jest.spyOn(Linking, 'openSettings').mockReset().mockResolvedValue(undefined);
   Object.assign(S_App, { Url: SERVER, UserKey: 'key-1', BusinessId: 7, ProgramId: 2 });
   S_PageSelectBegin.PageSelectId = PageName.DEFAULT;
 });
@@ -174,10 +176,20 @@ describe('a barcode request', () => {
       await post('barcode,code', { [CAMERA]: outcome });
       expect(screen.getByText('عدم دسترسی به مجوز')).toBeTruthy();
       expect(screen.getByText('مجوز دوربین احراز نشد')).toBeTruthy();
+      expect(screen.getByText(CAMERA_HINTS.appSettings)).toBeTruthy();
       fireEvent.press(screen.getByText('متوجه شدم'));
       expect(screen.queryByText('عدم دسترسی به مجوز')).toBeNull();
+      expect(Linking.openSettings).not.toHaveBeenCalled();
     },
   );
+
+  test("the permission warning's settings button opens the app's settings page and closes", async () => {
+    render(<Default />);
+    await post('barcode,code', { [CAMERA]: 'never_ask_again' });
+    fireEvent.press(screen.getByRole('button', { name: 'باز کردن تنظیمات' }));
+    expect(Linking.openSettings).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('عدم دسترسی به مجوز')).toBeNull();
+  });
 
   test.each([
     ['an unknown outcome', async () => request.mockResolvedValue({ [CAMERA]: 'blocked' })],
