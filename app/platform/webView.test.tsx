@@ -57,8 +57,10 @@ test('sets the system web view up as the workspace needs it', () => {
     androidLayerType: 'hardware',
     allowFileAccess: false,
     injectedJavaScript: 'true;',
+    // The after-load script carries the key of the messages' stamp: never into a frame.
     injectedJavaScriptForMainFrameOnly: true,
-    // Every frame of the page's origin, from the start of each document (see the patch test).
+    // Every frame of the page's origin, from the start of each document (see the patch test);
+    // the workspace's script for it carries no key.
     injectedJavaScriptBeforeContentLoadedForMainFrameOnly: false,
     webviewDebuggingEnabled: __DEV__,
     // The system download manager's notices for server attachments, in Persian.

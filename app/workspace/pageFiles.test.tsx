@@ -39,7 +39,6 @@ import { viewFile } from '../platform/viewer';
 import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { Default } from './Default';
 import { DOWNLOAD_LIMIT_BYTES } from './pageFileLimits';
-import { PAGE_FILES_SCRIPT } from './pageFiles';
 import {
   LIBRARY_CASES,
   LIBRARY_PATH,
@@ -48,7 +47,7 @@ import {
   TILL_HEADING,
   type LibraryCase,
 } from './pageLibraries.testkit';
-import { AFTER_LOAD_SCRIPT } from './pageScripts';
+import { STAMP_LENGTH } from './stamp';
 import { pageView, resetPlatform } from './testPlatform';
 
 jest.mock('../platform/webView', () => jest.requireActual('./testPlatform').webViewMock);
@@ -62,8 +61,23 @@ jest.mock('../platform/permissions', () => ({
   requestPermissions: jest.fn(),
   checkPermission: jest.fn(),
 }));
-jest.mock('../platform/sharing', () => ({ shareFile: jest.fn(async () => undefined) }));
-jest.mock('../platform/viewer', () => ({ viewFile: jest.fn(async () => undefined) }));
+/** The share sheet and the viewer read the file while they show: its bytes are kept with the call. */
+jest.mock('../platform/sharing', () => {
+  const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  return {
+    shareFile: jest.fn(async (file: { address: string }) => {
+      Object.assign(file, { bytes: readFileSync(file.address) });
+    }),
+  };
+});
+jest.mock('../platform/viewer', () => {
+  const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  return {
+    viewFile: jest.fn(async (file: { address: string }) => {
+      Object.assign(file, { bytes: readFileSync(file.address) });
+    }),
+  };
+});
 jest.mock('../platform/print', () => ({ printDocument: jest.fn(async () => undefined) }));
 /** Files written with node's file system, each download in a folder of its own. */
 jest.mock('../platform/files', () => {
@@ -113,6 +127,8 @@ let posted: (Posted & { kind: string })[];
 /** Where the web view runs the page script before the after-load run. */
 type ScriptMode = 'at document start' | 'after load only';
 let scriptMode: ScriptMode = 'at document start';
+/** Older web views name the top page's address as the sender of every frame's message. */
+let sendersAsOlderWebViews: boolean;
 /** The scripts the workspace ran in the page, as they finish. */
 let injected: Promise<unknown>[];
 
@@ -125,6 +141,7 @@ const exportInPage = (name: string, size: number, type: string) =>
 
 /** The origin the web view reports for a frame: a `srcdoc` frame has its parent's. */
 function senderOf(frame: Frame): string {
+  if (sendersAsOlderWebViews) return frame.page().url();
   let current: Frame | null = frame;
   while (current && current.url().startsWith('about:')) current = current.parentFrame();
   return current ? new URL(current.url()).origin : 'null';
@@ -159,18 +176,19 @@ beforeEach(async () => {
   Object.assign(S_App, { Url: `${sandbox.url}/net`, UserKey: 'key-1' });
   S_PageSelectBegin.PageSelectId = PageName.DEFAULT;
   posted = [];
+  sendersAsOlderWebViews = false;
+  render(<Default />);
   context = await browser.newContext({ acceptDownloads: true });
   await context.exposeBinding('__post', ({ frame }, data: string) => {
-    posted.push({ data, sender: senderOf(frame), kind: JSON.parse(data).kind });
+    posted.push({ data, sender: senderOf(frame), kind: kindOf(data) });
   });
   await context.addInitScript(
     `window.ReactNativeWebView = { postMessage: (data) => window.__post(String(data)) };
     if (${scriptMode === 'at document start'} && location.origin === ${JSON.stringify(sandbox.url)}) {
-      ${PAGE_FILES_SCRIPT}
+      ${pageView.props!.beforeLoadScript}
     }`,
   );
   page = await context.newPage();
-  render(<Default />);
 });
 
 afterEach(async () => {
@@ -180,10 +198,23 @@ afterEach(async () => {
 
 async function openFilesPage(query = ''): Promise<void> {
   await page.goto(`${sandbox.url}/net${FILES_PATH}${query}`);
-  await page.evaluate(AFTER_LOAD_SCRIPT);
+  await page.evaluate(pageView.props!.afterLoadScript);
 }
 
-const kinds = () => posted.map(({ kind }) => kind).filter((kind) => kind !== 'file.page');
+/** The kind of a file message, stamped or not; "stamp" for the stamp's announcement. */
+function kindOf(data: string): string {
+  for (const json of [data, data.slice(STAMP_LENGTH)]) {
+    try {
+      return (JSON.parse(json) as { kind: string }).kind;
+    } catch {
+      // Not this one.
+    }
+  }
+  return 'stamp';
+}
+
+const kinds = () =>
+  posted.map(({ kind }) => kind).filter((kind) => kind !== 'file.page' && kind !== 'stamp');
 
 /** Waits for the page to post `count` messages of `kind`. */
 async function untilPosted(kind: string, count = 1): Promise<void> {
@@ -208,7 +239,7 @@ const digest = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest(
 
 function sharedFiles() {
   return share.mock.calls.map(([file]) => {
-    const bytes = readFileSync(file.address as string);
+    const bytes = file.bytes as Buffer;
     return { name: file.name as string, type: file.type as string, bytes, digest: digest(bytes) };
   });
 }
@@ -260,32 +291,66 @@ describe('print', () => {
     expect(printFrame).toHaveBeenCalledTimes(1);
   });
 
-  test('a frame of another origin can neither print nor hand over files', async () => {
-    await page.route(`${FOREIGN}/**`, (route) =>
+  test.each([
+    ['naming each frame as the sender', false],
+    ['naming the top page as every sender, as older web views do', true],
+  ])(
+    'with a web view %s, a frame of another origin can neither print, scan nor hand over files',
+    async (_case, olderWebView) => {
+      sendersAsOlderWebViews = olderWebView;
+      await page.route(`${FOREIGN}/**`, (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: `<script>
+            const bridge = window.ReactNativeWebView;
+            const post = (message) => bridge.postMessage(JSON.stringify(message));
+            bridge.postMessage('barcode,code,send,true');
+            post({ kind: 'file.print' });
+            post({ kind: 'file.start', id: '1-x', name: 'x.txt', type: 'text/plain', size: 3 });
+            post({ kind: 'file.piece', id: '1-x', offset: 0, data: 'YWJj' });
+            post({ kind: 'file.end', id: '1-x' });
+          </script>`,
+        }),
+      );
+      await openFilesPage();
+      await inPage(`{
+        const frame = document.createElement('iframe');
+        frame.src = '${FOREIGN}/frame';
+        document.body.appendChild(frame);
+      }`);
+      await untilPosted('file.end');
+      const fromFrame = posted.filter(({ data }) => !data.includes('file.page'));
+      const frameSender = olderWebView ? page.url() : FOREIGN;
+      expect(new Set(fromFrame.slice(-5).map(({ sender }) => sender))).toEqual(
+        new Set([frameSender]),
+      );
+      await deliver();
+      expect(pageView.print).not.toHaveBeenCalled();
+      expect(askCamera).not.toHaveBeenCalled();
+      expect(startFile).not.toHaveBeenCalled();
+      expect(share).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a frame of the origin posts through its own bridge from its start, stamped', async () => {
+    await page.route(`${sandbox.url}/net/own-frame`, (route) =>
       route.fulfill({
         contentType: 'text/html',
         body: `<script>
-          const post = (message) => window.ReactNativeWebView.postMessage(JSON.stringify(message));
-          post({ kind: 'file.print' });
-          post({ kind: 'file.start', id: '1-x', name: 'x.txt', type: 'text/plain', size: 3 });
-          post({ kind: 'file.piece', id: '1-x', offset: 0, data: 'YWJj' });
-          post({ kind: 'file.end', id: '1-x' });
+          window.ReactNativeWebView.postMessage(JSON.stringify({ kind: 'file.print' }));
         </script>`,
       }),
     );
     await openFilesPage();
+    await deliver();
     await inPage(`{
       const frame = document.createElement('iframe');
-      frame.src = '${FOREIGN}/frame';
+      frame.src = '${sandbox.url}/net/own-frame';
       document.body.appendChild(frame);
     }`);
-    await untilPosted('file.end');
-    const fromFrame = posted.filter(({ kind }) => kind !== 'file.page');
-    expect(new Set(fromFrame.map(({ sender }) => sender))).toEqual(new Set([FOREIGN]));
+    await untilPosted('file.print');
     await deliver();
-    expect(pageView.print).not.toHaveBeenCalled();
-    expect(startFile).not.toHaveBeenCalled();
-    expect(share).not.toHaveBeenCalled();
+    expect(pageView.print).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -304,6 +369,8 @@ describe('page-made downloads', () => {
         digest: digest(exportBytes(EXPORT_SIZE)),
       }),
     ]);
+    // Its sheet is done with it.
+    expect(leftOnDisk()).toEqual([]);
   });
 
   test('a data: link clicked by the user arrives with its text', async () => {
@@ -395,7 +462,8 @@ describe('page-made downloads', () => {
     await openFilesPage();
     await exportInPage('long.bin', 20 * 1024 * 1024, 'application/octet-stream');
     await untilPosted('file.piece', 2);
-    await page.goto(`${sandbox.url}/net${FILES_PATH}`);
+    // The next page, with the script the web view runs after each load.
+    await openFilesPage();
     expect(kinds()).not.toContain('file.end');
     await deliver();
     expect(startFile).toHaveBeenCalledTimes(1);
@@ -536,7 +604,7 @@ describe.each<ScriptMode>(['at document start', 'after load only'])(
             expect({
               name: file.name,
               type: file.type,
-              digest: digest(readFileSync(file.address)),
+              digest: digest(file.bytes as Buffer),
             }).toEqual({ name: 'download.pdf', type: 'application/pdf', digest: made.digest });
             expect(share).not.toHaveBeenCalled();
             break;
@@ -579,7 +647,7 @@ async function openLibraryCase(
   await into.clock.setFixedTime(LIBRARY_TIME);
   await serveLibraryPages(into, sandbox.url);
   await on.goto(`${sandbox.url}${LIBRARY_PATH}${libraryCase.page}`);
-  if (app) await on.evaluate(AFTER_LOAD_SCRIPT);
+  if (app) await on.evaluate(pageView.props!.afterLoadScript);
   const { make, run, tap } = libraryCase;
   if (run) {
     await on.evaluate(`window.caseRun = function () {

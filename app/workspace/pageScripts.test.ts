@@ -1,6 +1,6 @@
 import { JSDOM } from 'jsdom';
 
-import { AFTER_LOAD_SCRIPT, buildValueScript } from './pageScripts';
+import { afterLoadScript, BEFORE_LOAD_SCRIPT, buildValueScript } from './pageScripts';
 
 const PAGE = `<!doctype html><head></head><body>
   <input id="code"><textarea id="note"></textarea><button id="send">Send</button><input id='we"ird'>
@@ -157,13 +157,57 @@ describe('the value script', () => {
 describe('the after-load script', () => {
   test('turns text selection off and appends one viewport element per run', () => {
     const page = openPage();
-    page.run(AFTER_LOAD_SCRIPT);
-    page.run(AFTER_LOAD_SCRIPT);
+    page.run(afterLoadScript('k'.repeat(32)));
+    page.run(afterLoadScript('k'.repeat(32)));
     const metas = page.document.head.querySelectorAll('meta[name="viewport"]');
     expect(metas).toHaveLength(2);
     expect(metas[1].getAttribute('content')).toBe(
       'width=device-width, initial-scale=1, maximum-scale=0.96, user-scalable=0',
     );
     expect(page.document.body.style.userSelect).toBe('none');
+  });
+});
+
+describe('the before-load script', () => {
+  const KEY = 'k'.repeat(32);
+
+  test('holds what the main frame posts until the after-load stamp sends it on, in order', () => {
+    const page = openPage();
+    const sent: unknown[] = [];
+    const view = page.dom.window as unknown as {
+      ReactNativeWebView: { postMessage(data: unknown): void };
+    };
+    view.ReactNativeWebView = { postMessage: (data) => void sent.push(data) };
+    page.run(BEFORE_LOAD_SCRIPT);
+    view.ReactNativeWebView.postMessage('barcode,early');
+    view.ReactNativeWebView.postMessage(new ArrayBuffer(1));
+    expect(sent).toEqual([]);
+    page.run(afterLoadScript(KEY));
+    view.ReactNativeWebView.postMessage('barcode,late');
+    const announced = String(sent[0]);
+    expect(announced.slice(0, KEY.length)).toBe(KEY);
+    const secret = announced.slice(KEY.length);
+    const texts = sent.slice(1).map((data) => {
+      expect(String(data).startsWith(secret)).toBe(true);
+      return String(data).slice(secret.length);
+    });
+    // The files script's announcement of the page, held since the document started.
+    expect(texts[0]).toMatch(/^\{"kind":"file\.page"/);
+    expect(texts.slice(1)).toEqual(['barcode,early', 'barcode,late']);
+  });
+
+  test('holds nothing in a frame, and carries no key', () => {
+    const page = openPage();
+    page.document.body.innerHTML = '<iframe></iframe>';
+    const frame = page.document.querySelector('iframe')!.contentWindow as unknown as {
+      ReactNativeWebView: { postMessage(data: unknown): void };
+      eval(script: string): unknown;
+    };
+    const sent: unknown[] = [];
+    frame.ReactNativeWebView = { postMessage: (data) => void sent.push(data) };
+    frame.eval(BEFORE_LOAD_SCRIPT);
+    frame.ReactNativeWebView.postMessage('barcode,frame');
+    expect(sent).toEqual(['barcode,frame']);
+    expect(BEFORE_LOAD_SCRIPT).not.toMatch(/"key":"/);
   });
 });

@@ -29,27 +29,27 @@ export interface PageFilesOptions extends DownloadLimits {
   printLimitChars: number;
 }
 
-/** The script's install in the parent window, when the parent runs it. */
-function parentInstall(view: PageWindow): ((frameWindow: PageWindow) => void) | null {
+/**
+ * Hands the frame `view` to the script in its parent window, when the parent runs it, and to the
+ * parent's stamp, when it is there, so the frame's own bridge is stamped from its start.
+ */
+function handToParent(view: PageWindow): boolean {
   try {
     const parent = view.parent as PageWindow;
-    return parent !== view && typeof parent.__halvidexFrame === 'function'
-      ? parent.__halvidexFrame
-      : null;
+    if (parent === view || typeof parent.__halvidexFrame !== 'function') return false;
+    parent.__halvidexFrame(view);
+    parent.__halvidexStamp?.(view);
+    return true;
   } catch {
     // A parent of another origin.
-    return null;
+    return false;
   }
 }
 
 export default function installPageFiles(options: PageFilesOptions): void {
   const top = window as PageWindow;
   if (top.__halvidexFiles) return;
-  const handOver = parentInstall(top);
-  if (handOver) {
-    handOver(top);
-    return;
-  }
+  if (handToParent(top)) return;
   const page = Math.random().toString(36).slice(2, 10) || 'page';
   const post = (message: PageFileMessage) => postToApp(top, message);
   const downloads = createDownloads(post, options, page);

@@ -10,11 +10,16 @@ export type CameraState = 'granted' | 'ask' | 'refused';
 
 /**
  * A window of the page with what the app and the page scripts add to it: the web view's
- * bridge, the mark of the files script's install, and the files script's camera entry.
+ * bridge, the marks of the stamp's and the files script's installs, and the files script's
+ * camera entry.
  */
 export type PageWindow = Window &
   typeof globalThis & {
     ReactNativeWebView?: AppBridge;
+    /** The stamp's install, for the frames that hand themselves to the files script. */
+    __halvidexStamp?: (frameWindow: PageWindow) => void;
+    /** What the main frame posted before the stamp came, and the bridge's own way out. */
+    __halvidexHeld?: { send: (data: string) => void; texts: string[] };
     __halvidexFiles?: boolean;
     /** The files script's install, for the frames of the window to hand themselves to. */
     __halvidexFrame?: (frameWindow: PageWindow) => void;

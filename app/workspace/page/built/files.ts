@@ -343,22 +343,22 @@ function createPrinting(post, blobAt, limitChars) {
 }
 
 // files.ts
-function parentInstall(view) {
+function handToParent(view) {
+  var _a;
   try {
     const parent = view.parent;
-    return parent !== view && typeof parent.__halvidexFrame === "function" ? parent.__halvidexFrame : null;
+    if (parent === view || typeof parent.__halvidexFrame !== "function") return false;
+    parent.__halvidexFrame(view);
+    (_a = parent.__halvidexStamp) == null ? void 0 : _a.call(parent, view);
+    return true;
   } catch (e) {
-    return null;
+    return false;
   }
 }
 function installPageFiles(options) {
   const top = window;
   if (top.__halvidexFiles) return;
-  const handOver = parentInstall(top);
-  if (handOver) {
-    handOver(top);
-    return;
-  }
+  if (handToParent(top)) return;
   const page = Math.random().toString(36).slice(2, 10) || "page";
   const post = (message) => postToApp(top, message);
   const downloads = createDownloads(post, options, page);

@@ -1,0 +1,127 @@
+// Built from ../stamp.ts by `npm run build:page`; do not edit.
+import type { PageScript } from '../script';
+import type entry from '../stamp';
+
+export const STAMP_SCRIPT = `function (options) {
+// frames.ts
+var FRAMES = "iframe, frame";
+var isFrame = (node) => !!node && (node.localName === "iframe" || node.localName === "frame");
+function hookFrames(view, install) {
+  [view.HTMLIFrameElement, view.HTMLFrameElement].forEach((type) => {
+    const frame = type && type.prototype;
+    const contentWindow = frame && Object.getOwnPropertyDescriptor(frame, "contentWindow");
+    if (!contentWindow || !contentWindow.get) return;
+    const read = contentWindow.get;
+    Object.defineProperty(frame, "contentWindow", {
+      configurable: true,
+      enumerable: contentWindow.enumerable,
+      get: function() {
+        const inner = read.call(this);
+        if (inner) install(inner);
+        return inner;
+      }
+    });
+  });
+  hookFrameDocument(view.document);
+}
+function hookFrameDocument(document) {
+  const reach = (frame) => void frame.contentWindow;
+  const reachAll = (node) => {
+    if (isFrame(node)) reach(node);
+    if (node.querySelectorAll) {
+      Array.prototype.forEach.call(node.querySelectorAll(FRAMES), reach);
+    }
+  };
+  reachAll(document);
+  const view = document.defaultView;
+  if (view) {
+    new view.MutationObserver(
+      (changes) => changes.forEach((change) => Array.prototype.forEach.call(change.addedNodes, reachAll))
+    ).observe(document, { childList: true, subtree: true });
+  }
+  document.addEventListener(
+    "load",
+    (event) => {
+      const target = event.target;
+      if (isFrame(target)) reach(target);
+    },
+    true
+  );
+}
+
+// stamp.ts
+var LETTERS = "0123456789abcdefghijklmnopqrstuvwxyz";
+function randomToken(length) {
+  let token = "";
+  while (token.length < length) {
+    const bytes = window.crypto.getRandomValues(new Uint8Array(length));
+    for (let at = 0; at < bytes.length && token.length < length; at += 1) {
+      if (bytes[at] < 252) token += LETTERS[bytes[at] % 36];
+    }
+  }
+  return token;
+}
+function bridgeSend(view) {
+  const bridge = view.ReactNativeWebView;
+  const send = bridge.postMessage;
+  return (data) => send.call(bridge, data);
+}
+function replaceBridge(view, post) {
+  const bridge = view.ReactNativeWebView;
+  const each = (data) => {
+    if (typeof data === "string") post(data);
+  };
+  bridge.postMessage = each;
+  if (bridge.postMessage !== each) {
+    Object.defineProperty(view, "ReactNativeWebView", {
+      configurable: true,
+      value: { postMessage: each }
+    });
+  }
+}
+function hold(top) {
+  if (top.parent !== top || !top.ReactNativeWebView || top.__halvidexStamp || top.__halvidexHeld)
+    return;
+  const held = { send: bridgeSend(top), texts: [] };
+  replaceBridge(top, (data) => held.texts.push(data));
+  Object.defineProperty(top, "__halvidexHeld", { value: held });
+}
+function installStamp({ key }) {
+  const top = window;
+  if (key === null) {
+    hold(top);
+    return;
+  }
+  if (top.__halvidexStamp || !top.ReactNativeWebView) return;
+  const held = top.__halvidexHeld;
+  const send = held ? held.send : bridgeSend(top);
+  const secret = randomToken(key.length);
+  const documents = /* @__PURE__ */ new WeakSet();
+  const stamped = /* @__PURE__ */ new WeakSet();
+  function reach(view) {
+    let document;
+    try {
+      document = view.document;
+      if (documents.has(document) || !view.ReactNativeWebView) return;
+    } catch (e) {
+      return;
+    }
+    documents.add(document);
+    if (!stamped.has(view.ReactNativeWebView)) {
+      const post = view === top ? send : bridgeSend(view);
+      replaceBridge(view, (data) => post(secret + data));
+      stamped.add(view.ReactNativeWebView);
+    }
+    if (view.__halvidexStamp) {
+      hookFrameDocument(document);
+      return;
+    }
+    Object.defineProperty(view, "__halvidexStamp", { value: reach });
+    hookFrames(view, reach);
+  }
+  send(key + secret);
+  reach(top);
+  held == null ? void 0 : held.texts.splice(0).forEach((text) => send(secret + text));
+}
+installStamp(options);
+}` as PageScript<typeof entry>;
