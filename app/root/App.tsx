@@ -28,7 +28,7 @@ export default function App() {
 
   useEffect(() => {
     onAppStateChange(hideNavigationBar);
-    checkFirstInstall().then((mayStart) => {
+    void checkFirstInstall().then((mayStart) => {
       if (!mayStart) return;
       started = true;
       setRenderCount((count) => count + 1);

@@ -81,8 +81,8 @@ test('operations apply in the order they were started, even when the backend is 
     .mockImplementation((key) => later(() => values.get(key) ?? null));
 
   // Started without waiting, as the screens do: write, write again, then read.
-  setJson('infoSale', { Name: 'first' });
-  setJson('infoSale', { Name: 'second' });
+  void setJson('infoSale', { Name: 'first' });
+  void setJson('infoSale', { Name: 'second' });
   const read = getJson('infoSale');
   expect(await read).toEqual({ Name: 'second' });
   await new Promise((resolve) => setTimeout(resolve, 50));

@@ -42,7 +42,7 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
   const { WidthWin, HeightWin, WidthScreen, HeightScreen } = S_SizePage;
 
   useEffect(() => {
-    getJson(S_InfoSale).then((record) => {
+    void getJson(S_InfoSale).then((record) => {
       // Without a stored business there is nothing to sign in to: ask for the store first.
       const business = asRecord(record);
       if (!hasUsableAddress(business)) selectPage(PageName.LOGIN_STORE, upadateParent);

@@ -81,7 +81,7 @@ test('the keyboard shortens the screen by its own height only', () => {
   jest.useFakeTimers();
   try {
     render(<LoginCode />);
-    act(() => keyboard.show(300));
+    act(() => void keyboard.show(300));
     act(() => jest.advanceTimersByTime(400));
     expect(StyleSheet.flatten(screen.getByTestId('signin.code').props.style).height).toBe(500);
   } finally {

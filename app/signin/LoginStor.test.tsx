@@ -72,10 +72,10 @@ test('the keyboard shortens the screen by its height and 50, and gives it back',
     render(<LoginStor />);
     const height = () =>
       StyleSheet.flatten(screen.getByTestId('signin.store_code').props.style).height;
-    act(() => keyboard.show(300));
+    act(() => void keyboard.show(300));
     act(() => jest.advanceTimersByTime(400));
     expect(height()).toBe(450);
-    act(() => keyboard.hide());
+    act(() => void keyboard.hide());
     act(() => jest.advanceTimersByTime(400));
     expect(height()).toBe(800);
   } finally {

@@ -87,7 +87,7 @@ export async function checConnection(host: SplashHost, withUpgrade = false): Pro
       host.showPanel(Panel.SERVER_ERROR);
       return;
     }
-    if (hasContent(payload)) setJson(S_UpgradeInfo, payload);
+    if (hasContent(payload)) void setJson(S_UpgradeInfo, payload);
   }
   return goNext(host);
 }

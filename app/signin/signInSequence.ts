@@ -104,9 +104,9 @@ export async function loginStep(username: string, password: string): Promise<Log
   S_App.UserId = result.UserId;
   S_Profile.UserImage = textOr(result.UserImage);
   S_Profile.FullName = `${textOr(result.FirstName)} ${textOr(result.LastName)}`;
-  setJson(S_MainProfile, { UserImage: S_Profile.UserImage, FullName: S_Profile.FullName });
-  setAsy(S_UserImage, S_Profile.UserImage);
-  setAsy(S_FullName, S_Profile.FullName);
+  void setJson(S_MainProfile, { UserImage: S_Profile.UserImage, FullName: S_Profile.FullName });
+  void setAsy(S_UserImage, S_Profile.UserImage);
+  void setAsy(S_FullName, S_Profile.FullName);
   return { twoStep: result.TwoStep === true };
 }
 
@@ -114,7 +114,7 @@ async function selectFirstBusiness(): Promise<void> {
   const business = firstEntry(await findPageServer(S_ServiceBusiness, {}), 'Businesses');
   if (business === null) throw signInWarning(SIGN_IN_WARNINGS.noBusiness);
   S_App.BusinessId = isId(business.Id) ? business.Id : 0;
-  setJson(S_BusinessId, business);
+  void setJson(S_BusinessId, business);
 }
 
 async function selectFirstProgram(): Promise<Fields> {
@@ -132,16 +132,16 @@ async function begin(): Promise<void> {
   const notification = asRecord(await findPageServer(S_ServicesBeginUrl, {})).DefaultNotification;
   if (typeof notification === 'string' && notification.length >= MIN_NOTIFICATION_LENGTH) {
     S_App.NotificationUrl = notification;
-    setJson(S_NotificationUrl, notification);
+    void setJson(S_NotificationUrl, notification);
   }
 }
 
 /** The keys a later start restores the session from. */
 function storeSignInKeys(program: Fields): void {
-  setAsy(S_UserKey, S_App.UserKey);
-  setAsy(S_UserId, String(S_App.UserId));
-  setAsy(S_ProgramId, String(program.Id));
-  setJson(S_Program, program);
+  void setAsy(S_UserKey, S_App.UserKey);
+  void setAsy(S_UserId, String(S_App.UserId));
+  void setAsy(S_ProgramId, String(program.Id));
+  void setJson(S_Program, program);
 }
 
 /**
@@ -164,10 +164,10 @@ export async function confirmCode(userCode: string): Promise<void> {
 
 /** Forgets the signed-in user but keeps the business and its server address. */
 export function forgetUser(): void {
-  setAsy(S_UserKey, '');
-  setAsy(S_UserId, '');
-  setAsy(S_ProgramId, '');
-  setJson(S_Program, '');
+  void setAsy(S_UserKey, '');
+  void setAsy(S_UserId, '');
+  void setAsy(S_ProgramId, '');
+  void setJson(S_Program, '');
   S_App.UserKey = '';
   S_App.BusinessId = 0;
   S_App.ProgramId = 0;

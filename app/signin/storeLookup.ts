@@ -26,7 +26,7 @@ export async function lookUpStore(
   if (!isRecord(result)) return unreadableItem();
   if (result.Type === S_TypeDialog.WARNING) return serverWarningItem(result);
   if (!hasUsableAddress(result)) return unreadableItem();
-  setJson(S_InfoSale, result);
+  void setJson(S_InfoSale, result);
   selectPage(PageName.LOGIN, upadateParent);
   return null;
 }
