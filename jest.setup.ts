@@ -1,3 +1,5 @@
+import { installConsoleErrorCheck } from './scripts/consoleErrors.testkit';
+
 // Native modules replaced by the libraries' own jest mocks, or by small in-memory fakes where
 // the library's mock differs from the device (AsyncStorage's mock reads an empty text back as
 // null; expo-secure-store ships none).
@@ -36,3 +38,5 @@ Object.defineProperty(globalThis, 'fetch', {
   writable: true,
   configurable: true,
 });
+
+installConsoleErrorCheck();
