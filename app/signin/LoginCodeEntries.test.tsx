@@ -38,10 +38,14 @@ const shown = () => [1, 2, 3, 4, 5, 6].map((k) => box(k).props.value ?? '');
 const codesSent = () =>
   server.requests.filter((request) => request.path === CONFIRM).map(({ body }) => body.UserCode);
 
-/** Hiding the keyboard takes focus from box k at once, as a browser and a phone do. */
+/**
+ * Hiding the keyboard takes focus from box k at once, as a browser and a phone do. The blur
+ * comes inside the event that hid the keyboard, so its handler is called directly rather than
+ * through another fireEvent (whose act() would nest in the running one).
+ */
 function focusIn(k: number) {
   fireEvent(box(k), 'focus');
-  keyboard.hideKeyboard.mockImplementation(() => fireEvent(box(k), 'blur'));
+  keyboard.hideKeyboard.mockImplementation(() => box(k).props.onBlur({ nativeEvent: {} }));
 }
 
 /** Waits for the sign-in to end, and a moment more for a second sending that must not come. */
