@@ -12,10 +12,10 @@ import {
 } from '../base';
 import { Login } from './Login';
 import { connectionModeItem } from './loginState';
-import { clearStore, renderOutsideAct, setUpScriptedServer } from './testSupport';
+import { clearStore, renderOutsideAct, setUpScriptedServer } from './signIn.testkit';
 
 jest.mock('../platform/screen', () => ({ screenSize: () => ({ width: 375, height: 812 }) }));
-jest.mock('../platform/keyboard', () => jest.requireActual('./testSupport').fakeKeyboard());
+jest.mock('../platform/keyboard', () => jest.requireActual('./signIn.testkit').fakeKeyboard());
 jest.mock('../platform/navigationBar', () => ({ hideNavigationBar: jest.fn() }));
 
 const KEY = 'user-key-0123456789';

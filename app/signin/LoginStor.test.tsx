@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { getAsy, getJson } from '../server';
 import { PageName, S_PageSelectBegin } from '../base';
 import { LoginStor } from './LoginStor';
-import { renderOutsideAct, setUpScriptedServer } from './testSupport';
+import { renderOutsideAct, setUpScriptedServer } from './signIn.testkit';
 
 const DIRECTORY_PATH = '/Services/Business/Information/';
 let mockDirectoryUrl = '';
@@ -14,7 +14,7 @@ jest.mock('../base', () => {
   return Object.defineProperty({ ...shell }, 'S_UrlConfig', { get: () => mockDirectoryUrl });
 });
 jest.mock('../platform/screen', () => ({ screenSize: () => ({ width: 375, height: 800 }) }));
-jest.mock('../platform/keyboard', () => jest.requireActual('./testSupport').fakeKeyboard());
+jest.mock('../platform/keyboard', () => jest.requireActual('./signIn.testkit').fakeKeyboard());
 jest.mock('../platform/navigationBar', () => ({ hideNavigationBar: jest.fn() }));
 const keyboard = jest.requireMock('../platform/keyboard');
 

@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { getJson, setAsy, setJson } from '../server';
 import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { Splash } from './Splash';
-import { clearStore, goOfflineOnce, renderOutsideAct, setUpScriptedServer } from './testSupport';
+import { clearStore, goOfflineOnce, renderOutsideAct, setUpScriptedServer } from './signIn.testkit';
 
 jest.mock('../platform/screen', () => ({ screenSize: () => ({ width: 375, height: 812 }) }));
 jest.mock('../platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));

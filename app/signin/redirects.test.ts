@@ -9,7 +9,7 @@ import { S_App } from '../base';
 import { Panel, checkUrlUserkey } from './restore';
 import { loginStep } from './signInSequence';
 import { lookUpStore } from './storeLookup';
-import { setUpScriptedServer } from './testSupport';
+import { setUpScriptedServer } from './signIn.testkit';
 
 const DIRECTORY_PATH = '/Services/Business/Information/';
 let mockDirectoryUrl = '';

@@ -2,7 +2,7 @@
 import { getAsy, getJson, setAsy, setJson } from '../server';
 import { PageName, S_App, S_PageSelectBegin, S_Profile } from '../base';
 import { Panel, checkUrlUserkey, handlerChangeNet, restoredDefaultPage } from './restore';
-import { goOfflineOnce, setUpScriptedServer } from './testSupport';
+import { goOfflineOnce, setUpScriptedServer } from './signIn.testkit';
 
 const UPGRADE = '/services/upgrade/';
 const server = setUpScriptedServer();

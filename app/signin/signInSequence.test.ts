@@ -9,7 +9,7 @@ import {
   loginStep,
   setUpSequence,
 } from './signInSequence';
-import { setUpScriptedServer } from './testSupport';
+import { setUpScriptedServer } from './signIn.testkit';
 
 const KEY = 'user-key-0123456789';
 const server = setUpScriptedServer();

@@ -2,7 +2,7 @@
 import { getAsy, getJson } from '../server';
 import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { lookUpStore } from './storeLookup';
-import { goOfflineOnce, setUpScriptedServer } from './testSupport';
+import { goOfflineOnce, setUpScriptedServer } from './signIn.testkit';
 
 const DIRECTORY_PATH = '/Services/Business/Information/';
 let mockDirectoryUrl = '';

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { S_SizePage } from '../base';
 import { BarcodScanner, SCANNER_SYMBOLOGIES } from './BarcodScanner';
-import { backSubscriptions, camera, keepAwakeMock, pressBack, resetPlatform } from './testPlatform';
+import { backSubscriptions, camera, keepAwakeMock, pressBack, resetPlatform } from './platform.testkit';
 
-jest.mock('../platform/camera', () => jest.requireActual('./testPlatform').cameraMock);
-jest.mock('../platform/backButton', () => jest.requireActual('./testPlatform').backButtonMock);
-jest.mock('../platform/keepAwake', () => jest.requireActual('./testPlatform').keepAwakeMock);
+jest.mock('../platform/camera', () => jest.requireActual('./platform.testkit').cameraMock);
+jest.mock('../platform/backButton', () => jest.requireActual('./platform.testkit').backButtonMock);
+jest.mock('../platform/keepAwake', () => jest.requireActual('./platform.testkit').keepAwakeMock);
 
 beforeEach(resetPlatform);
 

@@ -8,13 +8,13 @@ import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { Default } from './Default';
 import { AFTER_LOAD_SCRIPT, buildValueScript } from './pageScripts';
 import { SIGN_OUT_PATIENCE_MS } from './signOut';
-import { camera, keyboard, pageView, pressBack, resetPlatform } from './testPlatform';
+import { camera, keyboard, pageView, pressBack, resetPlatform } from './platform.testkit';
 
-jest.mock('../platform/webView', () => jest.requireActual('./testPlatform').webViewMock);
-jest.mock('../platform/camera', () => jest.requireActual('./testPlatform').cameraMock);
-jest.mock('../platform/backButton', () => jest.requireActual('./testPlatform').backButtonMock);
-jest.mock('../platform/keepAwake', () => jest.requireActual('./testPlatform').keepAwakeMock);
-jest.mock('../platform/keyboard', () => jest.requireActual('./testPlatform').keyboardMock);
+jest.mock('../platform/webView', () => jest.requireActual('./platform.testkit').webViewMock);
+jest.mock('../platform/camera', () => jest.requireActual('./platform.testkit').cameraMock);
+jest.mock('../platform/backButton', () => jest.requireActual('./platform.testkit').backButtonMock);
+jest.mock('../platform/keepAwake', () => jest.requireActual('./platform.testkit').keepAwakeMock);
+jest.mock('../platform/keyboard', () => jest.requireActual('./platform.testkit').keyboardMock);
 jest.mock('../platform/navigationBar', () => ({ hideNavigationBar: jest.fn() }));
 jest.mock('../platform/permissions', () => ({
   CAMERA_PERMISSION: 'android.permission.CAMERA',

@@ -121,7 +121,7 @@ function resetSession(): void {
 
 /**
  * A stand-in for the platform keyboard module whose events the test sends itself:
- * `jest.mock('../platform/keyboard', () => jest.requireActual('./testSupport').fakeKeyboard())`.
+ * `jest.mock('../platform/keyboard', () => jest.requireActual('./signIn.testkit').fakeKeyboard())`.
  */
 export function fakeKeyboard() {
   const shown = new Set<(height: number) => void>();

@@ -2,7 +2,7 @@
  * Test stand-ins for the platform services the workspace uses: a page view that records what
  * it was given and asked, a camera whose reads the test makes up, a back button and a keyboard
  * the test works. Test files install them with
- * `jest.mock('<module>', () => jest.requireActual('./testPlatform').<name>)`.
+ * `jest.mock('<module>', () => jest.requireActual('./platform.testkit').<name>)`.
  */
 import { useImperativeHandle } from 'react';
 import { View } from 'react-native';
