@@ -40,3 +40,7 @@ Object.defineProperty(globalThis, 'fetch', {
 });
 
 installConsoleErrorCheck();
+
+// A failure reported as an uncaught one (to React Native's global handler, which the app's
+// root replaces with its failure alert) is written to the console, so it fails the test.
+ErrorUtils.setGlobalHandler((failure) => console.error('Uncaught failure:', failure));

@@ -3,20 +3,21 @@
  *
  * `connectServer` posts the body as JSON to the session's server (or to a whole address),
  * adds the signed-in user's identity fields, and unwraps the reply envelope
- * {Status, Result, Message}. It completes with the payload or fails with a dialog item;
- * nothing else ever escapes, and it shows nothing itself.
+ * {Status, Result, Message}. It completes with the payload or fails with a `DialogFailure`
+ * carrying the dialog item; nothing else ever escapes, and it shows nothing itself.
  *
  * The request timeout lives in the session record and is shared by all requests: a timed
  * out request gives the next one 10 s more (up to 120 s); an answer of the server, or a
  * failure other than a timeout, sets it back. An unreadable reply leaves it as it was.
  */
-import { httpClient } from '../platform/http';
+import { HttpFailure, httpClient } from '../platform/http';
 import {
   INITIAL_TIMEOUT,
   MAX_TIMEOUT,
   S_App,
   S_TypeDialog,
   TIMEOUT_STEP,
+  DialogFailure,
   capText,
   shownText,
   type DialogItem,
@@ -102,6 +103,10 @@ export function printUrl(body: RequestBody): RequestBody {
   return body;
 }
 
+function envelopeFailure(message: string): DialogFailure {
+  return new DialogFailure(handlrError(message));
+}
+
 function addressOf(path: string): string {
   return path.includes('http://') || path.includes('https://') ? path : S_App.Url + path;
 }
@@ -112,35 +117,46 @@ function addressOf(path: string): string {
  */
 function unwrap(data: unknown): unknown {
   const reply = getitemObject({ data }, 'data');
-  if (reply === UNREADABLE) throw handlrError(MESSAGES.body);
+  if (reply === UNREADABLE) throw envelopeFailure(MESSAGES.body);
   const status = (reply as Record<string, unknown> | null)?.Status;
-  if (typeof status !== 'string') throw handlrError(MESSAGES.status);
+  if (typeof status !== 'string') throw envelopeFailure(MESSAGES.status);
   if (status === 'OK') {
     const result = getitemObject(reply, 'Result');
-    if (result === UNREADABLE) throw handlrError(MESSAGES.result);
+    if (result === UNREADABLE) throw envelopeFailure(MESSAGES.result);
     S_App.TimeOut = INITIAL_TIMEOUT;
     return result;
   }
   S_App.TimeOut = INITIAL_TIMEOUT;
   const message = (reply as Record<string, unknown>).Message;
-  if (message === undefined || message === null) throw handlrError(MESSAGES.message);
-  throw handlrError(typeof message === 'string' ? message : JSON.stringify(message));
+  if (message === undefined || message === null) throw envelopeFailure(MESSAGES.message);
+  throw envelopeFailure(typeof message === 'string' ? message : JSON.stringify(message));
 }
 
-/** Turns a request that got no usable reply into its dialog item, adjusting the timeout. */
-function failureOf(error: unknown): DialogItem {
+/**
+ * Turns a request that got no usable reply into its dialog failure, adjusting the timeout. An
+ * error of another kind than the client's (thrown while the request was made) counts as a
+ * failed request; a thrown value that is no error at all has its own message.
+ */
+function failureOf(error: unknown): DialogFailure {
+  const connectionFailure = (message: string) =>
+    new DialogFailure(handlrError(message, TITLE_CONNECTION));
   if (!(error instanceof Error)) {
     S_App.TimeOut = INITIAL_TIMEOUT;
-    return handlrError(MESSAGES.notAnError, TITLE_CONNECTION);
+    return connectionFailure(MESSAGES.notAnError);
   }
-  if (error.message.includes('timeout')) {
-    if (S_App.TimeOut < MAX_TIMEOUT) S_App.TimeOut += TIMEOUT_STEP;
-    return handlrError(MESSAGES.timeout, TITLE_CONNECTION);
+  const reason = error instanceof HttpFailure ? error.reason : 'network';
+  switch (reason) {
+    case 'timeout':
+      if (S_App.TimeOut < MAX_TIMEOUT) S_App.TimeOut += TIMEOUT_STEP;
+      return connectionFailure(MESSAGES.timeout);
+    case 'status':
+    case 'network':
+      S_App.TimeOut = INITIAL_TIMEOUT;
+      return connectionFailure(MESSAGES.connection);
   }
-  S_App.TimeOut = INITIAL_TIMEOUT;
-  return handlrError(MESSAGES.connection, TITLE_CONNECTION);
 }
 
+/** Completes with the reply's payload; fails with a `DialogFailure` only. */
 export async function connectServer(body: RequestBody = {}, path: string): Promise<unknown> {
   let data: unknown;
   try {

@@ -34,7 +34,7 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
   const [business, setBusiness] = useState<Fields>({});
   const [userHandle] = useState(() => createRef<TextInput>());
   const [passwordHandle] = useState(() => createRef<TextInput>());
-  const { overlay, showBusy, showError } = useOverlay();
+  const { overlay, showBusy, showError, showFailure } = useOverlay();
   const attempt = useOneAttempt();
   const height = useKeyboardLift(KEYBOARD_GAP);
   useSecondRender();
@@ -108,7 +108,7 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
       const release = holdSecrets(secret);
       return chooseServer(connectionModeItem.UserValue)
         .then(() => hadlerLogin2(username, secret))
-        .catch(showError)
+        .catch(showFailure)
         .finally(release);
     });
 

@@ -48,7 +48,7 @@ export function fillCode(box: FieldDescription, digit = '', previous?: Handle): 
 export function LoginCode({ upadateParent = () => undefined }: PageProps) {
   useState(clear);
   const [handles] = useState(() => Array.from({ length: BOX_COUNT }, () => createRef<TextInput>()));
-  const { overlay, showBusy, showError } = useOverlay();
+  const { overlay, showBusy, showError, showFailure } = useOverlay();
   const attempt = useOneAttempt();
   const height = useKeyboardLift(0);
   useSecondRender();
@@ -75,7 +75,7 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
         clear();
         selectPage(PageName.DEFAULT, upadateParent);
       })
-      .catch(showError)
+      .catch(showFailure)
       .finally(release);
   };
 

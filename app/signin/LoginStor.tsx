@@ -18,7 +18,7 @@ const KEYBOARD_GAP = 50;
 
 /** Page 102: the store code, looked up at the business directory. */
 export function LoginStor({ upadateParent = () => undefined }: PageProps) {
-  const { overlay, showBusy, showError } = useOverlay();
+  const { overlay, showBusy, showError, showFailure } = useOverlay();
   const attempt = useOneAttempt();
   const height = useKeyboardLift(KEYBOARD_GAP);
   useSecondRender();
@@ -42,10 +42,12 @@ export function LoginStor({ upadateParent = () => undefined }: PageProps) {
       return lookUpStore(code, () => {
         rememberStoreCode('');
         upadateParent();
-      }).then((item) => {
-        if (item === null) return;
-        showError(item);
-      });
+      })
+        .then((item) => {
+          if (item === null) return;
+          showError(item);
+        })
+        .catch(showFailure);
     });
 
   return (

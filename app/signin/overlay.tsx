@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 
-import type { DialogItem } from '../base';
+import { reportScriptFailure } from '../platform/exceptions';
+import { DialogFailure, type DialogItem } from '../base';
 import { DialogParent, SetGif } from '../ui';
 
 /**
@@ -10,10 +11,20 @@ import { DialogParent, SetGif } from '../ui';
 export function useOverlay() {
   const [overlay, setOverlay] = useState<ReactNode>(null);
   const clear = () => setOverlay(null);
+  const showError = (item: DialogItem) =>
+    setOverlay(<DialogParent item={item} handlerPressNo={clear} />);
   return {
     overlay,
     showBusy: () => setOverlay(<SetGif />),
-    showError: (item: DialogItem | Record<string, never> = {}) =>
-      setOverlay(<DialogParent item={item} handlerPressNo={clear} />),
+    showError,
+    /**
+     * Ends an attempt that failed: a dialog failure shows its item; anything else is a fault of
+     * the app, which takes the busy overlay away and goes to the failure alert.
+     */
+    showFailure: (failure: unknown) => {
+      if (failure instanceof DialogFailure) return showError(failure.item);
+      clear();
+      reportScriptFailure(failure);
+    },
   };
 }

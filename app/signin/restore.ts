@@ -10,6 +10,7 @@
  */
 import { checkNet, connectServer, getAsy, getJson, setJson } from '../server';
 import {
+  DialogFailure,
   PageName,
   S_App,
   S_BusinessId,
@@ -83,7 +84,8 @@ export async function checConnection(host: SplashHost, withUpgrade = false): Pro
     let payload: unknown;
     try {
       payload = await connectServer({}, S_ServiceUpgrade);
-    } catch {
+    } catch (failure) {
+      if (!(failure instanceof DialogFailure)) throw failure;
       host.showPanel(Panel.SERVER_ERROR);
       return;
     }

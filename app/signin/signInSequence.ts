@@ -2,7 +2,7 @@
  * The request chain of a sign-in, shared by the user-name and password screen and the
  * verification-code screen.
  *
- * Each step fails with a dialog item: the server's own, or a sign-in warning when a reply
+ * Each step fails with a `DialogFailure`: the server's own, or a sign-in warning when a reply
  * lacks what the next step needs, in which case no further request is sent. Whatever a step
  * did before a failure stays done; the sign-in keys that let a later start restore the
  * session are stored last on the user-name screen, and before the begin request on the code
@@ -28,6 +28,7 @@ import {
   S_UserId,
   S_UserImage,
   S_UserKey,
+  DialogFailure,
   defaultPageOf,
   type DialogItem,
 } from '../base';
@@ -53,6 +54,10 @@ export function allowErrors(): void {
 
 export function signInWarning(message: string): DialogItem {
   return handlrError(message, SIGN_IN_ERROR_TITLE);
+}
+
+function signInFailure(message: string): DialogFailure {
+  return new DialogFailure(signInWarning(message));
 }
 
 /** The connection mode of the switcher that reaches the business through the local network. */
@@ -82,7 +87,7 @@ export async function chooseServer(mode: unknown): Promise<void> {
   const business = asRecord(await getJson(S_InfoSale));
   const network = mode === MODE_NETWORK;
   if (!pointAtServer(business, !network)) {
-    throw signInWarning(network ? SIGN_IN_WARNINGS.noLocal : SIGN_IN_WARNINGS.noUrl);
+    throw signInFailure(network ? SIGN_IN_WARNINGS.noLocal : SIGN_IN_WARNINGS.noUrl);
   }
 }
 
@@ -96,9 +101,9 @@ export async function loginStep(username: string, password: string): Promise<Log
   const result = asRecord(await findPageServer(S_ServiceLogin, { username, password }));
   const userKey = result.UserKey;
   if (typeof userKey !== 'string' || userKey.length < MIN_USER_KEY_LENGTH) {
-    throw signInWarning(SIGN_IN_WARNINGS.noUserKey);
+    throw signInFailure(SIGN_IN_WARNINGS.noUserKey);
   }
-  if (!isId(result.UserId)) throw signInWarning(SIGN_IN_WARNINGS.noUserId);
+  if (!isId(result.UserId)) throw signInFailure(SIGN_IN_WARNINGS.noUserId);
 
   S_App.UserKey = userKey;
   S_App.UserId = result.UserId;
@@ -112,15 +117,15 @@ export async function loginStep(username: string, password: string): Promise<Log
 
 async function selectFirstBusiness(): Promise<void> {
   const business = firstEntry(await findPageServer(S_ServiceBusiness, {}), 'Businesses');
-  if (business === null) throw signInWarning(SIGN_IN_WARNINGS.noBusiness);
+  if (business === null) throw signInFailure(SIGN_IN_WARNINGS.noBusiness);
   S_App.BusinessId = isId(business.Id) ? business.Id : 0;
   void setJson(S_BusinessId, business);
 }
 
 async function selectFirstProgram(): Promise<Fields> {
   const program = firstEntry(await findPageServer(S_ServiceProgram, {}), 'Programs');
-  if (program === null) throw signInWarning(SIGN_IN_WARNINGS.noProgram);
-  if (!isId(program.Id)) throw signInWarning(SIGN_IN_WARNINGS.noProgramId);
+  if (program === null) throw signInFailure(SIGN_IN_WARNINGS.noProgram);
+  if (!isId(program.Id)) throw signInFailure(SIGN_IN_WARNINGS.noProgramId);
   program.selected = true;
   S_App.ProgramTitle = textOr(program.Title);
   S_App.ProgramId = program.Id;

@@ -1,5 +1,12 @@
 import { findPageServer, isRecord, serverWarningItem, setJson, unreadableItem } from '../server';
-import { PageName, S_InfoSale, S_TypeDialog, S_UrlConfig, type DialogItem } from '../base';
+import {
+  DialogFailure,
+  PageName,
+  S_InfoSale,
+  S_TypeDialog,
+  S_UrlConfig,
+  type DialogItem,
+} from '../base';
 import { hasUsableAddress } from './businessServer';
 import { selectPage } from './pages';
 import { signInWarning } from './signInSequence';
@@ -9,7 +16,7 @@ const EMPTY_STORE_CODE = signInWarning('کد فروشگاه الزامی می ب
 /**
  * Looks the store code up at the business directory. A found business is stored under
  * "infoSale" and the user-name page selected; completes with nothing then, and with the
- * dialog item to show otherwise. The code is sent exactly as typed. Only a record that names
+ * dialog item to show otherwise; a failure that is no dialog failure is passed on. The code is sent exactly as typed. Only a record that names
  * at least one server the app can reach is stored; any other payload is unreadable.
  */
 export async function lookUpStore(
@@ -21,7 +28,8 @@ export async function lookUpStore(
   try {
     result = await findPageServer(S_UrlConfig, { BusinessCode: code });
   } catch (failure) {
-    return failure as DialogItem;
+    if (failure instanceof DialogFailure) return failure.item;
+    throw failure;
   }
   if (!isRecord(result)) return unreadableItem();
   if (result.Type === S_TypeDialog.WARNING) return serverWarningItem(result);

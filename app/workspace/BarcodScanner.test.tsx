@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { S_SizePage } from '../base';
 import { BarcodScanner, SCANNER_SYMBOLOGIES } from './BarcodScanner';
-import { backSubscriptions, camera, keepAwakeMock, pressBack, resetPlatform } from './platform.testkit';
+import {
+  backSubscriptions,
+  camera,
+  keepAwakeMock,
+  pressBack,
+  resetPlatform,
+} from './platform.testkit';
 
 jest.mock('../platform/camera', () => jest.requireActual('./platform.testkit').cameraMock);
 jest.mock('../platform/backButton', () => jest.requireActual('./platform.testkit').backButtonMock);
