@@ -3,9 +3,10 @@
  * The two-step code as people enter it: typed box by box or pasted or autofilled whole into
  * any box, in ASCII, Persian or Arabic-Indic digits. Every way sends the code once.
  */
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { httpClient } from '../platform/http';
 import { S_App } from '../base';
 import { LoginCode } from './LoginCode';
 import { renderOutsideAct, setUpScriptedServer } from './signIn.testkit';
@@ -18,6 +19,7 @@ const keyboard = jest.requireMock('../platform/keyboard');
 const CONFIRM = '/lan/Services/login/confirm/';
 const server = setUpScriptedServer();
 let upadateParent: jest.Mock;
+let post: jest.SpyInstance<ReturnType<typeof httpClient.post>, Parameters<typeof httpClient.post>>;
 
 renderOutsideAct();
 
@@ -29,6 +31,15 @@ beforeEach(() => {
   server.ok('/lan/Services/Begin/', {});
   upadateParent = jest.fn();
   keyboard.hideKeyboard.mockReset();
+  // What the app sends is counted as it starts sending, so a late second sending needs no
+  // wait for the server to see it. The screen's timers run on the test's clock.
+  post = jest.spyOn(httpClient, 'post');
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  post.mockRestore();
 });
 
 // The boxes are read under the busy overlay too, which hides them from screen readers.
@@ -36,7 +47,9 @@ const box = (k: number) =>
   screen.getByTestId(`signin.code.box${k}`, { includeHiddenElements: true });
 const shown = () => [1, 2, 3, 4, 5, 6].map((k) => box(k).props.value ?? '');
 const codesSent = () =>
-  server.requests.filter((request) => request.path === CONFIRM).map(({ body }) => body.UserCode);
+  post.mock.calls
+    .filter(([address]) => address.endsWith(CONFIRM))
+    .map(([, body]) => (body as { UserCode?: unknown }).UserCode);
 
 /**
  * Hiding the keyboard takes focus from box k at once, as a browser and a phone do. The blur
@@ -48,10 +61,14 @@ function focusIn(k: number) {
   keyboard.hideKeyboard.mockImplementation(() => box(k).props.onBlur({ nativeEvent: {} }));
 }
 
-/** Waits for the sign-in to end, and a moment more for a second sending that must not come. */
+/**
+ * Waits for the sign-in to end, then runs whatever the screen still has scheduled, in which a
+ * second sending that must not come would start.
+ */
 async function signedIn() {
   await waitFor(() => expect(upadateParent).toHaveBeenCalled());
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  act(() => jest.runOnlyPendingTimers());
+  await act(() => new Promise((resolve) => setImmediate(resolve)));
 }
 
 const DIGIT_SETS = ['908172', '۹۰۸۱۷۲', '٩٠٨١٧٢'];
