@@ -1,13 +1,17 @@
 /**
  * Test stand-ins for the platform services the workspace uses: a page view that records what
  * it was given and asked, a camera whose reads the test makes up, a back button and a keyboard
- * the test works. Test files install them with
+ * the test works, and mock functions for the permissions, the screen-on and the navigation bar.
+ * Test files install them with
  * `jest.mock('<module>', () => jest.requireActual('./platform.testkit').<name>)`.
+ * Each is typed against the module it replaces, so a changed interface breaks it at compile
+ * time rather than leaving the tests to pass against an interface that is gone.
  */
 import { useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { BarcodeCameraProps } from '../platform/camera';
+import type { BackCamera, BarcodeCameraProps } from '../platform/camera';
+import type { PermissionOutcomes } from '../platform/permissions';
 import type { PageViewProps } from '../platform/webView';
 
 export const pageView = {
@@ -35,20 +39,28 @@ export const webViewMock = {
     );
     return <View testID="page-view" />;
   },
-};
+} satisfies typeof import('../platform/webView');
 
 export const camera = {
   present: true,
   props: null as BarcodeCameraProps | null,
 };
 
+/** The phone's back camera as the camera module describes it; losing it leaves none. */
+const backCamera: BackCamera = {
+  maxZoomRatio: 8,
+  lost: () => {
+    camera.present = false;
+  },
+};
+
 export const cameraMock = {
-  useBackCamera: () => (camera.present ? { id: 'back' } : undefined),
+  useBackCamera: () => (camera.present ? backCamera : undefined),
   BarcodeCamera(props: BarcodeCameraProps) {
     camera.props = props;
     return <View testID="camera" />;
   },
-};
+} satisfies Pick<typeof import('../platform/camera'), 'useBackCamera' | 'BarcodeCamera'>;
 
 const backHandlers: (() => boolean)[] = [];
 
@@ -59,7 +71,7 @@ export const backButtonMock = {
       backHandlers.splice(backHandlers.indexOf(handler), 1);
     };
   },
-};
+} satisfies typeof import('../platform/backButton');
 
 /** A hardware back press: the latest subscription first, as the system does. Gives whether it was handled. */
 export function pressBack(): boolean {
@@ -85,7 +97,7 @@ export const keyboardMock = {
     subscribe(keyboardListeners.show, listener),
   onKeyboardHide: (listener: () => void) => subscribe(keyboardListeners.hide, listener),
   hideKeyboard: () => {},
-};
+} satisfies typeof import('../platform/keyboard');
 
 export const keyboard = {
   show: (height: number) => keyboardListeners.show.forEach((listener) => listener(height)),
@@ -93,7 +105,19 @@ export const keyboard = {
   listeners: () => keyboardListeners.show.size + keyboardListeners.hide.size,
 };
 
-export const keepAwakeMock = { useScreenAwake: jest.fn() };
+export const keepAwakeMock = {
+  useScreenAwake: jest.fn<void, [tag: string]>(),
+} satisfies typeof import('../platform/keepAwake');
+
+export const permissionsMock = {
+  CAMERA_PERMISSION: 'android.permission.CAMERA',
+  requestPermissions: jest.fn<Promise<PermissionOutcomes>, [names: string[]]>(),
+  checkPermission: jest.fn<Promise<boolean>, [name: string]>(),
+} satisfies typeof import('../platform/permissions');
+
+export const navigationBarMock = {
+  hideNavigationBar: jest.fn<void, []>(),
+} satisfies typeof import('../platform/navigationBar');
 
 export function resetPlatform(): void {
   pageView.props = null;
@@ -105,4 +129,6 @@ export function resetPlatform(): void {
   camera.present = true;
   camera.props = null;
   keepAwakeMock.useScreenAwake.mockReset();
+  permissionsMock.requestPermissions.mockReset();
+  permissionsMock.checkPermission.mockReset();
 }
