@@ -8,3 +8,4 @@ export { removeAll, setComma, currencyFormat, getFormat, type CurrencyOptions } 
 export { MAX_SHOWN_LENGTH, capText, shownText } from './shownText';
 export { holdSecrets, secretTexts } from './secrets';
 export { DialogFailure } from './dialogFailure';
+export type { PageProps } from './pageProps';

@@ -4,7 +4,15 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { CustomEditText, fillEditText, passwordEntry, userNameEntry } from '../form';
 import { screenSize } from '../platform/screen';
 import { getJson } from '../server';
-import { PageName, S_InfoSale, S_SizePage, getSize, holdSecrets, shownText } from '../base';
+import {
+  PageName,
+  S_InfoSale,
+  S_SizePage,
+  getSize,
+  holdSecrets,
+  shownText,
+  type PageProps,
+} from '../base';
 import { Art, CustomText, SetImag, SetImagBack } from '../ui';
 import { useOneAttempt } from './attempt';
 import { hasUsableAddress } from './businessServer';
@@ -12,7 +20,7 @@ import { GoldButton, TextLink } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
 import { connectionModeItem, forgetEntries, rememberEntry, rememberedEntries } from './loginState';
 import { useOverlay } from './overlay';
-import { selectPage, type PageProps } from './pages';
+import { selectPage } from './pages';
 import { asRecord, fieldCount, textOr, type Fields } from './records';
 import {
   allowErrors,

@@ -4,13 +4,13 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { CustomEditText, codeEntry, interfaceObjectFill, type FieldDescription } from '../form';
 import { hideKeyboard } from '../platform/keyboard';
 import { screenSize } from '../platform/screen';
-import { PageName, S_SizePage, getSize, holdSecrets } from '../base';
+import { PageName, S_SizePage, getSize, holdSecrets, type PageProps } from '../base';
 import { CustomText, SetImagBack, staticStyleFontFa, Art } from '../ui';
 import { useOneAttempt } from './attempt';
 import { GoldButton, TextLink } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
 import { useOverlay } from './overlay';
-import { selectPage, type PageProps } from './pages';
+import { selectPage } from './pages';
 import { textOr } from './records';
 import { allowErrors, confirmCode, signInWarning } from './signInSequence';
 

@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomEditText, fillEditText } from '../form';
 import { screenSize } from '../platform/screen';
-import { S_SizePage, getSize } from '../base';
+import { S_SizePage, getSize, type PageProps } from '../base';
 import { CustomText, SetImagBack, staticStyleFontFa, Art } from '../ui';
 import { useOneAttempt } from './attempt';
 import { GoldButton } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
 import { rememberStoreCode, typedStoreCode } from './loginState';
 import { useOverlay } from './overlay';
-import type { PageProps } from './pages';
+
 import { textOr } from './records';
 import { allowErrors } from './signInSequence';
 import { lookUpStore } from './storeLookup';

@@ -5,11 +5,11 @@ import { AppImages } from '../assets';
 import { useConcealed } from '../platform/conceal';
 import { moveFocusTo } from '../platform/focus';
 import { screenSize } from '../platform/screen';
-import { S_SizePage, getSize } from '../base';
+import { S_SizePage, getSize, type PageProps } from '../base';
 import { checkFirstInstall } from '../server';
 import { Art, CustomText, SetImagBack, staticStyleFontFa } from '../ui';
 import { useOneAttempt } from './attempt';
-import type { PageProps } from './pages';
+
 import { Panel, checkUrlUserkey, handlerChangeNet, type SplashHost } from './restore';
 
 const CHECK_DELAY_MS = 1000;

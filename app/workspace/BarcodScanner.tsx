@@ -30,9 +30,12 @@ const HEADER_HEIGHT = 80;
 const TORCH_ON = '#DCBE5E';
 const TORCH_OFF = '#FDFDFD';
 
+/** The owner's report: the text of a code read, or nothing when the user cancels. */
+export type ScanReport = (text?: string) => void;
+
 export interface BarcodScannerProps {
-  /** Gets the text of each code read, or nothing when the user cancels. */
-  upadateParent?: (text?: string) => void;
+  /** The owner's report of each read and of a cancel (not the router's re-render request). */
+  upadateParent?: ScanReport;
 }
 
 function KeepScreenOn() {
