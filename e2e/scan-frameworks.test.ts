@@ -27,8 +27,16 @@ import {
 } from './support';
 
 const SCANNED = 'HDX-48213';
-/** Long enough for a second, unwanted run of a handler to show. */
-const SETTLE_MS = 500;
+/**
+ * Lets everything the page has queued run: its tasks (the button press comes in one), its
+ * microtasks, the framework's next animation frame and the tasks after it; a second, unwanted
+ * run of a handler would have come by then.
+ */
+function untilPageQueueRan(frame: Frame): Promise<void> {
+  return frame.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))),
+  );
+}
 
 let browser: Browser;
 let sandbox: Sandbox;
@@ -107,7 +115,7 @@ for (const { file, takes } of SCAN_PAGES) {
         // The check below tells what the page saw instead.
         .catch(() => undefined);
     }
-    await app.waitForTimeout(SETTLE_MS);
+    await untilPageQueueRan(frame);
     const seen = await frame.evaluate(() => {
       const probe = (window as unknown as { probe: Probe }).probe;
       return { model: probe.model(), sent: [...probe.sent] };
