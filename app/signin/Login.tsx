@@ -2,6 +2,7 @@ import { createRef, useEffect, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { CustomEditText, fillEditText, passwordEntry, userNameEntry } from '../form';
+import { reportScriptFailure } from '../platform/exceptions';
 import { screenSize } from '../platform/screen';
 import { getJson } from '../server';
 import {
@@ -50,12 +51,14 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
   const { WidthWin, HeightWin, WidthScreen, HeightScreen } = S_SizePage;
 
   useEffect(() => {
-    void getJson(S_InfoSale).then((record) => {
-      // Without a stored business there is nothing to sign in to: ask for the store first.
-      const business = asRecord(record);
-      if (!hasUsableAddress(business)) selectPage(PageName.LOGIN_STORE, upadateParent);
-      else setBusiness(business);
-    });
+    getJson(S_InfoSale)
+      .then((record) => {
+        // Without a stored business there is nothing to sign in to: ask for the store first.
+        const business = asRecord(record);
+        if (!hasUsableAddress(business)) selectPage(PageName.LOGIN_STORE, upadateParent);
+        else setBusiness(business);
+      })
+      .catch(reportScriptFailure);
   }, [upadateParent]);
 
   const password = fillEditText(<Art.ic_pass_rest width={24} />, passwordHandle);
