@@ -1,13 +1,14 @@
 /**
  * Test stand-ins for the platform services the workspace uses: a page view that records what
- * it was given and asked, a camera whose reads the test makes up, a back button and a keyboard
- * the test works, and mock functions for the permissions, the screen-on and the navigation bar.
- * Test files install them with
+ * it was given and asked, a camera whose reads the test makes up, a photo picker that answers
+ * what the test says, a counted beep and vibration, a back button and a keyboard the test
+ * works, and mock functions for the permissions, the screen-on and the navigation bar. Test
+ * files install them with
  * `jest.mock('<module>', () => jest.requireActual('./platform.testkit').<name>)`.
  * Each is typed against the module it replaces, so a changed interface breaks it at compile
  * time rather than leaving the tests to pass against an interface that is gone.
  */
-import { useImperativeHandle } from 'react';
+import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import type { BackCamera, BarcodeCameraProps } from '../platform/camera';
@@ -44,6 +45,11 @@ export const webViewMock = {
 export const camera = {
   present: true,
   props: null as BarcodeCameraProps | null,
+  /** How many camera views were started (a new one starts the reader anew). */
+  mounts: 0,
+  readPictureCodes: jest.fn(
+    async (_address: string, _symbologies: string[]): Promise<string[]> => [],
+  ),
 };
 
 /** The phone's back camera as the camera module describes it; losing it leaves none. */
@@ -54,13 +60,51 @@ const backCamera: BackCamera = {
   },
 };
 
+function CameraMount() {
+  useEffect(() => {
+    camera.mounts += 1;
+  }, []);
+  return null;
+}
+
 export const cameraMock = {
   useBackCamera: () => (camera.present ? backCamera : undefined),
   BarcodeCamera(props: BarcodeCameraProps) {
     camera.props = props;
-    return <View testID="camera" />;
+    return (
+      <View testID="camera">
+        <CameraMount />
+      </View>
+    );
   },
-} satisfies Pick<typeof import('../platform/camera'), 'useBackCamera' | 'BarcodeCamera'>;
+  readPictureCodes: (address: string, symbologies: string[]) =>
+    camera.readPictureCodes(address, symbologies),
+} satisfies Pick<
+  typeof import('../platform/camera'),
+  'useBackCamera' | 'BarcodeCamera' | 'readPictureCodes'
+>;
+
+/** The photo picker: `pick` answers the next pick (a file address, or nothing for a cancel). */
+export const picker = {
+  pick: jest.fn(async (): Promise<string | null> => null),
+  released: [] as string[],
+};
+
+export const picturePickerMock = {
+  pickPicture: () => picker.pick(),
+  releasePicture: (address: string) => void picker.released.push(address),
+} satisfies typeof import('../platform/picturePicker');
+
+/** The beep and the vibration, counted. */
+export const feedback = { beeps: 0, vibrations: 0 };
+
+export const beepMock = {
+  prepareBeep: () => {},
+  beep: () => void (feedback.beeps += 1),
+} satisfies typeof import('../platform/beep');
+export const vibrationMock = {
+  vibrateShort: () => void (feedback.vibrations += 1),
+} satisfies typeof import('../platform/vibration');
 
 const backHandlers: (() => boolean)[] = [];
 
@@ -128,6 +172,14 @@ export function resetPlatform(): void {
   pageView.print.mockImplementation(() => Promise.resolve());
   camera.present = true;
   camera.props = null;
+  camera.mounts = 0;
+  camera.readPictureCodes.mockReset();
+  camera.readPictureCodes.mockResolvedValue([]);
+  picker.pick.mockReset();
+  picker.pick.mockResolvedValue(null);
+  picker.released = [];
+  feedback.beeps = 0;
+  feedback.vibrations = 0;
   keepAwakeMock.useScreenAwake.mockReset();
   permissionsMock.requestPermissions.mockReset();
   permissionsMock.checkPermission.mockReset();
