@@ -23,20 +23,11 @@ import {
   openApp,
   signIn,
   startTestSandbox,
+  untilPageQueueRan,
   type Sandbox,
 } from './support';
 
 const SCANNED = 'HDX-48213';
-/**
- * Lets everything the page has queued run: its tasks (the button press comes in one), its
- * microtasks, the framework's next animation frame and the tasks after it; a second, unwanted
- * run of a handler would have come by then.
- */
-function untilPageQueueRan(frame: Frame): Promise<void> {
-  return frame.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))),
-  );
-}
 
 let browser: Browser;
 let sandbox: Sandbox;
