@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { HttpFailure, httpClient } from '../platform/http';
 import { S_App } from '../base';
 import { failureItem } from '../base/dialogFailure.testkit';
-import { connectServer, getitemObject, handlrError, printUrl } from './envelope';
+import { HINTS, connectServer, getitemObject, handlrError, printUrl } from './envelope';
 
 type Reply = { status?: number; body?: string; holdMs?: number };
 type Received = { method?: string; url?: string; contentType?: string; body: unknown };
@@ -113,26 +113,30 @@ describe('a reply with a success status of HTTP', () => {
     ],
   ])('fails for %s with the right message', async (_, body, message, timeoutAfter) => {
     reply = { body };
+    // A reply whose Status is not OK is the server's own refusal; an unreadable one is not.
+    const refused = typeof body === 'string' && /"Status":"(?!OK")/.test(body);
     expect(await failureItem(connectServer({}, '/services/login/'))).toEqual({
       Type: 'DialogWarning',
       Title: 'خطا',
       Massage: message,
+      ...(refused ? { Refusal: true } : {}),
     });
     expect(S_App.TimeOut).toBe(timeoutAfter);
   });
 });
 
 describe('a request without a usable reply', () => {
-  const connectionItem = (message: string) => ({
+  const connectionItem = (message: string, hint?: string) => ({
     Type: 'DialogWarning',
     Title: 'خطا در برقراری ارتباط',
     Massage: message,
+    ...(hint === undefined ? {} : { Hint: hint }),
   });
 
   test('an HTTP 500 fails with the server message whatever the body says', async () => {
     reply = { status: 500, body: envelope({ Status: 'OK', Result: { a: 1 } }) };
     expect(await failureItem(connectServer({}, '/services/login/'))).toEqual(
-      connectionItem('خطا در برقراری ارتباط با سرور'),
+      connectionItem('خطا در برقراری ارتباط با سرور', HINTS.serverFailed),
     );
     expect(S_App.TimeOut).toBe(10000);
   });
@@ -145,7 +149,9 @@ describe('a request without a usable reply', () => {
     const failed = failureItem(connectServer({}, '/services/login/'));
     while (received.length === 0) await new Promise((resolve) => setImmediate(resolve));
     jest.advanceTimersByTime(150);
-    expect(await failed).toEqual(connectionItem('زمان دریافت اطلاعات به پایان رسید'));
+    expect(await failed).toEqual(
+      connectionItem('زمان دریافت اطلاعات به پایان رسید', HINTS.timeout),
+    );
     expect(S_App.TimeOut).toBe(10150);
   });
 
@@ -156,9 +162,15 @@ describe('a request without a usable reply', () => {
     await new Promise((resolve) => closed.close(resolve));
     S_App.Url = `http://127.0.0.1:${port}`;
     expect(await failureItem(connectServer({}, '/services/login/'))).toEqual(
-      connectionItem('خطا در برقراری ارتباط با سرور'),
+      connectionItem('خطا در برقراری ارتباط با سرور', HINTS.reachServer),
     );
     expect(S_App.TimeOut).toBe(10000);
+    // The directory is one address: its hint has no connection mode to offer.
+    expect(
+      await failureItem(
+        connectServer({}, `http://127.0.0.1:${port}/Services/Business/Information/`),
+      ),
+    ).toEqual(connectionItem('خطا در برقراری ارتباط با سرور', HINTS.reachDirectory));
   });
 
   test('a failure that is not an error record fails with the structure message', async () => {
@@ -173,32 +185,30 @@ describe('a request without a usable reply', () => {
     [
       'a timeout',
       new HttpFailure('timeout', 'no reply'),
-      'زمان دریافت اطلاعات به پایان رسید',
+      connectionItem('زمان دریافت اطلاعات به پایان رسید', HINTS.timeout),
       40000,
     ],
     [
       'a status whose text speaks of a timeout',
       new HttpFailure('status', 'status 504 gateway timeout'),
-      'خطا در برقراری ارتباط با سرور',
+      connectionItem('خطا در برقراری ارتباط با سرور', HINTS.serverFailed),
       10000,
     ],
     [
       'a network failure',
-      new HttpFailure('network', 'refused'),
-      'خطا در برقراری ارتباط با سرور',
+      new HttpFailure('network', 'status 500'),
+      connectionItem('خطا در برقراری ارتباط با سرور', HINTS.reachServer),
       10000,
     ],
     [
       'an error of another kind',
       new TypeError('timeout is not a function'),
-      'خطا در برقراری ارتباط با سرور',
+      connectionItem('خطا در برقراری ارتباط با سرور', HINTS.reachServer),
       10000,
     ],
-  ])('the client’s reason, not its text, tells %s', async (_, error, message, timeoutAfter) => {
+  ])('the client’s reason, not its text, tells %s', async (_, error, item, timeoutAfter) => {
     jest.spyOn(httpClient, 'post').mockRejectedValueOnce(error);
-    expect(await failureItem(connectServer({}, '/services/login/'))).toEqual(
-      connectionItem(message),
-    );
+    expect(await failureItem(connectServer({}, '/services/login/'))).toEqual(item);
     expect(S_App.TimeOut).toBe(timeoutAfter);
   });
 

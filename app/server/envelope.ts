@@ -37,6 +37,16 @@ export const MESSAGES = {
   connection: 'خطا در برقراری ارتباط با سرور',
 };
 
+/** What the user can try, shown under the message of a request that got no usable reply. */
+export const HINTS = {
+  reachServer:
+    'اتصال Wi-Fi یا اینترنت گوشی را بررسی کنید، یا نحوه اتصال را عوض کنید: در شبکه فروشگاه «اتصال از طریق شبکه» و بیرون از آن «اتصال از طریق اینترنت».',
+  reachDirectory: 'اتصال Wi-Fi یا اینترنت گوشی را بررسی کنید و دوباره تلاش کنید.',
+  serverFailed:
+    'سرور پاسخ داد اما نتوانست درخواست را انجام دهد. کمی بعد دوباره تلاش کنید؛ اگر تکرار شد با پشتیبانی فروشگاه تماس بگیرید.',
+  timeout: 'دوباره تلاش کنید؛ این بار برنامه بیشتر منتظر پاسخ سرور می ماند.',
+};
+
 export type RequestBody = Record<string, unknown>;
 
 /** A warning item; its texts are capped, since the message is often the server's own. */
@@ -107,8 +117,13 @@ function envelopeFailure(message: string): DialogFailure {
   return new DialogFailure(handlrError(message));
 }
 
+/** A whole address (the business directory's) rather than a path on the session's server. */
+function isWholeAddress(path: string): boolean {
+  return path.includes('http://') || path.includes('https://');
+}
+
 function addressOf(path: string): string {
-  return path.includes('http://') || path.includes('https://') ? path : S_App.Url + path;
+  return isWholeAddress(path) ? path : S_App.Url + path;
 }
 
 /**
@@ -128,18 +143,24 @@ function unwrap(data: unknown): unknown {
   }
   S_App.TimeOut = INITIAL_TIMEOUT;
   const message = (reply as Record<string, unknown>).Message;
-  if (message === undefined || message === null) throw envelopeFailure(MESSAGES.message);
-  throw envelopeFailure(typeof message === 'string' ? message : JSON.stringify(message));
+  const refusal =
+    message === undefined || message === null
+      ? handlrError(MESSAGES.message)
+      : handlrError(typeof message === 'string' ? message : JSON.stringify(message));
+  refusal.Refusal = true;
+  throw new DialogFailure(refusal);
 }
 
 /**
  * Turns a request that got no usable reply into its dialog failure, adjusting the timeout. An
  * error of another kind than the client's (thrown while the request was made) counts as a
- * failed request; a thrown value that is no error at all has its own message.
+ * failed request; a thrown value that is no error at all has its own message. The hint of a
+ * server that could not be reached names the other connection mode, which only a business
+ * server has.
  */
-function failureOf(error: unknown): DialogFailure {
-  const connectionFailure = (message: string) =>
-    new DialogFailure(handlrError(message, TITLE_CONNECTION));
+function failureOf(error: unknown, path: string): DialogFailure {
+  const connectionFailure = (message: string, hint?: string) =>
+    new DialogFailure({ ...handlrError(message, TITLE_CONNECTION), ...(hint && { Hint: hint }) });
   if (!(error instanceof Error)) {
     S_App.TimeOut = INITIAL_TIMEOUT;
     return connectionFailure(MESSAGES.notAnError);
@@ -148,11 +169,16 @@ function failureOf(error: unknown): DialogFailure {
   switch (reason) {
     case 'timeout':
       if (S_App.TimeOut < MAX_TIMEOUT) S_App.TimeOut += TIMEOUT_STEP;
-      return connectionFailure(MESSAGES.timeout);
+      return connectionFailure(MESSAGES.timeout, HINTS.timeout);
     case 'status':
+      S_App.TimeOut = INITIAL_TIMEOUT;
+      return connectionFailure(MESSAGES.connection, HINTS.serverFailed);
     case 'network':
       S_App.TimeOut = INITIAL_TIMEOUT;
-      return connectionFailure(MESSAGES.connection);
+      return connectionFailure(
+        MESSAGES.connection,
+        isWholeAddress(path) ? HINTS.reachDirectory : HINTS.reachServer,
+      );
   }
 }
 
@@ -164,7 +190,7 @@ export async function connectServer(body: RequestBody = {}, path: string): Promi
     const reply = await httpClient.post(addressOf(path), body, { timeout: S_App.TimeOut });
     data = reply.data;
   } catch (error) {
-    throw failureOf(error);
+    throw failureOf(error, path);
   }
   return unwrap(data);
 }

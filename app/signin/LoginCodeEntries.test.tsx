@@ -104,7 +104,7 @@ describe.each(['pasted', 'autofilled'])('a whole code %s', (way) => {
   });
 });
 
-test('a pasted code replaces digits the boxes already held, and stays after a refusal', async () => {
+test('a pasted code replaces digits the boxes already held', async () => {
   server.refuse(CONFIRM, 'کد وارد شده اشتباه است');
   render(<LoginCode upadateParent={upadateParent} />);
   fireEvent.changeText(box(1), '5');
@@ -112,6 +112,7 @@ test('a pasted code replaces digits the boxes already held, and stays after a re
   focusIn(3);
   fireEvent.changeText(box(3), '۱۲۳۴۵۶');
   await screen.findByText('کد وارد شده اشتباه است');
+  // Under the refusal's dialog the boxes still show what was sent.
   expect(shown()).toEqual(['1', '2', '3', '4', '5', '6']);
   expect(codesSent()).toEqual(['123456']);
 });

@@ -4,26 +4,38 @@ import { reportScriptFailure } from '../platform/exceptions';
 import { DialogFailure, type DialogItem } from '../base';
 import { DialogParent, SetGif } from '../ui';
 
+/** What the busy overlay of each sign-in step says. */
+export const BUSY_LINES = {
+  storeLookup: 'در حال جستجوی فروشگاه…',
+  signIn: 'در حال ورود…',
+  code: 'در حال بررسی کد…',
+};
+
 /**
  * The one element a sign-in screen draws above its content: nothing, the busy overlay or a
- * dialog whose close action empties it again.
+ * dialog whose close action empties it again, then runs `afterClose` when given.
  */
 export function useOverlay() {
   const [overlay, setOverlay] = useState<ReactNode>(null);
-  const clear = () => setOverlay(null);
-  const showError = (item: DialogItem) =>
-    setOverlay(<DialogParent item={item} handlerPressNo={clear} />);
+  const showError = (item: DialogItem, afterClose?: () => void) => {
+    const close = () => {
+      setOverlay(null);
+      afterClose?.();
+    };
+    setOverlay(<DialogParent item={item} handlerPressNo={close} />);
+  };
   return {
     overlay,
-    showBusy: () => setOverlay(<SetGif />),
+    showBusy: (label: string) => setOverlay(<SetGif label={label} />),
     showError,
     /**
-     * Ends an attempt that failed: a dialog failure shows its item; anything else is a fault of
-     * the app, which takes the busy overlay away and goes to the failure alert.
+     * Ends an attempt that failed: a dialog failure shows its item (and `afterClose` runs when
+     * it closes); anything else is a fault of the app, which takes the busy overlay away and
+     * goes to the failure alert.
      */
-    showFailure: (failure: unknown) => {
-      if (failure instanceof DialogFailure) return showError(failure.item);
-      clear();
+    showFailure: (failure: unknown, afterClose?: () => void) => {
+      if (failure instanceof DialogFailure) return showError(failure.item, afterClose);
+      setOverlay(null);
       reportScriptFailure(failure);
     },
   };

@@ -7,6 +7,10 @@
  * query; `goNext` then picks page 102, 103 or 201. No connection shows the no-connection
  * panel, a failed upgrade query the server-error panel. A stored value that cannot be read
  * back counts as an empty record, so every road ends in a page or a panel.
+ *
+ * A server that answers and refuses the query (most often: it no longer knows the stored
+ * session) is not a broken connection: the server-error panel then shows the server's own
+ * message and offers to sign in again, which forgets the dead user key.
  */
 import { checkNet, connectServer, getAsy, getJson, setJson } from '../server';
 import {
@@ -26,12 +30,14 @@ import {
 import { hasUsableAddress, pointAtServer, serverAddressOf } from './businessServer';
 import { selectPage } from './pages';
 import { asRecord, fieldCount, hasText, textOr, type Fields } from './records';
+import { forgetUser } from './signInSequence';
 
 /** Which panel the splash shows; the numbers are also the points of its fade animation. */
 export const Panel = { NO_CONNECTION: 0, NONE: 1, SERVER_ERROR: 2 } as const;
 
 export interface SplashHost {
-  showPanel: (panel: number) => void;
+  /** `refusal` is the server's message when the server refused the upgrade query. */
+  showPanel: (panel: number, refusal?: string) => void;
   upadateParent: () => void;
 }
 
@@ -86,7 +92,9 @@ export async function checConnection(host: SplashHost, withUpgrade = false): Pro
       payload = await connectServer({}, S_ServiceUpgrade);
     } catch (failure) {
       if (!(failure instanceof DialogFailure)) throw failure;
-      host.showPanel(Panel.SERVER_ERROR);
+      const { item } = failure;
+      if (item.Refusal === true) host.showPanel(Panel.SERVER_ERROR, textOr(item.Massage));
+      else host.showPanel(Panel.SERVER_ERROR);
       return;
     }
     if (hasContent(payload)) void setJson(S_UpgradeInfo, payload);
@@ -128,9 +136,19 @@ export async function goNext(host: SplashHost): Promise<void> {
   selectPage(PageName.DEFAULT, host.upadateParent);
 }
 
-/** Switches the stored business between its internet and local-network address. */
-export async function handlerChangeNet(host: SplashHost): Promise<void> {
+/**
+ * Switches the stored business between its internet and local-network address. After a
+ * refusal (`askAgain`) the other address is asked the upgrade query too, since the session may
+ * be as dead there; after a failure to reach the server it goes straight on.
+ */
+export async function handlerChangeNet(host: SplashHost, askAgain = false): Promise<void> {
   const business = asRecord(await getJson(S_InfoSale));
   pointAtServer(business, business.Online !== true);
-  return checConnection(host);
+  return checConnection(host, askAgain && S_App.Url !== '');
+}
+
+/** Forgets the refused user key and opens the user-name page for the same store. */
+export function signInAgain(host: SplashHost): void {
+  forgetUser();
+  selectPage(PageName.LOGIN, host.upadateParent);
 }

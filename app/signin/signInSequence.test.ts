@@ -174,6 +174,7 @@ describe('an attempt that cannot go on', () => {
       Type: 'DialogWarning',
       Title: 'خطا',
       Massage: 'رمز عبور اشتباه است',
+      Refusal: true,
     });
   });
 });
