@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { findCycles, layerViolations, readImportGraph } from './importGraph';
+import { findCycles, layerViolations, readImportGraph, testkitImports } from './importGraph';
 
 /** The app's folders from the top down; folders on one line are peers. */
 const APP_LAYERS = [
@@ -24,6 +24,10 @@ test('no file of the app takes part in an import circle', () => {
 
 test('every import of the app goes down the layers', () => {
   expect(layerViolations(readImportGraph(APP), APP, APP_LAYERS)).toEqual([]);
+});
+
+test('no module of the app imports a test helper', () => {
+  expect(testkitImports(readImportGraph(APP), APP)).toEqual([]);
 });
 
 describe('on a small tree', () => {
@@ -70,5 +74,22 @@ describe('on a small tree', () => {
     });
     const layers = [['top'], ['low', 'peer'], ['ground']];
     expect(layerViolations(readImportGraph(dir), dir, layers)).toEqual(expected);
+  });
+
+  test('a test helper may be imported by tests and helpers, not by the app', () => {
+    write({
+      'app/low/fake.testkit.tsx': "import { real } from './real';",
+      'app/low/real.ts': 'export const real = 1;',
+      'app/low/real.test.ts': "import { fake } from './fake.testkit';",
+      'app/low/other.testkit.ts': "export * from './fake.testkit';",
+      'app/low/screen.tsx': "jest.requireActual('./fake.testkit');",
+      'app/low/lazy.ts': "void import('../../kit/console.testkit');",
+      'kit/console.testkit.ts': 'export const kit = 1;',
+    });
+    const app = path.join(dir, 'app');
+    expect(testkitImports(readImportGraph(app), app).sort()).toEqual([
+      'low/lazy.ts -> ../kit/console.testkit.ts',
+      'low/screen.tsx -> low/fake.testkit.tsx',
+    ]);
   });
 });

@@ -4,11 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { screenSize } from '../platform/screen';
 import { Login, LoginCode, LoginStor, Splash } from '../signin';
 import { Default } from '../workspace';
-import { PageName, getSize, S_PageSelectBegin, S_SizePage } from '../base';
-
-export interface PageProps {
-  upadateParent: () => void;
-}
+import { PageName, getSize, S_PageSelectBegin, S_SizePage, type PageProps } from '../base';
 
 /** The pages the router can show, by page id; any other id shows an empty white area. */
 const pages: Record<number, ComponentType<PageProps>> = {
