@@ -15,70 +15,15 @@ import type { Browser, Page } from 'playwright-core';
 
 import { newPhoneContext, openApp, PHONE, type Sandbox } from '../../e2e/support';
 import { sampled, type Sampled } from './sampled';
+import { scriptTimeToPaint, type TraceEvent } from './trace';
 
 export const CPU_SLOWDOWN = 6;
 const TRACE_CATEGORIES = ['devtools.timeline', 'v8', 'v8.execute', 'loading', 'blink.user_timing'];
-/** Slices of the main thread that are script: its compilation, its run, its callbacks. */
-const SCRIPT_SLICES = new Set([
-  'EvaluateScript',
-  'v8.compile',
-  'v8.compileModule',
-  'v8.evaluateModule',
-  'FunctionCall',
-  'TimerFire',
-  'EventDispatch',
-  'FireAnimationFrame',
-  'RunMicrotasks',
-  'V8.RunMicrotasks',
-  'FireIdleCallback',
-]);
 const PAINT_TIMEOUT_MS = 60_000;
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: { frame?: string; isMainFrame?: boolean }; frame?: string };
-}
-
-export interface SlowStartSample {
+interface SlowStartSample {
   contentfulPaint: number;
   scriptMs: number;
-}
-
-/** The union of the slices' intervals inside [from, to], in µs. */
-function coveredWithin(slices: { start: number; end: number }[], from: number, to: number) {
-  const clipped = slices
-    .map(({ start, end }) => ({ start: Math.max(start, from), end: Math.min(end, to) }))
-    .filter(({ start, end }) => end > start)
-    .sort((a, b) => a.start - b.start);
-  let covered = 0;
-  let reached = from;
-  for (const { start, end } of clipped) {
-    if (end <= reached) continue;
-    covered += end - Math.max(start, reached);
-    reached = end;
-  }
-  return covered;
-}
-
-/** Script time of the page's main thread from its navigation's start to its first paint. */
-export function scriptTimeToPaint(events: TraceEvent[]): number {
-  const paint = events.find((event) => event.name === 'firstContentfulPaint');
-  if (!paint) throw new Error('the trace holds no first contentful paint');
-  const onMainThread = (event: TraceEvent) => event.pid === paint.pid && event.tid === paint.tid;
-  const navigation = events
-    .filter((event) => event.name === 'navigationStart' && onMainThread(event))
-    .filter((event) => event.ts <= paint.ts)
-    .at(-1);
-  if (!navigation) throw new Error('the trace holds no navigation before the paint');
-  const slices = events
-    .filter((event) => event.ph === 'X' && SCRIPT_SLICES.has(event.name) && onMainThread(event))
-    .map((event) => ({ start: event.ts, end: event.ts + (event.dur ?? 0) }));
-  return coveredWithin(slices, navigation.ts, paint.ts) / 1000;
 }
 
 function contentfulPaintAt(page: Page): Promise<number> {
