@@ -2,20 +2,20 @@
  * The web view's file chooser offers the camera only while the app holds the camera
  * permission, and opens nothing for a `capture` input without it. So the page learns, as each
  * of its documents starts, whether the permission is held; a photo input tapped while it is
- * not asks for it here first (see `pageFiles.ts`). Once refused, the app stops asking for the
+ * not asks for it here first (see `page/chooser.ts`). Once refused, the app stops asking for the
  * rest of the workspace's life and the page's inputs offer the files alone.
  */
 import type { RefObject } from 'react';
 
 import { CAMERA_PERMISSION, type PermissionOutcomes } from '../platform/permissions';
 import type { PageViewHandle } from '../platform/webView';
+import { CAMERA_STATE_SCRIPT } from './page/built/cameraState';
+import { scriptCall, type CameraState } from './page';
 import {
   checkMultiplePermission,
   requestMultiplePermission,
   resultPermisspion,
 } from './permission';
-
-type CameraState = 'granted' | 'ask' | 'refused';
 
 const CAMERA = [CAMERA_PERMISSION];
 
@@ -23,10 +23,7 @@ export function createChooserCamera(page: RefObject<PageViewHandle | null>) {
   let refused = false;
 
   const tell = (state: CameraState, origin: string) =>
-    page.current
-      ?.injectJavaScript(`if (window.location.origin === ${JSON.stringify(origin)} && window.__halvidexCamera) {
-  window.__halvidexCamera(${JSON.stringify(state)});
-}
+    page.current?.injectJavaScript(`${scriptCall(CAMERA_STATE_SCRIPT, { origin, state })}
 true;`);
 
   return {

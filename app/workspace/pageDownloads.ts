@@ -1,6 +1,6 @@
 /**
- * Reassembles the files the page posts piece by piece (see `pageFiles.ts`). Each download is
- * written straight into its own file as its pieces arrive, so a large file never sits in
+ * Reassembles the files the page posts piece by piece (see `page/downloads.ts`). Each download
+ * is written straight into its own file as its pieces arrive, so a large file never sits in
  * memory. Pieces must arrive in order and add up to the announced size; a download that breaks
  * that, is abandoned by the page, is left behind by its document (a new one announced itself)
  * or stalls for `STALL_MS` is discarded with what it wrote.

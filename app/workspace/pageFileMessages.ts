@@ -1,16 +1,11 @@
 /**
- * The messages the page script of `pageFiles.ts` posts, read strictly: anything that is not
- * exactly one of these shapes is not a file message.
+ * The messages the page's files script posts (`page/messages.ts`), read strictly: anything that
+ * is not exactly one of these shapes is not a file message.
  */
 
-export type PageFileMessage =
-  | { kind: 'file.print' }
-  | { kind: 'file.chooser' }
-  | { kind: 'file.page'; page: string }
-  | { kind: 'file.start'; id: string; name: string; type: string; size: number }
-  | { kind: 'file.piece'; id: string; offset: number; data: string }
-  | { kind: 'file.end'; id: string }
-  | { kind: 'file.abandon'; id: string };
+import type { PageFileMessage } from './page/messages';
+
+export type { PageFileMessage };
 
 const PAGE = /^[0-9a-z]{1,20}$/;
 /** A download's id: the id of the page that made it, a dash and a count. */

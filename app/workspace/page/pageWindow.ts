@@ -1,0 +1,26 @@
+import type { PageFileMessage } from './messages';
+
+/** The bridge the web view gives every frame of the page: text messages to the app. */
+export interface AppBridge {
+  postMessage(data: string): void;
+}
+
+/** The camera permission as the app tells it to the page (see `cameraState.ts`). */
+export type CameraState = 'granted' | 'ask' | 'refused';
+
+/**
+ * A window of the page with what the app and the page scripts add to it: the web view's
+ * bridge, the mark of the files script's install, and the files script's camera entry.
+ */
+export type PageWindow = Window &
+  typeof globalThis & {
+    ReactNativeWebView?: AppBridge;
+    __halvidexFiles?: boolean;
+    __halvidexCamera?: (state: CameraState) => void;
+  };
+
+/** Posts a message to the app through the bridge of `view`, when it has one. */
+export function postToApp(view: PageWindow, message: PageFileMessage): void {
+  const bridge = view.ReactNativeWebView;
+  if (bridge) bridge.postMessage(JSON.stringify(message));
+}
