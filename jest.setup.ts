@@ -23,6 +23,15 @@ jest.mock('expo-secure-store', () => {
     __clear: () => values.clear(),
   };
 });
+// expo-audio ships no jest mock and its module fails to load without the native side: a
+// player that only records what it was asked.
+jest.mock('expo-audio', () => ({
+  setAudioModeAsync: jest.fn(async () => undefined),
+  createAudioPlayer: jest.fn(() => ({
+    seekTo: jest.fn(async () => undefined),
+    play: jest.fn(),
+  })),
+}));
 jest.mock('@react-native-community/netinfo', () =>
   // Mock factories run before imports are set up, so they can only require.
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -66,7 +66,11 @@ export async function launchBrowserWithCamera(
   codes: string | FakeCode[],
   folder: string,
 ): Promise<Browser> {
-  const video = await makeFakeCameraVideo(codes, path.join(folder, 'barcode.y4m'));
+  return launchBrowserWithVideo(await makeFakeCameraVideo(codes, path.join(folder, 'barcode.y4m')));
+}
+
+/** Chromium whose camera, allowed without asking, plays the Y4M file `video` in a loop. */
+export function launchBrowserWithVideo(video: string): Promise<Browser> {
   return launchBrowser([
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',

@@ -9,6 +9,8 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fr
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { linkedAndroidLibraries } from './gradleApis';
+
 const root = path.resolve(__dirname, '..');
 let workDir: string;
 let manifest: string;
@@ -40,10 +42,36 @@ const granted = () =>
     .map((match) => match[1])
     .sort();
 
-test('asks for the camera, the internet and shared storage, and nothing else', () => {
+test('asks for the camera, the internet, vibration and shared storage, and nothing else', () => {
   expect(granted()).toEqual([
     'android.permission.CAMERA',
     'android.permission.INTERNET',
+    'android.permission.VIBRATE',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+  ]);
+});
+
+test('keeps of the permissions the libraries declare only the normal ones it uses', () => {
+  const declared = (xml: string) =>
+    [...xml.matchAll(/<uses-permission\s[^>]*android:name="([^"]+)"/g)].map((match) => match[1]);
+  const removed = new Set(
+    [...manifest.matchAll(/<uses-permission android:name="([^"]+)" tools:node="remove"/g)].map(
+      (match) => match[1],
+    ),
+  );
+  const fromLibraries = [...new Set(linkedAndroidLibraries(root).values())].flatMap((folder) => {
+    const file = path.join(folder, 'src/main/AndroidManifest.xml');
+    return existsSync(file) ? declared(readFileSync(file, 'utf8')) : [];
+  });
+  const merged = new Set([...granted(), ...fromLibraries].filter((name) => !removed.has(name)));
+  // The scanner's beep plays without changing the phone's audio settings (expo-audio asks for
+  // that for recording), and its vibration needs VIBRATE.
+  expect([...merged].sort()).toEqual([
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.ACCESS_WIFI_STATE',
+    'android.permission.CAMERA',
+    'android.permission.INTERNET',
+    'android.permission.VIBRATE',
     'android.permission.WRITE_EXTERNAL_STORAGE',
   ]);
 });

@@ -6,7 +6,8 @@
  * the pixels that changed. The Android launcher icon's layers and the splash screen's picture
  * go to assets/android as PNG files, where the app config takes them from. The font faces are copied from the font package, with its
  * licence, so the app bundles them like its other assets: WOFF2 for the browser, which loads
- * a face when a style first asks for it, and TrueType for Android of the faces it ships.
+ * a face when a style first asks for it, and TrueType for Android of the faces it ships. The
+ * scanner's beep is written as a short WAV file (see beepSound.ts).
  */
 import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -16,6 +17,7 @@ import { GIFEncoder, applyPalette, quantize } from 'gifenc';
 import sharp, { type Sharp } from 'sharp';
 
 import { BITMAP_SIZES, GIF_SIZES } from '../app/assets/sizes';
+import { beepWav } from './beepSound';
 import {
   headerBackground,
   launcherBackground,
@@ -185,6 +187,7 @@ async function main(): Promise<void> {
     40,
   );
   copyFonts();
+  writeAsset('sound/beep.wav', beepWav());
   await writeAndroidPng('icon.png', logoPicture(ICON_SOURCE_SIZE));
   await writeAndroidPng('icon-background.png', launcherBackground(ICON_SOURCE_SIZE));
   await writeAndroidPng('icon-foreground.png', launcherForeground(ICON_SOURCE_SIZE));

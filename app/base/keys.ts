@@ -84,3 +84,6 @@ export const SAT_ERRORE = 'error';
 export const SAT_Number = 'number';
 export const SAT_Phone = 'phone';
 export const SAT_Date = 'date';
+
+// Preferences of this phone, kept across sign-outs.
+export const S_ScannerMuted = 'ScannerMuted';

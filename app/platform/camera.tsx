@@ -1,4 +1,9 @@
-import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
+import {
+  CameraView,
+  scanFromURLAsync,
+  type BarcodeScanningResult,
+  type BarcodeType,
+} from 'expo-camera';
 import { requireOptionalNativeModule } from 'expo';
 import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -78,6 +83,11 @@ export interface BarcodeCameraProps {
   aimBand?: AimBand;
   /** The texts of the codes read in one frame, in the order the reader reports them. */
   onRead: (texts: string[]) => void;
+  /**
+   * Called when the reader could not be started (the browser's reader is fetched with the
+   * first scan; the phone's is part of the app). A new camera view tries again.
+   */
+  onReaderError?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -156,4 +166,16 @@ export function BarcodeCamera({
       style={style}
     />
   );
+}
+
+/** The texts of the codes in a picture (a file address), in the order the reader finds them. */
+export async function readPictureCodes(
+  address: string,
+  symbologies: Symbology[],
+): Promise<string[]> {
+  const codes = await scanFromURLAsync(
+    address,
+    symbologies.map((s) => CAMERA_TYPES[s]),
+  );
+  return codes.map(textOf).filter((text) => text !== '');
 }

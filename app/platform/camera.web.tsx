@@ -35,7 +35,13 @@ let reader: Promise<Reader> | undefined;
  */
 function loadReader(): Promise<Reader> {
   reader ??= import('barcode-detector/ponyfill').then(async (loaded) => {
-    await loaded.prepareZXingModule({ overrides: READER_OVERRIDES, fireImmediately: true });
+    try {
+      await loaded.prepareZXingModule({ overrides: READER_OVERRIDES, fireImmediately: true });
+    } catch (failure) {
+      // The reader keeps a failed start and would hand it out again: forget it.
+      loaded.purgeZXingModule();
+      throw failure;
+    }
     return loaded;
   });
   reader.catch(() => (reader = undefined));
@@ -139,13 +145,14 @@ export function BarcodeCamera({
   symbologies,
   aimBand,
   onRead,
+  onReaderError,
   style,
 }: BarcodeCameraProps) {
   const video = useRef<HTMLVideoElement>(null);
   const stream = useRef<MediaStream | null>(null);
-  const latest = useRef({ onRead, torch, aimBand });
+  const latest = useRef({ onRead, onReaderError, torch, aimBand });
   useEffect(() => {
-    latest.current = { onRead, torch, aimBand };
+    latest.current = { onRead, onReaderError, torch, aimBand };
   });
   const formats = symbologies.map((symbology) => READER_FORMATS[symbology]).join(',');
 
@@ -154,11 +161,17 @@ export function BarcodeCamera({
     let timer: ReturnType<typeof setTimeout> | undefined;
     let cancelFrameRequest = () => {};
     const canvas = document.createElement('canvas');
-    const warmDetector = loadReader().then(async ({ BarcodeDetector }) => {
-      const detector = new BarcodeDetector({ formats: formats.split(',') as BarcodeFormat[] });
-      await detector.detect(new ImageData(WARM_UP_SIZE, WARM_UP_SIZE)).catch(() => undefined);
-      return detector;
-    });
+    const warmDetector = loadReader().then(
+      async ({ BarcodeDetector }) => {
+        const detector = new BarcodeDetector({ formats: formats.split(',') as BarcodeFormat[] });
+        await detector.detect(new ImageData(WARM_UP_SIZE, WARM_UP_SIZE)).catch(() => undefined);
+        return detector;
+      },
+      (failure: unknown) => {
+        if (!stopped) latest.current.onReaderError?.();
+        throw failure;
+      },
+    );
     const cameraOpened = new Promise<HTMLVideoElement>((resolve, reject) => {
       navigator.mediaDevices
         ?.getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false })
@@ -204,8 +217,8 @@ export function BarcodeCamera({
         };
         void readOnce();
       })
-      // Without a picture or a reader the preview stays dark; the overlay's own buttons still
-      // close it.
+      // Without a picture the preview stays dark (a reader that did not load has been
+      // reported); the overlay's own buttons still close it.
       .catch(() => undefined);
 
     return () => {
@@ -242,3 +255,17 @@ const previewStyle = {
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: '#000000' },
 });
+
+/** The texts of the codes in a picture (a file or object address), as the phone reports them. */
+export async function readPictureCodes(
+  address: string,
+  symbologies: Symbology[],
+): Promise<string[]> {
+  const [{ BarcodeDetector }, picture] = await Promise.all([
+    loadReader(),
+    fetch(address).then((reply) => reply.blob()),
+  ]);
+  const formats = symbologies.map((symbology) => READER_FORMATS[symbology]);
+  const codes = await new BarcodeDetector({ formats }).detect(picture);
+  return codes.map((code) => phoneBarcodeText(code.format, code.rawValue));
+}

@@ -1,12 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BarcodeCamera, useBackCamera, type Symbology } from '../platform/camera';
+import { BarcodeCamera, readPictureCodes, useBackCamera, type Symbology } from '../platform/camera';
 import { onBackPress } from '../platform/backButton';
 import { useScreenAwake } from '../platform/keepAwake';
+import { pickPicture, releasePicture } from '../platform/picturePicker';
 import { screenSize } from '../platform/screen';
 import { getSize, S_SizePage } from '../base';
 import { Art, CustomText, staticStyleFontFa } from '../ui';
+import { MIN_SCAN_LENGTH } from './bridge';
+import { ScannerActions } from './ScannerActions';
+import { ReaderFailed, RunStatus, ScannerNotice } from './ScannerNotices';
+import { useScanFeedback } from './scanFeedback';
+import { repeatFilter } from './scanRun';
+import { TypedCode } from './TypedCode';
 
 export const SCANNER_SYMBOLOGIES: Symbology[] = [
   'code-128',
@@ -30,9 +37,20 @@ const HEADER_HEIGHT = 80;
 const TORCH_ON = '#DCBE5E';
 const TORCH_OFF = '#FDFDFD';
 
+const HINT = 'بارکد را داخل کادر نگه دارید';
+const NO_CODE_IN_PICTURE = 'در این تصویر بارکدی پیدا نشد';
+const PICTURE_FAILED = 'تصویر خوانده نشد';
+
 export interface BarcodScannerProps {
-  /** Gets the text of each code read, or nothing when the user cancels. */
+  /**
+   * Gets the text of each code read outside a run, or nothing when the user cancels (which
+   * also ends a run).
+   */
   upadateParent?: (text?: string) => void;
+  /** Starts the scanner in a run of scans, as the page asked. */
+  continuous?: boolean;
+  /** Gets each code a run delivers; the scanner stays open for the next. */
+  onRunScan?: (text: string) => void;
 }
 
 function KeepScreenOn() {
@@ -41,23 +59,89 @@ function KeepScreenOn() {
 }
 
 /**
- * The full-window camera view that reads barcodes for its owner. It reports every read and
- * every cancel and leaves closing to the owner.
+ * The full-window camera view that reads barcodes for its owner. Outside a run it reports
+ * every read and every cancel and leaves closing to the owner. In a run it stays open and
+ * hands on each code it accepts (the same code again only after a cooldown), counting them.
+ * A code can also be typed or read from a picture; every accepted code beeps and vibrates.
  */
-export function BarcodScanner({ upadateParent = () => {} }: BarcodScannerProps) {
+export function BarcodScanner({
+  upadateParent = () => {},
+  continuous = false,
+  onRunScan = () => {},
+}: BarcodScannerProps) {
   getSize(screenSize);
   const camera = useBackCamera();
   const [torch, setTorch] = useState(false);
-  const report = useRef(upadateParent);
-  useEffect(() => {
-    report.current = upadateParent;
-  });
+  const [run, setRun] = useState(continuous);
+  const [delivered, setDelivered] = useState({ count: 0, last: '' });
+  const [typing, setTyping] = useState(false);
+  const [notice, setNotice] = useState('');
+  const [readerFailed, setReaderFailed] = useState(false);
+  // A new camera view starts the reader anew.
+  const [cameraGeneration, setCameraGeneration] = useState(0);
+  const feedback = useScanFeedback();
+  const [admitsInRun] = useState(repeatFilter);
+  // Outside a run the owner closes on the first report; a code still in view reads again
+  // until then, and beeps once.
+  const signalled = useRef(false);
+  const picking = useRef(false);
   const cancel = () => upadateParent();
+
+  /** A code from the camera, or one the user chose (typed, or in a picture). */
+  const take = (text: string, chosen: boolean) => {
+    if (run) {
+      if (chosen ? text.length < MIN_SCAN_LENGTH : !admitsInRun(text)) return;
+      feedback.signalRead();
+      setDelivered(({ count }) => ({ count: count + 1, last: text }));
+      onRunScan(text);
+      return;
+    }
+    if (text.length >= MIN_SCAN_LENGTH && !signalled.current) {
+      signalled.current = true;
+      feedback.signalRead();
+    }
+    upadateParent(text);
+  };
+
+  // What a picture read or the back button acts on is the scanner as it is by then.
+  const latest = useRef({ take, cancel, typing });
+  useEffect(() => {
+    latest.current = { take, cancel, typing };
+  });
+
+  const readPicture = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    setNotice('');
+    try {
+      const address = await pickPicture();
+      if (address === null) return;
+      try {
+        const texts = await readPictureCodes(address, SCANNER_SYMBOLOGIES);
+        const text = texts.find((read) => read.length >= MIN_SCAN_LENGTH);
+        if (text === undefined) setNotice(NO_CODE_IN_PICTURE);
+        else latest.current.take(text, true);
+      } finally {
+        releasePicture(address);
+      }
+    } catch {
+      setNotice(PICTURE_FAILED);
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const retryReader = () => {
+    setReaderFailed(false);
+    setCameraGeneration((generation) => generation + 1);
+  };
 
   useEffect(
     () =>
       onBackPress(() => {
-        report.current();
+        // Back closes the typed code's field first, then the scanner.
+        if (latest.current.typing) setTyping(false);
+        else latest.current.cancel();
         return true;
       }),
     [],
@@ -92,16 +176,42 @@ export function BarcodScanner({ upadateParent = () => {} }: BarcodScannerProps) 
       </View>
       <View style={{ width: WidthWin, height: cameraHeight }}>
         <BarcodeCamera
+          key={cameraGeneration}
           camera={camera}
           zoom={SCANNER_ZOOM}
           torch={torch}
           symbologies={SCANNER_SYMBOLOGIES}
           aimBand={aimBand}
-          onRead={(texts) => upadateParent(texts[0])}
+          onRead={(texts) => {
+            if (!typing) take(texts[0], false);
+          }}
+          onReaderError={() => setReaderFailed(true)}
           style={StyleSheet.absoluteFill}
         />
         <View style={[styles.dimming, styles.dimmingTop, dimming]} />
-        <View style={[styles.dimming, styles.dimmingBottom, dimming]} />
+        {/* Under the lower band: typing a code or reading a picture still works. */}
+        {readerFailed && <ReaderFailed onRetry={retryReader} />}
+        <View style={[styles.dimming, styles.dimmingBottom, styles.lowerBand, dimming]}>
+          <CustomText
+            styleText={[staticStyleFontFa.VR14, styles.light]}
+            styleFater={styles.centred}
+          >
+            {HINT}
+          </CustomText>
+          {run && <RunStatus count={delivered.count} last={delivered.last} />}
+          {notice !== '' && <ScannerNotice text={notice} />}
+          <ScannerActions
+            run={run}
+            muted={feedback.muted}
+            onRunSwitch={() => setRun((on) => !on)}
+            onMuteSwitch={feedback.toggleMute}
+            onTypeCode={() => {
+              setNotice('');
+              setTyping(true);
+            }}
+            onPicture={() => void readPicture()}
+          />
+        </View>
         <View style={styles.toolRow}>
           <Pressable
             style={styles.toolButton}
@@ -123,6 +233,15 @@ export function BarcodScanner({ upadateParent = () => {} }: BarcodScannerProps) 
             <Art.ic_torch width={20} height={20} fill={torchColour} />
           </Pressable>
         </View>
+        {typing && (
+          <TypedCode
+            onCode={(text) => {
+              setTyping(false);
+              take(text, true);
+            }}
+            onCancel={() => setTyping(false)}
+          />
+        )}
       </View>
     </View>
   );
@@ -142,6 +261,9 @@ const styles = StyleSheet.create({
   dimming: { position: 'absolute', start: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   dimmingTop: { top: 0 },
   dimmingBottom: { bottom: 0 },
+  lowerBand: { justifyContent: 'flex-end', gap: 8, padding: 12 },
+  light: { color: '#FDFDFD' },
+  centred: { justifyContent: 'center' },
   toolRow: {
     position: 'absolute',
     top: 0,

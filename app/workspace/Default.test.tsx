@@ -71,6 +71,25 @@ describe('a barcode request', () => {
     expect(screen.queryByTestId('scanner')).toBeNull();
   });
 
+  test('a run asked for by the page writes every delivered code until the scanner closes', async () => {
+    render(<Default />);
+    await post('barcode,code,send,true,continuous');
+    act(() => {
+      camera.props!.onRead(['ABCDE-1']);
+      camera.props!.onRead(['ABCDE-1']);
+      camera.props!.onRead(['OTHER-2']);
+    });
+    const target = { inputId: 'code', buttonId: 'send', click: true };
+    expect(pageView.injectJavaScript.mock.calls).toEqual([
+      [buildValueScript(target, 'ABCDE-1', ORIGIN)],
+      [buildValueScript(target, 'OTHER-2', ORIGIN)],
+    ]);
+    expect(screen.getByTestId('scanner')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('scanner.close'));
+    expect(screen.queryByTestId('scanner')).toBeNull();
+    expect(pageView.injectJavaScript).toHaveBeenCalledTimes(2);
+  });
+
   test.each([
     ['1234', false],
     ['12345', true],

@@ -1,10 +1,11 @@
 /**
  * Test stand-ins for the platform services the workspace uses: a page view that records what
- * it was given and asked, a camera whose reads the test makes up, a back button and a keyboard
- * the test works. Test files install them with
+ * it was given and asked, a camera whose reads the test makes up, a photo picker that answers
+ * what the test says, a counted beep and vibration, a back button and a keyboard the test
+ * works. Test files install them with
  * `jest.mock('<module>', () => jest.requireActual('./testPlatform').<name>)`.
  */
-import { useImperativeHandle } from 'react';
+import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import type { BarcodeCameraProps } from '../platform/camera';
@@ -40,15 +41,50 @@ export const webViewMock = {
 export const camera = {
   present: true,
   props: null as BarcodeCameraProps | null,
+  /** How many camera views were started (a new one starts the reader anew). */
+  mounts: 0,
+  readPictureCodes: jest.fn(
+    async (_address: string, _symbologies: string[]): Promise<string[]> => [],
+  ),
 };
+
+function CameraMount() {
+  useEffect(() => {
+    camera.mounts += 1;
+  }, []);
+  return null;
+}
 
 export const cameraMock = {
   useBackCamera: () => (camera.present ? { id: 'back' } : undefined),
   BarcodeCamera(props: BarcodeCameraProps) {
     camera.props = props;
-    return <View testID="camera" />;
+    return (
+      <View testID="camera">
+        <CameraMount />
+      </View>
+    );
   },
+  readPictureCodes: (address: string, symbologies: string[]) =>
+    camera.readPictureCodes(address, symbologies),
 };
+
+/** The photo picker: `pick` answers the next pick (a file address, or nothing for a cancel). */
+export const picker = {
+  pick: jest.fn(async (): Promise<string | null> => null),
+  released: [] as string[],
+};
+
+export const picturePickerMock = {
+  pickPicture: () => picker.pick(),
+  releasePicture: (address: string) => void picker.released.push(address),
+};
+
+/** The beep and the vibration, counted. */
+export const feedback = { beeps: 0, vibrations: 0 };
+
+export const beepMock = { prepareBeep: () => {}, beep: () => void (feedback.beeps += 1) };
+export const vibrationMock = { vibrateShort: () => void (feedback.vibrations += 1) };
 
 const backHandlers: (() => boolean)[] = [];
 
@@ -104,5 +140,13 @@ export function resetPlatform(): void {
   pageView.print.mockImplementation(() => Promise.resolve());
   camera.present = true;
   camera.props = null;
+  camera.mounts = 0;
+  camera.readPictureCodes.mockReset();
+  camera.readPictureCodes.mockResolvedValue([]);
+  picker.pick.mockReset();
+  picker.pick.mockResolvedValue(null);
+  picker.released = [];
+  feedback.beeps = 0;
+  feedback.vibrations = 0;
   keepAwakeMock.useScreenAwake.mockReset();
 }

@@ -1,6 +1,7 @@
 /**
  * The page's barcode requests: a message from the session's own origin asks for the camera
- * permission, opens the scanner, and writes the first text it reads into the page.
+ * permission, opens the scanner, and writes the first text it reads into the page; in a run,
+ * every code the scanner delivers, until the user closes it.
  */
 import { useRef, useState, type ReactElement, type RefObject } from 'react';
 
@@ -10,7 +11,7 @@ import { S_App, S_TypeDialog, type DialogItem } from '../base';
 import { DialogParent } from '../ui';
 import { isSessionOrigin, originOf } from './address';
 import { BarcodScanner } from './BarcodScanner';
-import { MIN_SCAN_LENGTH, parseBridgeMessage, type ScanRequest } from './bridge';
+import { MIN_SCAN_LENGTH, parseBridgeMessage, type BarcodeMessage } from './bridge';
 import { buildValueScript } from './pageScripts';
 import { checkResult, requestMultiplePermission, resultPermisspion } from './permission';
 
@@ -31,23 +32,37 @@ export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
   const scannerCount = useRef(0);
   const close = () => setOverlay(null);
 
-  /** The scanner bound to one request; it acts on its first report only. */
-  const scannerFor = (request: ScanRequest) => {
-    let reported = false;
+  /**
+   * The scanner bound to one request. It ends on its first report (a read or a cancel); what
+   * a picture read or a run delivers after that is dropped.
+   */
+  const scannerFor = (request: BarcodeMessage) => {
+    let ended = false;
+    const deliver = (value: string) => {
+      page.current?.injectJavaScript(buildValueScript(request, value, originOf(S_App.Url)));
+    };
     const onReport = (text?: string) => {
-      if (reported) return;
-      reported = true;
+      if (ended) return;
+      ended = true;
       const value = text ?? '';
-      if (value.length >= MIN_SCAN_LENGTH) {
-        page.current?.injectJavaScript(buildValueScript(request, value, originOf(S_App.Url)));
-      }
+      if (value.length >= MIN_SCAN_LENGTH) deliver(value);
       close();
     };
+    const onRunScan = (text: string) => {
+      if (!ended) deliver(text);
+    };
     scannerCount.current += 1;
-    return <BarcodScanner key={scannerCount.current} upadateParent={onReport} />;
+    return (
+      <BarcodScanner
+        key={scannerCount.current}
+        upadateParent={onReport}
+        continuous={request.continuous}
+        onRunScan={onRunScan}
+      />
+    );
   };
 
-  const showOutcome = (request: ScanRequest, outcomes: PermissionOutcomes) => {
+  const showOutcome = (request: BarcodeMessage, outcomes: PermissionOutcomes) => {
     if (resultPermisspion(outcomes, CAMERA)) {
       setOverlay(scannerFor(request));
       return;

@@ -5,15 +5,23 @@
  * The value goes through the element type's own setter: frameworks that watch a field replace
  * the setter on the element itself, and a change made through theirs would look like no change
  * at all when the events arrive. An editable element without a value gets the text as its
- * content. Bubbling input and change events then tell the page's own state.
+ * content. Around the write the field gets what a person's typing raises, in a person's order:
+ * focus, a key going down (the key a phone's keyboard reports, "Unidentified" with code 229),
+ * the input, the key going up; so pages that keep their model on key events or on blur see the
+ * text as well as those that keep it on input or change.
  *
  * The button is pressed in a later task, once the page's framework has updated the page from
  * those events (enabled the button, stored the text in its model), and only when the field
- * still holds the text then: a write the field did not take presses nothing. The press is a
- * whole tap, pointer and mouse events and then the click, for buttons that listen to any of
- * them. A missing field stops the script inside the page.
+ * holds the text as the browser keeps it in that kind of field (a text area turns CR LF into
+ * LF, a one-line input drops line breaks): a write the field did not take presses nothing. A
+ * disabled button (a page's debounced check) is pressed once it is enabled, within
+ * `PRESS_PATIENCE_MS`, or never. The press is a whole tap: pointer and mouse down on the
+ * button, the field losing focus (change, blur, focusout, in the order a browser raises them),
+ * pointer and mouse up, and the click. Without a press the field loses focus right after the
+ * entry. A missing field stops the script inside the page.
  */
 import { findById } from './find';
+import { PRESS_PATIENCE_MS, PRESS_RETRY_MS } from './pressPatience';
 
 export interface ValueOptions {
   /** The session's origin; a page elsewhere is left alone. */
@@ -27,6 +35,7 @@ export interface ValueOptions {
 }
 
 type ValueSetter = (this: Element, value: string) => void;
+type View = Window & typeof globalThis;
 
 /** The `value` setter of the element's type, nearest first; undefined when it has none. */
 function valueSetter(element: Element): ValueSetter | undefined {
@@ -47,9 +56,59 @@ function written(element: HTMLElement): string | null | undefined {
   return element.isContentEditable ? element.textContent : undefined;
 }
 
-/** The mouse and pointer events of a tap in the middle of `button`, then its click. */
-function press(button: HTMLElement): void {
-  const view = (button.ownerDocument.defaultView || window) as Window & typeof globalThis;
+/** `text` as a field of this kind keeps it once written. */
+function asKept(element: HTMLElement, text: string): string {
+  if (element.localName === 'textarea') return text.replace(/\r\n?/g, '\n');
+  if (element.localName === 'input') return text.replace(/[\r\n]/g, '');
+  return text;
+}
+
+function viewOf(element: Element): View {
+  return (element.ownerDocument.defaultView || window) as View;
+}
+
+function isDisabled(button: HTMLElement): boolean {
+  return button.matches(':disabled') || button.getAttribute('aria-disabled') === 'true';
+}
+
+/** The events of a person typing `text` into `field` (the field's own window's events). */
+function type(field: HTMLElement, write: () => void, text: string): void {
+  const view = viewOf(field);
+  const key = (name: string) =>
+    new view.KeyboardEvent(name, {
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+      view,
+      key: 'Unidentified',
+      keyCode: 229,
+      which: 229,
+    });
+  field.dispatchEvent(new view.FocusEvent('focus', { composed: true }));
+  field.dispatchEvent(new view.FocusEvent('focusin', { bubbles: true, composed: true }));
+  field.dispatchEvent(key('keydown'));
+  write();
+  // Older web views have no InputEvent constructor.
+  const Input: typeof InputEvent | undefined = view.InputEvent;
+  field.dispatchEvent(
+    Input
+      ? new Input('input', { bubbles: true, composed: true, inputType: 'insertText', data: text })
+      : new view.Event('input', { bubbles: true, composed: true }),
+  );
+  field.dispatchEvent(key('keyup'));
+}
+
+/** The events of `field` losing focus: its change, then blur and focusout. */
+function leave(field: HTMLElement): void {
+  const view = viewOf(field);
+  field.dispatchEvent(new view.Event('change', { bubbles: true }));
+  field.dispatchEvent(new view.FocusEvent('blur', { composed: true }));
+  field.dispatchEvent(new view.FocusEvent('focusout', { bubbles: true, composed: true }));
+}
+
+/** A tap in the middle of `button`, which takes the focus from `field`, then its click. */
+function press(button: HTMLElement, field: HTMLElement): void {
+  const view = viewOf(button);
   const box = button.getBoundingClientRect();
   const init = (buttons: number): PointerEventInit => ({
     bubbles: true,
@@ -66,14 +125,15 @@ function press(button: HTMLElement): void {
   });
   // Older web views have no pointer events.
   const Pointer: typeof PointerEvent | undefined = view.PointerEvent;
-  const pointer = (type: string, buttons: number) => {
-    if (Pointer) button.dispatchEvent(new Pointer(type, init(buttons)));
+  const pointer = (name: string, buttons: number) => {
+    if (Pointer) button.dispatchEvent(new Pointer(name, init(buttons)));
   };
-  const mouse = (type: string, buttons: number) => {
-    button.dispatchEvent(new view.MouseEvent(type, init(buttons)));
+  const mouse = (name: string, buttons: number) => {
+    button.dispatchEvent(new view.MouseEvent(name, init(buttons)));
   };
   pointer('pointerdown', 1);
   mouse('mousedown', 1);
+  leave(field);
   pointer('pointerup', 0);
   mouse('mouseup', 0);
   button.click();
@@ -85,17 +145,33 @@ export default function writeScannedValue(options: ValueOptions): void {
   const field = findById(document, options.inputId, origin);
   if (!field) throw new Error('The field for the scanned text is not on the page');
   const setter = valueSetter(field);
-  if (setter) setter.call(field, text);
-  else if (field.isContentEditable) field.textContent = text;
-  else return;
-  // Events of the field's own window, which differs from this one for a field in a frame.
-  const events = (field.ownerDocument.defaultView || window).Event;
-  field.dispatchEvent(new events('input', { bubbles: true, composed: true }));
-  field.dispatchEvent(new events('change', { bubbles: true }));
-  if (!options.click) return;
-  setTimeout(() => {
-    if (written(field) !== text) return;
+  if (!setter && !field.isContentEditable) return;
+  type(
+    field,
+    () => {
+      if (setter) setter.call(field, text);
+      else field.textContent = text;
+    },
+    text,
+  );
+  if (!options.click) {
+    leave(field);
+    return;
+  }
+  const giveUp = Date.now() + PRESS_PATIENCE_MS;
+  const pressWhenReady = () => {
+    if (written(field) !== asKept(field, text)) {
+      leave(field);
+      return;
+    }
     const button = findById(document, options.buttonId, origin);
-    if (button) press(button);
-  }, 0);
+    if (button && isDisabled(button) && Date.now() < giveUp) {
+      setTimeout(pressWhenReady, PRESS_RETRY_MS);
+    } else if (button && !isDisabled(button)) {
+      press(button, field);
+    } else {
+      leave(field);
+    }
+  };
+  setTimeout(pressWhenReady, 0);
 }

@@ -29,10 +29,14 @@ function frameDocument(element, origin) {
   }
 }
 
+// pressPatience.ts
+var PRESS_PATIENCE_MS = 1e3;
+var PRESS_RETRY_MS = 25;
+
 // value.ts
 function valueSetter(element) {
-  for (let type = Object.getPrototypeOf(element); type; type = Object.getPrototypeOf(type)) {
-    const own = Object.getOwnPropertyDescriptor(type, "value");
+  for (let type2 = Object.getPrototypeOf(element); type2; type2 = Object.getPrototypeOf(type2)) {
+    const own = Object.getOwnPropertyDescriptor(type2, "value");
     if (own) return own.set;
   }
   return void 0;
@@ -41,8 +45,46 @@ function written(element) {
   if (valueSetter(element)) return element.value;
   return element.isContentEditable ? element.textContent : void 0;
 }
-function press(button) {
-  const view = button.ownerDocument.defaultView || window;
+function asKept(element, text) {
+  if (element.localName === "textarea") return text.replace(/\\r\\n?/g, "\\n");
+  if (element.localName === "input") return text.replace(/[\\r\\n]/g, "");
+  return text;
+}
+function viewOf(element) {
+  return element.ownerDocument.defaultView || window;
+}
+function isDisabled(button) {
+  return button.matches(":disabled") || button.getAttribute("aria-disabled") === "true";
+}
+function type(field, write, text) {
+  const view = viewOf(field);
+  const key = (name) => new view.KeyboardEvent(name, {
+    bubbles: true,
+    cancelable: true,
+    composed: true,
+    view,
+    key: "Unidentified",
+    keyCode: 229,
+    which: 229
+  });
+  field.dispatchEvent(new view.FocusEvent("focus", { composed: true }));
+  field.dispatchEvent(new view.FocusEvent("focusin", { bubbles: true, composed: true }));
+  field.dispatchEvent(key("keydown"));
+  write();
+  const Input = view.InputEvent;
+  field.dispatchEvent(
+    Input ? new Input("input", { bubbles: true, composed: true, inputType: "insertText", data: text }) : new view.Event("input", { bubbles: true, composed: true })
+  );
+  field.dispatchEvent(key("keyup"));
+}
+function leave(field) {
+  const view = viewOf(field);
+  field.dispatchEvent(new view.Event("change", { bubbles: true }));
+  field.dispatchEvent(new view.FocusEvent("blur", { composed: true }));
+  field.dispatchEvent(new view.FocusEvent("focusout", { bubbles: true, composed: true }));
+}
+function press(button, field) {
+  const view = viewOf(button);
   const box = button.getBoundingClientRect();
   const init = (buttons) => ({
     bubbles: true,
@@ -58,14 +100,15 @@ function press(button) {
     isPrimary: true
   });
   const Pointer = view.PointerEvent;
-  const pointer = (type, buttons) => {
-    if (Pointer) button.dispatchEvent(new Pointer(type, init(buttons)));
+  const pointer = (name, buttons) => {
+    if (Pointer) button.dispatchEvent(new Pointer(name, init(buttons)));
   };
-  const mouse = (type, buttons) => {
-    button.dispatchEvent(new view.MouseEvent(type, init(buttons)));
+  const mouse = (name, buttons) => {
+    button.dispatchEvent(new view.MouseEvent(name, init(buttons)));
   };
   pointer("pointerdown", 1);
   mouse("mousedown", 1);
+  leave(field);
   pointer("pointerup", 0);
   mouse("mouseup", 0);
   button.click();
@@ -76,18 +119,35 @@ function writeScannedValue(options) {
   const field = findById(document, options.inputId, origin);
   if (!field) throw new Error("The field for the scanned text is not on the page");
   const setter = valueSetter(field);
-  if (setter) setter.call(field, text);
-  else if (field.isContentEditable) field.textContent = text;
-  else return;
-  const events = (field.ownerDocument.defaultView || window).Event;
-  field.dispatchEvent(new events("input", { bubbles: true, composed: true }));
-  field.dispatchEvent(new events("change", { bubbles: true }));
-  if (!options.click) return;
-  setTimeout(() => {
-    if (written(field) !== text) return;
+  if (!setter && !field.isContentEditable) return;
+  type(
+    field,
+    () => {
+      if (setter) setter.call(field, text);
+      else field.textContent = text;
+    },
+    text
+  );
+  if (!options.click) {
+    leave(field);
+    return;
+  }
+  const giveUp = Date.now() + PRESS_PATIENCE_MS;
+  const pressWhenReady = () => {
+    if (written(field) !== asKept(field, text)) {
+      leave(field);
+      return;
+    }
     const button = findById(document, options.buttonId, origin);
-    if (button) press(button);
-  }, 0);
+    if (button && isDisabled(button) && Date.now() < giveUp) {
+      setTimeout(pressWhenReady, PRESS_RETRY_MS);
+    } else if (button && !isDisabled(button)) {
+      press(button, field);
+    } else {
+      leave(field);
+    }
+  };
+  setTimeout(pressWhenReady, 0);
 }
 writeScannedValue(options);
 }` as PageScript<typeof entry>;

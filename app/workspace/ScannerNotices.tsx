@@ -1,0 +1,88 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { capText } from '../base';
+import { CustomText, staticStyleFontEn, staticStyleFontFa } from '../ui';
+
+const LIGHT = '#FDFDFD';
+const GOLD = '#DCBE5E';
+
+const READER_FAILED = 'بارکدخوان بارگیری نشد. اتصال را بررسی کنید و دوباره تلاش کنید.';
+
+/** How many codes a run delivered, and the last one (a code's text, cut when very long). */
+export function RunStatus({ count, last }: { count: number; last: string }) {
+  return (
+    <View style={styles.runStatus} testID="scanner.run_status">
+      <CustomText styleText={[staticStyleFontFa.VM14, styles.light]} testID="scanner.count">
+        {`ثبت‌شده: ${count}`}
+      </CustomText>
+      {last !== '' && (
+        <CustomText
+          styleText={[staticStyleFontEn.VR14, styles.light]}
+          numberOfLines={1}
+          testID="scanner.last"
+        >
+          {capText(last)}
+        </CustomText>
+      )}
+    </View>
+  );
+}
+
+/** A short message of the scanner's own, read out by a screen reader when it shows. */
+export function ScannerNotice({ text }: { text: string }) {
+  return (
+    <View aria-live="polite">
+      <CustomText
+        styleText={[staticStyleFontFa.VM14, styles.notice]}
+        styleFater={styles.centred}
+        testID="scanner.notice"
+      >
+        {text}
+      </CustomText>
+    </View>
+  );
+}
+
+/** Over the camera picture when the barcode reader could not be loaded. */
+export function ReaderFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.readerFailed} testID="scanner.reader_failed">
+      <View aria-live="polite">
+        <CustomText
+          styleText={[staticStyleFontFa.VM16, styles.light, styles.middle]}
+          styleFater={styles.centred}
+        >
+          {READER_FAILED}
+        </CustomText>
+      </View>
+      <Pressable
+        onPress={onRetry}
+        style={styles.retry}
+        role="button"
+        aria-label="تلاش دوباره برای بارگیری بارکدخوان"
+        testID="scanner.retry"
+      >
+        <CustomText styleText={[staticStyleFontFa.VM16, styles.retryLabel]}>تلاش دوباره</CustomText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  light: { color: LIGHT },
+  centred: { justifyContent: 'center' },
+  middle: { textAlign: 'center' },
+  runStatus: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+  notice: { color: GOLD },
+  readerFailed: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+  },
+  retry: { backgroundColor: GOLD, borderRadius: 15, paddingHorizontal: 32, height: 48 },
+  // The dark navy reads at 7:1 on the gold, where white reads at 1.8:1.
+  retryLabel: { color: '#203353', lineHeight: 48 },
+});

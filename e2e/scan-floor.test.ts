@@ -1,0 +1,358 @@
+/**
+ * The scanner as people who scan all day use it, in the workspace of a signed-in app with
+ * Chromium's fake camera: values with line breaks, pages of older styles (a model that follows
+ * blur or key events, a button enabled a while after the input), a run of scans with its beeps
+ * and vibrations, a typed code, a code read from a picture, and a reader that fails to load
+ * once. Each page's probe tells what its own model holds and what its button's handler got.
+ */
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it, test } from 'node:test';
+
+import { PNG } from 'pngjs';
+
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+
+import {
+  barcodePng,
+  makeFakeCameraSequence,
+  makeFakeCameraVideo,
+  type FakeCode,
+  type FakeScene,
+} from '../scripts/make-fake-camera';
+import { expectAccessible } from './axe';
+import { floorPageFiles } from './scan-pages/floorPages';
+import {
+  demo,
+  enterStoreCode,
+  launchBrowserWithVideo,
+  newPhoneContext,
+  openApp,
+  screenshot,
+  signIn,
+  startTestSandbox,
+  type Sandbox,
+} from './support';
+
+const CODE = 'HDX-48213';
+const VCARD = 'BEGIN:VCARD\r\nFN:Sara Ahmadi\r\nTEL:+982155550101\r\nEND:VCARD';
+/** Long enough for a second, unwanted run of a handler to show. */
+const SETTLE_MS = 500;
+
+type Probe = { model: () => string; sent: string[] };
+type Seen = { model: string; sent: string[] };
+
+let sandbox: Sandbox;
+let folder: string;
+let pagesBase: string;
+
+before(async () => {
+  sandbox = await startTestSandbox();
+  folder = mkdtempSync(path.join(tmpdir(), 'halvidex-scan-floor-'));
+  pagesBase = `${sandbox.url}/net/scan-floor/`;
+});
+
+after(async () => {
+  await sandbox?.close();
+  if (folder) rmSync(folder, { recursive: true, force: true });
+});
+
+/**
+ * Counts, in the app's own document, the sounds played and the vibrations asked for. Playing
+ * is answered at once, so the browser's autoplay rules play no part. Plain text, as the test
+ * runner's compiler would add helpers of its own to a function.
+ */
+const RECORD_FEEDBACK = `(function () {
+  if (window !== window.top) return;
+  var record = (window.feedback = { beeps: 0, vibrations: 0, sounds: [] });
+  var play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    if (!(this instanceof HTMLAudioElement)) return play.call(this);
+    record.beeps += 1;
+    if (record.sounds.indexOf(this.src) < 0) record.sounds.push(this.src);
+    return Promise.resolve();
+  };
+  Object.defineProperty(navigator, 'vibrate', {
+    configurable: true,
+    value: function () {
+      record.vibrations += 1;
+      return true;
+    },
+  });
+})();`;
+
+/** A signed-in app in a new profile of `browser`, serving the floor pages beside the business's. */
+async function signedInApp(
+  browser: Browser,
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<{ context: BrowserContext; app: Page; failures: string[] }> {
+  const context = await newPhoneContext(browser, sandbox);
+  await context.grantPermissions(['camera'], { origin: sandbox.url });
+  await context.addInitScript({ content: RECORD_FEEDBACK });
+  const files = floorPageFiles();
+  await context.route(`${pagesBase}*`, (route) => {
+    const file = files.get(path.posix.basename(new URL(route.request().url()).pathname));
+    return file
+      ? route.fulfill({ contentType: file.contentType, body: file.body })
+      : route.fulfill({ status: 404 });
+  });
+  await prepare?.(context);
+  const app = await openApp(context, sandbox);
+  const failures: string[] = [];
+  app.on('pageerror', (error) => failures.push(error.message));
+  await enterStoreCode(app, demo.storeCodes.main);
+  await signIn(
+    app,
+    demo.users.find((user) => !user.twoStep)!,
+  );
+  await app.getByTestId('workspace').waitFor({ timeout: 15_000 });
+  return { context, app, failures };
+}
+
+/** Opens a floor page in the workspace's frame and has it ask for a scan with `message`. */
+async function askOnPage(app: Page, file: string, message: string): Promise<Frame> {
+  const element = await app.waitForSelector('[data-testid="workspace"] iframe');
+  const frame = (await element.contentFrame())!;
+  await frame.goto(pagesBase + file);
+  await frame.waitForFunction(() => {
+    try {
+      return (window as unknown as { probe?: Probe }).probe?.model() === '';
+    } catch {
+      return false; // the frame's own page is still loading
+    }
+  });
+  await frame.evaluate(
+    (text) =>
+      (
+        window as unknown as { ReactNativeWebView: { postMessage(data: string): void } }
+      ).ReactNativeWebView.postMessage(text),
+    message,
+  );
+  await app.waitForSelector('[data-testid="scanner"]');
+  return frame;
+}
+
+/** What the page saw once its button's handler ran (or did not within a while), and settled. */
+async function seenBy(app: Page, frame: Frame, deliveries = 1): Promise<Seen> {
+  await frame
+    .waitForFunction(
+      (count) => (window as unknown as { probe: Probe }).probe.sent.length >= count,
+      deliveries,
+      { timeout: 5_000 },
+    )
+    // The check that follows tells what the page saw instead.
+    .catch(() => undefined);
+  await app.waitForTimeout(SETTLE_MS);
+  return frame.evaluate(() => {
+    const probe = (window as unknown as { probe: Probe }).probe;
+    return { model: probe.model(), sent: [...probe.sent] };
+  });
+}
+
+/** A white picture with nothing to read in it. */
+function blankPng(): Buffer {
+  const picture = new PNG({ width: 320, height: 240 });
+  picture.data.fill(255);
+  return PNG.sync.write(picture);
+}
+
+const scannerClosed = (app: Page) =>
+  app.waitForSelector('[data-testid="scanner"]', { state: 'detached', timeout: 15_000 });
+
+/** A browser whose camera plays the scenes (or shows one picture when given codes). */
+async function cameraBrowser(name: string, scenes: FakeCode[] | FakeScene[], fps = 30) {
+  const file = path.join(folder, `${name}.y4m`);
+  const video =
+    scenes.length > 0 && 'frames' in scenes[0]
+      ? await makeFakeCameraSequence(scenes as FakeScene[], fps, file)
+      : await makeFakeCameraVideo(scenes as FakeCode[], file);
+  return launchBrowserWithVideo(video);
+}
+
+describe('a QR code whose text has CR LF line breaks', () => {
+  let browser: Browser;
+  let app: Page;
+  let failures: string[];
+  before(async () => {
+    browser = await cameraBrowser('vcard', [{ text: VCARD, middle: 0.5, symbology: 'qrcode' }]);
+    ({ app, failures } = await signedInApp(browser));
+  });
+  after(() => browser?.close());
+
+  it('reaches a text area as its text with LF breaks, and one press', async () => {
+    const frame = await askOnPage(app, 'textarea.html', 'barcode,code,send,true');
+    await scannerClosed(app);
+    const model = VCARD.replace(/\r\n/g, '\n');
+    assert.deepEqual(await seenBy(app, frame), { model, sent: [model] });
+    assert.deepEqual(failures, []);
+  });
+
+  it('reaches an input as its one line, and one press', async () => {
+    const frame = await askOnPage(app, 'input.html', 'barcode,code,send,true');
+    await scannerClosed(app);
+    const model = VCARD.replace(/\r\n/g, '');
+    assert.deepEqual(await seenBy(app, frame), { model, sent: [model] });
+    assert.deepEqual(failures, []);
+  });
+});
+
+describe('pages of older styles', () => {
+  let browser: Browser;
+  let app: Page;
+  let failures: string[];
+  before(async () => {
+    browser = await cameraBrowser('code', [{ text: CODE, middle: 0.5 }]);
+    ({ app, failures } = await signedInApp(browser));
+  });
+  after(() => browser?.close());
+
+  for (const [file, kind] of [
+    ['blur.html', 'a model that follows blur'],
+    ['keys.html', 'a model that follows key events'],
+    ['late-enable.html', 'a button enabled 150 ms after the input'],
+  ]) {
+    it(`${kind} gets the value and one press`, async () => {
+      const frame = await askOnPage(app, file, 'barcode,code,send,true');
+      await scannerClosed(app);
+      assert.deepEqual(await seenBy(app, frame), { model: CODE, sent: [CODE] });
+      assert.deepEqual(failures, []);
+    });
+  }
+});
+
+describe('a run of scans', () => {
+  const [A, B, C] = ['HDX-10001', 'HDX-20002', 'HDX-30003'];
+  let browser: Browser;
+  let app: Page;
+  before(async () => {
+    const shown = (text: string, frames: number): FakeScene => ({
+      codes: [{ text, middle: 0.5 }],
+      frames,
+    });
+    const empty = (frames: number): FakeScene => ({ codes: [], frames });
+    // At 4 frames a second: each code for most of a second, and C again 0.75 s after it was
+    // first in view, within the cooldown; then an empty view well past the test's end.
+    browser = await cameraBrowser(
+      'run',
+      [
+        empty(4),
+        shown(A, 3),
+        empty(1),
+        shown(B, 3),
+        empty(1),
+        shown(C, 2),
+        empty(1),
+        shown(C, 2),
+        empty(60),
+      ],
+      4,
+    );
+    ({ app } = await signedInApp(browser));
+  });
+  after(() => browser?.close());
+
+  it('delivers three codes of four reads, each with a beep and a vibration', async () => {
+    const frame = await askOnPage(app, 'input.html', 'barcode,code,send,true,continuous');
+    await app.getByTestId('scanner.count').getByText('ثبت‌شده: 3').waitFor({ timeout: 15_000 });
+    // Past the repeated C, which must not count.
+    await app.waitForTimeout(1_500);
+    assert.equal(await app.getByTestId('scanner.count').textContent(), 'ثبت‌شده: 3');
+    assert.equal(await app.getByTestId('scanner.last').textContent(), C);
+    await screenshot(app, 'scanner-run');
+    const seen = await frame.evaluate(() => [
+      ...(window as unknown as { probe: Probe }).probe.sent,
+    ]);
+    assert.deepEqual(seen, [A, B, C]);
+    type Feedback = { beeps: number; vibrations: number; sounds: string[] };
+    const { sounds, ...counted } = await app.evaluate(
+      () => (window as unknown as { feedback: Feedback }).feedback,
+    );
+    assert.deepEqual(counted, { beeps: 3, vibrations: 3 });
+    // One sound, the app's own WAV file.
+    assert.equal(sounds.length, 1);
+    const served = await app.evaluate(async (address) => {
+      const reply = await fetch(address);
+      return {
+        status: reply.status,
+        start: [...new Uint8Array(await reply.arrayBuffer())].slice(0, 4),
+      };
+    }, sounds[0]);
+    assert.deepEqual(served, { status: 200, start: [...Buffer.from('RIFF')] });
+    await app.getByTestId('scanner.close').click();
+    await scannerClosed(app);
+  });
+});
+
+describe('codes not read by the camera', () => {
+  let browser: Browser;
+  let app: Page;
+  let failures: string[];
+  before(async () => {
+    // An empty view: nothing the camera reads can come first.
+    browser = await cameraBrowser('empty', [{ codes: [], frames: 1 }]);
+    ({ app, failures } = await signedInApp(browser));
+  });
+  after(() => browser?.close());
+
+  it('a code typed with Persian digits reaches the page with ASCII ones', async () => {
+    const frame = await askOnPage(app, 'input.html', 'barcode,code,send,true');
+    await expectAccessible(app, 'the scanner');
+    await app.getByRole('button', { name: 'وارد کردن کد با دست' }).click();
+    await expectAccessible(app, 'the scanner with its typed code field');
+    await screenshot(app, 'scanner-typed-code');
+    await app.getByLabel('کد بارکد').fill('۱۲۳۴۵-AB');
+    await app.getByRole('button', { name: 'ثبت کد' }).click();
+    await scannerClosed(app);
+    assert.deepEqual(await seenBy(app, frame), { model: '12345-AB', sent: ['12345-AB'] });
+    assert.deepEqual(failures, []);
+  });
+
+  it('a code in a picture file reaches the page', async () => {
+    const picture = path.join(folder, 'label.png');
+    writeFileSync(picture, await barcodePng(CODE));
+    const frame = await askOnPage(app, 'input.html', 'barcode,code,send,true');
+    const chooser = app.waitForEvent('filechooser');
+    await app.getByRole('button', { name: 'خواندن بارکد از تصویر' }).click();
+    await (await chooser).setFiles(picture);
+    await scannerClosed(app);
+    assert.deepEqual(await seenBy(app, frame), { model: CODE, sent: [CODE] });
+    assert.deepEqual(failures, []);
+  });
+
+  it('a picture without a code says so and the scanner stays', async () => {
+    const picture = path.join(folder, 'blank.png');
+    writeFileSync(picture, blankPng());
+    await askOnPage(app, 'input.html', 'barcode,code,send,true');
+    const chooser = app.waitForEvent('filechooser');
+    await app.getByRole('button', { name: 'خواندن بارکد از تصویر' }).click();
+    await (await chooser).setFiles(picture);
+    await app.getByTestId('scanner.notice').getByText('در این تصویر بارکدی پیدا نشد').waitFor();
+    await app.getByTestId('scanner.close').click();
+    await scannerClosed(app);
+  });
+});
+
+test('a reader that fails to load says so, and the retry reads the code', async () => {
+  const browser = await cameraBrowser('reader', [{ text: CODE, middle: 0.5 }]);
+  try {
+    let failing = true;
+    const { app, failures } = await signedInApp(browser, async (context) => {
+      await context.route('**/*.wasm', (route) => (failing ? route.abort() : route.continue()));
+    });
+    const frame = await askOnPage(app, 'input.html', 'barcode,code,send,true');
+    await app
+      .getByText('بارکدخوان بارگیری نشد. اتصال را بررسی کنید و دوباره تلاش کنید.')
+      .waitFor({ timeout: 15_000 });
+    await expectAccessible(app, 'the scanner without its reader');
+    await screenshot(app, 'scanner-reader-failed');
+    failing = false;
+    await app.getByRole('button', { name: 'تلاش دوباره برای بارگیری بارکدخوان' }).click();
+    await scannerClosed(app);
+    assert.deepEqual(await seenBy(app, frame), { model: CODE, sent: [CODE] });
+    assert.deepEqual(failures, []);
+  } finally {
+    await browser.close();
+  }
+});
