@@ -39,9 +39,12 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 // On a device the app's fetch is Expo's native one, which jest cannot run; the tests use
-// Node's own, a standard fetch that talks to the tests' real local servers.
+// Node's own, a standard fetch that talks to the tests' real local servers (and, like
+// Expo's, refuses a redirect when asked to).
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
 Object.defineProperty(globalThis, 'fetch', {
-  value: (globalThis as { originalfetch?: typeof fetch }).originalfetch,
+  value: nodeFetch,
   writable: true,
   configurable: true,
 });
+jest.mock('expo/fetch', () => ({ fetch: (...args: Parameters<typeof fetch>) => fetch(...args) }));

@@ -199,7 +199,11 @@ describe('the whole road of a new user', () => {
     await enterStoreCode(page, demo.storeCodes.main);
     await byId('signin.login').waitFor();
     assert.equal((await recordedRequests(sandbox, DIRECTORY_PATH)).length, 3);
-    expectStorage(await storedState(page), { ...before, infoSale: directoryRecord() });
+    expectStorage(await storedState(page), {
+      ...before,
+      infoSale: directoryRecord(),
+      LastStoreCode: demo.storeCodes.main,
+    });
     assert.equal(await byId('signin.login.business_name').textContent(), 'فروشگاه مرکزی');
     await untilStill(page);
     await screenshot(page, 'road-08-login');

@@ -67,6 +67,8 @@ export const PERSISTED_KEYS = [
   'FullName',
   'NotificationUrl',
   'UpgradeInfo',
+  // The code of the last store found, offered again after a sign-out.
+  'LastStoreCode',
 ];
 export const JSON_KEYS = [
   'infoSale',

@@ -163,6 +163,7 @@ describe('failures played through the sandbox', () => {
     const page = await openApp(bed.context, bed.sandbox);
     await fault(bed.sandbox, { path: '/Services/Business/Information/', delayMs: 15000 });
     await enterStoreCode(page, STORE_CODE);
+    await page.getByText('در حال جستجوی فروشگاه…', { exact: true }).waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'signin-busy');
     await expectDialog(
@@ -179,6 +180,12 @@ describe('failures played through the sandbox', () => {
     await enterStoreCode(page, STORE_CODE);
     await fault(bed.sandbox, { path: '/lan/services/login/', status: 500 });
     await signIn(page, plainUser);
+    await page.getByTestId('dialog.warning.hint').waitFor();
+    assert.match(
+      (await page.getByTestId('dialog.warning.hint').textContent()) ?? '',
+      /کمی بعد دوباره تلاش کنید/,
+      'the hint says what to do',
+    );
     await expectDialog(
       page,
       'خطا در برقراری ارتباط',
@@ -214,10 +221,16 @@ describe('the splash', () => {
   });
 
   test('a failed upgrade query shows the server-error panel; the switch goes on by the other address', async () => {
+    await fault(bed.sandbox, { path: '/net/services/upgrade/', status: 502 });
     const page = await openApp(bed.context, bed.sandbox, {
       storage: signedIn('no-such-session-key'),
     });
     await untilOpacity(page, 'splash.server_error', '1');
+    assert.equal(
+      await byId(page, 'splash.sign_in_again').count(),
+      0,
+      'no sign-in without a refusal',
+    );
     await screenshot(page, 'signin-splash-server-error');
     assert.equal((await received('/net/services/upgrade/')).length, 1);
 

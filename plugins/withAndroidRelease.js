@@ -2,7 +2,9 @@
  * The release build of the Android app:
  * - signed with the upload key named by the environment or by Gradle properties (never by
  *   this project), and left unsigned without one: the template's debug key signs debug
- *   builds only;
+ *   builds only. The four settings come all together or not at all: a partial set stops
+ *   Gradle while it configures the app, naming what is missing, instead of handing the
+ *   signing config an empty password that fails deep inside the packaging;
  * - built for the phones' two processor families, arm64-v8a and armeabi-v7a;
  * - bundled anew when the directory address changes, which Gradle would otherwise take for
  *   an up-to-date bundle since the address is not one of its files.
@@ -19,19 +21,32 @@ const SIGNING = {
   keyPassword: 'HALVIDEX_UPLOAD_KEY_PASSWORD',
 };
 
+const SIGNING_NAMES = Object.values(SIGNING)
+  .map((name) => `'${name}'`)
+  .join(', ');
+
 const SIGNING_READER = `
-// Release signing from the environment or Gradle properties (-P or ~/.gradle/gradle.properties).
+// Release signing from the environment or Gradle properties (-P or ~/.gradle/gradle.properties):
+// all four settings for a signed build, none for an unsigned one.
 def releaseSetting = { String name -> System.getenv(name) ?: findProperty(name) }
-def releaseStoreFile = releaseSetting('${SIGNING.storeFile}')
+def releaseSigning = [${SIGNING_NAMES}].collectEntries { [(it): releaseSetting(it)] }
+def missingReleaseSigning = releaseSigning.findAll { !it.value }.keySet()
+if (missingReleaseSigning && missingReleaseSigning.size() < releaseSigning.size()) {
+    throw new GradleException("Release signing needs all of its settings or none; missing: \${missingReleaseSigning.join(', ')}")
+}
+def releaseStoreFile = releaseSigning['${SIGNING.storeFile}']
+if (releaseStoreFile && !file(releaseStoreFile).isFile()) {
+    throw new GradleException("${SIGNING.storeFile} names no file: \${releaseStoreFile}")
+}
 `;
 
 const RELEASE_SIGNING_CONFIG = `
         if (releaseStoreFile) {
             release {
                 storeFile file(releaseStoreFile)
-                storePassword releaseSetting('${SIGNING.storePassword}')
-                keyAlias releaseSetting('${SIGNING.keyAlias}')
-                keyPassword releaseSetting('${SIGNING.keyPassword}')
+                storePassword releaseSigning['${SIGNING.storePassword}']
+                keyAlias releaseSigning['${SIGNING.keyAlias}']
+                keyPassword releaseSigning['${SIGNING.keyPassword}']
             }
         }`;
 

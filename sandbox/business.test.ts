@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { RunningSandbox } from './server';
+import { startSandbox, type RunningSandbox } from './server';
 import { demo, post, request, signIn, startTestSandbox } from './testkit';
 
 let sandbox: RunningSandbox;
@@ -198,6 +198,9 @@ describe('the sample web application', () => {
     expect(reply.text).toContain('window.ReactNativeWebView');
     expect(reply.text).toContain('href="/lan/logout/"');
     expect(reply.text).not.toContain(key);
+    // The files page is reached from the workspace page, by its link, and it is served.
+    expect(reply.text).toContain('href="/lan/app/files/"');
+    expect((await request(`${sandbox.url}/lan/app/files/`)).status).toBe(200);
   });
 
   test.each([['f'.repeat(32)], ['short']])('refuses the unknown user key %s', async (key) => {
@@ -225,4 +228,10 @@ describe('the sample web application', () => {
       refusal('کلید کاربر معتبر نیست. لطفا دوباره وارد شوید'),
     );
   });
+});
+
+test('a busy port fails the start with a message that names the setting to change', async () => {
+  await expect(startSandbox({ port: sandbox.port, demo })).rejects.toThrow(
+    new RegExp(`Port ${sandbox.port} .*already in use.*SANDBOX_PORT`),
+  );
 });

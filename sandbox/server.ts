@@ -110,6 +110,21 @@ function createApp(ctx: SandboxContext, webRoot: string, tools: TestTools) {
   return app;
 }
 
+/** A failure to listen, told with the setting that picks another address. */
+function listenFailure(error: Error & { code?: string }, host: string, port: number): Error {
+  if (error.code === 'EADDRINUSE') {
+    return new Error(
+      `Port ${port} on ${host} is already in use (is another sandbox running?). ` +
+        'Stop it, or choose another port with SANDBOX_PORT, e.g. SANDBOX_PORT=8081 npm start ' +
+        '(0 picks a free port).',
+    );
+  }
+  if (error.code === 'EADDRNOTAVAIL') {
+    return new Error(`${host} is not an address of this machine: check SANDBOX_HOST.`);
+  }
+  return error;
+}
+
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const host = options.host ?? '127.0.0.1';
   const ctx: SandboxContext = {
@@ -120,7 +135,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const app = createApp(ctx, options.webRoot ?? DEFAULT_WEB_ROOT, new TestTools());
   const server: Server = await new Promise((resolve, reject) => {
     const listening = app.listen(options.port ?? 8080, host, (error?: Error) =>
-      error ? reject(error) : resolve(listening),
+      error ? reject(listenFailure(error, host, options.port ?? 8080)) : resolve(listening),
     );
   });
   const port = (server.address() as AddressInfo).port;

@@ -1,11 +1,12 @@
 /**
  * The sample business web application that the workspace shows: a page at
- * `<mount>/app/user/direct/<UserKey>/` with a field filled by the phone's barcode scanner,
- * and the sign-out page `<mount>/logout/`, which ends the session of the page's cookie.
+ * `<mount>/app/user/direct/<UserKey>/` with a field filled by the phone's barcode scanner and
+ * a link to the files page (printing and downloads), and the sign-out page `<mount>/logout/`, which ends the session of the page's cookie.
  */
 import { Router, type Request, type Response } from 'express';
 
 import { MOUNTS, type SandboxContext } from './context';
+import { FILES_PATH } from './filesPage';
 import { escapeHtml, persianPage } from './page';
 
 export const SAMPLE_IDS = {
@@ -14,6 +15,7 @@ export const SAMPLE_IDS = {
   scan: 'barcode-scan',
   received: 'barcode-received',
   signOut: 'sign-out',
+  files: 'files-page',
 };
 const SESSION_COOKIE = 'sandbox_session';
 
@@ -56,6 +58,7 @@ function workspacePage(mount: string, fullName: string): string {
   <button id="${SAMPLE_IDS.scan}" class="secondary" type="button">اسکن بارکد</button>
   <button id="${SAMPLE_IDS.submit}" type="button">ثبت</button>
   <output id="${SAMPLE_IDS.received}"></output>
+  <a id="${SAMPLE_IDS.files}" href="${mount}${FILES_PATH}">چاپ و فایل ها</a>
   <a id="${SAMPLE_IDS.signOut}" href="${mount}/logout/">خروج از حساب کاربری</a>
 </main>`,
     workspaceScript,

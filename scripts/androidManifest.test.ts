@@ -4,12 +4,22 @@
  * Generates the native Android project from the app config in a temporary folder and reads
  * the manifest it would ship with.
  */
-import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { linkedAndroidLibraries } from './gradleApis';
+import { prebuildAndroid } from './prebuild-android';
+import { runSigningReader, signingReader } from './releaseSigning.testkit';
 
 const root = path.resolve(__dirname, '..');
 let workDir: string;
@@ -24,11 +34,7 @@ beforeAll(() => {
     cpSync(path.join(root, folder), path.join(workDir, folder), { recursive: true });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(workDir, 'node_modules'));
-  execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
-    cwd: workDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: 'pipe',
-  });
+  prebuildAndroid(workDir, { quiet: true });
   manifest = readFileSync(path.join(workDir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
 }, 120000);
 
@@ -102,6 +108,32 @@ test('keeps its data out of backups, stays portrait and may speak plain http', (
   expect(manifest).toMatch(/<application[^>]*android:usesCleartextTraffic="true"/);
 });
 
+test('turns and resizes on large screens without starting the activity anew', () => {
+  // Android 16 ignores the portrait lock on screens 600 units wide and more: a tablet or an
+  // opened foldable turns the app, which must then keep its activity, and the web view its page.
+  const activity = /<activity android:name=".MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+  const handled = /android:configChanges="([^"]+)"/.exec(activity)?.[1].split('|') ?? [];
+  expect(handled).toEqual(
+    expect.arrayContaining(['orientation', 'screenSize', 'smallestScreenSize', 'screenLayout']),
+  );
+  expect(activity).not.toMatch(/android:resizeableActivity="false"/);
+});
+
+test('is compiled against an SDK that knows every configuration change it handles', () => {
+  // The template's `assetsPaths` came with Android 16 (API 36); compiled against less, the
+  // manifest does not build. The compile SDK is the Gradle property when it is set, else React
+  // Native's version catalog (which the Expo settings plugin makes the build's).
+  const activity = /<activity android:name=".MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+  const property = /^android\.compileSdkVersion=(\d+)$/m.exec(generated('gradle.properties'))?.[1];
+  const catalog = readFileSync(
+    path.join(root, 'node_modules/react-native/gradle/libs.versions.toml'),
+    'utf8',
+  );
+  const compileSdk = Number(property ?? /^compileSdk = "(\d+)"$/m.exec(catalog)?.[1]);
+  expect(activity).toMatch(/android:configChanges="[^"]*\bassetsPaths\b/);
+  expect(compileSdk).toBeGreaterThanOrEqual(36);
+});
+
 test('is the Halvidex app under its own package id', () => {
   const gradle = readFileSync(path.join(workDir, 'android/app/build.gradle'), 'utf8');
   expect(gradle).toMatch(/applicationId ['"]com\.halvidex\.app['"]/);
@@ -120,23 +152,14 @@ test('starts the root component under its registered name', () => {
   expect(activity).toMatch(/getMainComponentName\(\): String = "Halvidex"/);
 });
 
-test('gives the networking a client that never follows redirects, before anything is sent', () => {
+test('leaves the networking its own client, which follows redirects for pictures and sockets', () => {
+  // Data requests refuse redirects one by one (Expo's fetch with `redirect: "error"`); a client
+  // factory installed for the whole app would stop every picture whose address redirects.
   const sources = path.join(workDir, 'android/app/src/main/java/com/halvidex/app');
   const application = readFileSync(path.join(sources, 'MainApplication.kt'), 'utf8');
-  const onCreate = /override fun onCreate\(\) \{([\s\S]*?)\n {2}\}/.exec(application)?.[1] ?? '';
-  const install = onCreate.indexOf(
-    'OkHttpClientProvider.setOkHttpClientFactory(NoRedirectHttpClientFactory(applicationContext))',
-  );
-  expect(install).toBeGreaterThan(onCreate.indexOf('super.onCreate()'));
-  expect(install).toBeLessThan(onCreate.indexOf('loadReactNative(this)'));
-  expect(application).toMatch(
-    /^import com\.facebook\.react\.modules\.network\.OkHttpClientProvider$/m,
-  );
-
-  const factory = readFileSync(path.join(sources, 'NoRedirectHttpClientFactory.kt'), 'utf8');
-  expect(factory).toMatch(/^package com\.halvidex\.app$/m);
-  expect(factory).toMatch(/class NoRedirectHttpClientFactory\([^)]*\) : OkHttpClientFactory/);
-  expect(factory).toMatch(/\.followRedirects\(false\)\s*\.followSslRedirects\(false\)/);
+  expect(application).toMatch(/override fun onCreate\(\)/);
+  expect(application).not.toMatch(/OkHttpClientProvider|setOkHttpClientFactory/);
+  expect(readdirSync(sources).sort()).toEqual(['MainActivity.kt', 'MainApplication.kt']);
 });
 
 test('has an adaptive launcher icon with a themed-icon layer, at every density', () => {
@@ -190,10 +213,69 @@ describe('the release build', () => {
       ['keyAlias', 'HALVIDEX_UPLOAD_KEY_ALIAS'],
       ['keyPassword', 'HALVIDEX_UPLOAD_KEY_PASSWORD'],
     ]) {
-      expect(release).toContain(`${field} releaseSetting('${setting}')`);
+      expect(release).toContain(`${field} releaseSigning['${setting}']`);
     }
-    expect(gradle).toContain("def releaseStoreFile = releaseSetting('HALVIDEX_UPLOAD_STORE_FILE')");
-    expect(gradle).toContain('System.getenv(name) ?: findProperty(name)');
+  });
+
+  describe('reads its signing settings all together or not at all', () => {
+    const STORE = 'HALVIDEX_UPLOAD_STORE_FILE';
+    const STORE_PASSWORD = 'HALVIDEX_UPLOAD_STORE_PASSWORD';
+    const ALIAS = 'HALVIDEX_UPLOAD_KEY_ALIAS';
+    const KEY_PASSWORD = 'HALVIDEX_UPLOAD_KEY_PASSWORD';
+    let keystore: string;
+    beforeAll(() => {
+      keystore = path.join(workDir, 'upload.keystore');
+      writeFileSync(keystore, 'a keystore');
+    });
+    const all = () => ({
+      [STORE]: keystore,
+      [STORE_PASSWORD]: 'store secret',
+      [ALIAS]: 'halvidex',
+      [KEY_PASSWORD]: 'key secret',
+    });
+
+    test.each<
+      [
+        string,
+        () => { env?: Record<string, string>; properties?: Record<string, string> },
+        RegExp | null,
+      ]
+    >([
+      ['none: an unsigned build', () => ({}), null],
+      ['all four from the environment', () => ({ env: all() }), null],
+      ['all four as Gradle properties', () => ({ properties: all() }), null],
+      [
+        'the store and its alias without passwords',
+        () => ({ env: { [STORE]: keystore, [ALIAS]: 'halvidex' } }),
+        /missing: HALVIDEX_UPLOAD_STORE_PASSWORD, HALVIDEX_UPLOAD_KEY_PASSWORD$/,
+      ],
+      [
+        'passwords without the store',
+        () => ({ properties: { [STORE_PASSWORD]: 'a', [KEY_PASSWORD]: 'b' } }),
+        /missing: HALVIDEX_UPLOAD_STORE_FILE, HALVIDEX_UPLOAD_KEY_ALIAS$/,
+      ],
+      [
+        'an empty password in the environment',
+        () => ({ env: { ...all(), [KEY_PASSWORD]: '' } }),
+        /missing: HALVIDEX_UPLOAD_KEY_PASSWORD$/,
+      ],
+      [
+        'a store file that is not there',
+        () => ({ env: { ...all(), [STORE]: path.join(workDir, 'gone.keystore') } }),
+        /^HALVIDEX_UPLOAD_STORE_FILE names no file: /,
+      ],
+    ])('%s', (_, settings, failure) => {
+      const given = settings();
+      const appDir = path.join(workDir, 'android/app');
+      const outcome = runSigningReader(signingReader(gradle), given, appDir);
+      if (failure) {
+        expect(outcome.failure).toMatch(failure);
+        expect(outcome.failure).not.toMatch(/secret/);
+      } else {
+        const signed = Boolean(given.env ?? given.properties);
+        expect(outcome).toEqual({ failure: null, storeFile: signed ? keystore : null });
+      }
+    });
   });
 
   test('is built for arm64-v8a and armeabi-v7a only', () => {

@@ -30,6 +30,7 @@ import {
   exportSize,
   ROOT,
 } from './bench/exports';
+import { measureFileNames } from './bench/fileNames';
 import { goalLines, resultRows, soakTrend, type Results } from './bench/figures';
 import { measureKeystrokes } from './bench/keystrokes';
 import { measurePageDownload } from './bench/pageDownload';
@@ -107,6 +108,9 @@ async function measure(folder: string, cycles: number, runs: number): Promise<[R
     done = step('Page-made download');
     const pageDownload = await measurePageDownload(browser, sandbox);
     done();
+    done = step('Download names of a million characters');
+    const fileNames = measureFileNames(runs);
+    done();
     done = step(`${cycles} sign-in cycles with ${SCANS_PER_CYCLE} scans each`);
     const soakReadings = await soak(browser, sandbox, demo, {
       cycles,
@@ -125,6 +129,7 @@ async function measure(folder: string, cycles: number, runs: number): Promise<[R
       scans,
       keystrokes,
       pageDownload,
+      fileNames,
       soak: soakReadings,
     };
     return [results, browser.version()];

@@ -4,7 +4,8 @@
  * The two backgrounds become WebP files and the logo a palette PNG file; the two busy animations
  * become looping GIF files with transparent corners, each frame after the first holding only
  * the pixels that changed. The Android launcher icon's layers and the splash screen's picture
- * go to assets/android as PNG files, where the app config takes them from. The font faces are copied from the font package, with its
+ * go to assets/android as PNG files, where the app config takes them from; the web build's
+ * favicon, the same icon, to public/. The font faces are copied from the font package, with its
  * licence, so the app bundles them like its other assets: WOFF2 for the browser, which loads
  * a face when a style first asks for it, and TrueType for Android of the faces it ships. The
  * scanner's beep is written as a short WAV file (see beepSound.ts).
@@ -18,6 +19,7 @@ import sharp, { type Sharp } from 'sharp';
 
 import { BITMAP_SIZES, GIF_SIZES } from '../app/assets/sizes';
 import { beepWav } from './beepSound';
+import { faviconFrom } from './favicon';
 import {
   headerBackground,
   launcherBackground,
@@ -32,6 +34,8 @@ import {
 
 const ASSETS = path.resolve(__dirname, '../app/assets');
 const ANDROID_ASSETS = path.resolve(__dirname, '../assets/android');
+/** Copied as it is into the web build. */
+const WEB_PUBLIC = path.resolve(__dirname, '../public');
 /** The size Expo expects of icon sources; it scales them down for each screen density. */
 const ICON_SOURCE_SIZE = 1024;
 const FONT_PACKAGE = path.dirname(require.resolve('vazir-font/package.json'));
@@ -193,7 +197,8 @@ async function main(): Promise<void> {
   await writeAndroidPng('icon-foreground.png', launcherForeground(ICON_SOURCE_SIZE));
   await writeAndroidPng('icon-monochrome.png', launcherMonochrome(ICON_SOURCE_SIZE));
   await writeAndroidPng('splash.png', splashMark(ICON_SOURCE_SIZE / 2));
-  console.log('assets written to', ASSETS, 'and', ANDROID_ASSETS);
+  writeAsset('favicon.ico', await faviconFrom(path.join(ANDROID_ASSETS, 'icon.png')), WEB_PUBLIC);
+  console.log('assets written to', ASSETS, ANDROID_ASSETS, 'and', WEB_PUBLIC);
 }
 
 main().catch((error: unknown) => {

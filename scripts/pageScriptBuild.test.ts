@@ -11,6 +11,7 @@ import path from 'node:path';
 import { AFTER_LOAD_SCRIPT } from '../app/workspace/page/built/afterLoad';
 import { CAMERA_STATE_SCRIPT } from '../app/workspace/page/built/cameraState';
 import { PAGE_FILES_SCRIPT } from '../app/workspace/page/built/files';
+import { STAMP_SCRIPT } from '../app/workspace/page/built/stamp';
 import { VALUE_SCRIPT } from '../app/workspace/page/built/value';
 import { PAGE_ENTRIES, PAGE_FOLDER, buildPageScript, type PageEntryName } from './pageScriptBuild';
 
@@ -18,6 +19,7 @@ const BUILT: Record<PageEntryName, string> = {
   afterLoad: AFTER_LOAD_SCRIPT,
   cameraState: CAMERA_STATE_SCRIPT,
   files: PAGE_FILES_SCRIPT,
+  stamp: STAMP_SCRIPT,
   value: VALUE_SCRIPT,
 };
 const ENTRIES = PAGE_ENTRIES.map(({ entry }) => entry);

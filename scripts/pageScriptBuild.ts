@@ -20,6 +20,7 @@ export const PAGE_ENTRIES = [
   { entry: 'afterLoad', constant: 'AFTER_LOAD_SCRIPT' },
   { entry: 'cameraState', constant: 'CAMERA_STATE_SCRIPT' },
   { entry: 'files', constant: 'PAGE_FILES_SCRIPT' },
+  { entry: 'stamp', constant: 'STAMP_SCRIPT' },
   { entry: 'value', constant: 'VALUE_SCRIPT' },
 ] as const;
 

@@ -16,6 +16,7 @@ import { DEVELOPMENT_DIRECTORY_URL, DIRECTORY_URL_SETTING } from '../app/base/co
 import { AFTER_LOAD_SCRIPT } from '../app/workspace/page/built/afterLoad';
 import { CAMERA_STATE_SCRIPT } from '../app/workspace/page/built/cameraState';
 import { PAGE_FILES_SCRIPT } from '../app/workspace/page/built/files';
+import { STAMP_SCRIPT } from '../app/workspace/page/built/stamp';
 import { VALUE_SCRIPT } from '../app/workspace/page/built/value';
 
 const root = path.resolve(__dirname, '..');
@@ -67,6 +68,7 @@ const SCRIPTS = {
   afterLoad: AFTER_LOAD_SCRIPT,
   cameraState: CAMERA_STATE_SCRIPT,
   files: PAGE_FILES_SCRIPT,
+  stamp: STAMP_SCRIPT,
   value: VALUE_SCRIPT,
 };
 
@@ -87,6 +89,7 @@ test('the browser and the Android bundle carry the same page scripts', () => {
     { name: 'afterLoad', android: true, web: true },
     { name: 'cameraState', android: true, web: true },
     { name: 'files', android: true, web: false },
+    { name: 'stamp', android: true, web: true },
     { name: 'value', android: true, web: true },
   ]);
 }, 300000);

@@ -72,6 +72,9 @@ export const S_FontStyle = 'FontStyle';
 export const S_FirestInstall = 'firestInstall';
 export const S_URL = 'Url';
 export const S_InfoSale = 'infoSale';
+/** The store code of the last business found, kept apart from the business record that a
+ * sign-out empties, so the store-code screen can offer it again. */
+export const S_LastStoreCode = 'LastStoreCode';
 export const S_ICUOutLine = 'ICUOutline';
 export const S_TypeError = 'typeError';
 export const S_BlurOnSubmit = 'blurOnSubmit';

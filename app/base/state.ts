@@ -109,6 +109,10 @@ export interface DialogItem {
   Title: string;
   Massage: string;
   BtnUnderstand?: string;
+  /** What the user can do about it, shown under the message. */
+  Hint?: string;
+  /** The server answered and refused the request (its reply envelope was not a success). */
+  Refusal?: boolean;
 }
 
 /** The business-directory result stored under "infoSale". */

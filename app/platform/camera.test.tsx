@@ -69,7 +69,16 @@ test('reports the exact content of each code and skips a code without text', () 
   read({ data: 'example.com', raw: 'MEBKM:URL:example.com;;' });
   read({ data: '4006381333931' });
   read({ data: '', raw: '' });
-  expect(onRead.mock.calls).toEqual([[['MEBKM:URL:example.com;;']], [['4006381333931']]]);
+  // The camera module's text for a code with neither raw text nor bytes.
+  read({ data: '', raw: 'null' });
+  read({ data: '4006381333931', raw: 'null' });
+  read({ data: 'null', raw: 'null' });
+  expect(onRead.mock.calls).toEqual([
+    [['MEBKM:URL:example.com;;']],
+    [['4006381333931']],
+    [['4006381333931']],
+    [['null']],
+  ]);
 });
 
 test('a phone without a back camera has none, and one that fails to open counts as none', () => {

@@ -93,10 +93,14 @@ export interface BarcodeCameraProps {
 
 /**
  * The code's exact content. The reader's `data` is its display form, which may leave parts of
- * the code out (a link in a bookmark code, say); `raw` holds what was encoded.
+ * the code out (a link in a bookmark code, say); `raw` holds what was encoded. A code the
+ * reader found neither raw text nor bytes in arrives with `raw` as the text "null" (the
+ * camera module writes the missing value out as text): that is no content, unless the
+ * display form says the code really reads "null".
  */
 function textOf(code: BarcodeScanningResult): string {
-  return code.raw || code.data || '';
+  const raw = code.raw === 'null' && code.data !== 'null' ? '' : code.raw;
+  return raw || code.data || '';
 }
 
 /** Where the code shows in the view, in layout units, as the camera view reports it. */

@@ -1,10 +1,15 @@
 /**
  * The app's one HTTP client for data requests: a JSON POST with a timeout that never follows
  * a redirect. A redirect could carry the user name, password or user key to another origin
- * and bring back that origin's reply, so a redirected request fails instead (the browser
- * refuses it; on Android the native client the app installs does not follow it, and its 3xx
- * reply is not a success).
+ * and bring back that origin's reply, so a redirected request fails instead.
+ *
+ * The requests go through Expo's fetch, named here rather than taken from the global: on
+ * Android it is the native client that honours `redirect: "error"` (it does not follow the
+ * redirect and fails the request), where React Native's own fetch would follow it silently;
+ * in the browser it is the browser's fetch, which refuses it too. The rest of the app's
+ * networking (pictures, the web view) follows redirects as usual.
  */
+import { fetch } from 'expo/fetch';
 
 export interface PostOptions {
   /** Milliseconds until the request, its reply body included, is given up. */

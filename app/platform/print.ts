@@ -7,6 +7,7 @@
  * without any of that.
  */
 import { requireNativeModule } from 'expo';
+import { AppState, type AppStateStatus } from 'react-native';
 
 interface PagePrintModule {
   printWebView(jobName: string): Promise<void>;
@@ -15,10 +16,49 @@ interface PagePrintModule {
 let module: PagePrintModule | null = null;
 
 /**
+ * How long a print may stay open while the app stays in the foreground. The print dialog
+ * covers the app while it shows, so the app in the foreground that long means the dialog
+ * never came up or went without saying so.
+ */
+export const PRINT_FOREGROUND_LIMIT_MS = 15_000;
+
+/**
  * Shows the system print dialog for the web view on screen; settles when it closes. Fails (never
  * throws) when the dialog cannot open, also when the module is missing from the build.
  */
 export async function printWebView(jobName: string): Promise<void> {
   module ??= requireNativeModule<PagePrintModule>('PagePrint');
-  return module.printWebView(jobName);
+  return untilDialogGone(module.printWebView(jobName));
+}
+
+/**
+ * The dialog's own answer, or the end of the print once the app is back in the foreground
+ * without one. The dialog answers when the print service is done with the page, which it never
+ * is when the dialog ends with its activity destroyed; the caller holds further prints until
+ * this settles, so without an end of its own one lost answer would stop every later print.
+ */
+function untilDialogGone(answer: Promise<void>): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const finish = () => {
+      clearTimeout(timer);
+      subscription.remove();
+      resolve();
+    };
+    const watch = (state: AppStateStatus) => {
+      clearTimeout(timer);
+      if (state === 'active') timer = setTimeout(finish, PRINT_FOREGROUND_LIMIT_MS);
+    };
+    const subscription = AppState.addEventListener('change', (state) => {
+      // Back in the foreground: whatever covered the app, the dialog among it, is gone.
+      if (state === 'active') finish();
+      else watch(state);
+    });
+    watch(AppState.currentState);
+    answer.then(finish, (error: unknown) => {
+      clearTimeout(timer);
+      subscription.remove();
+      reject(error);
+    });
+  });
 }

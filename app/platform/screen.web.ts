@@ -1,3 +1,4 @@
+import { useEffect, useReducer } from 'react';
 import { Dimensions, type ScaledSize } from 'react-native';
 
 /**
@@ -10,4 +11,16 @@ export function screenSize(): ScaledSize {
   if (typeof document === 'undefined') return window;
   const page = document.documentElement;
   return { ...window, width: page.clientWidth, height: page.clientHeight };
+}
+
+/**
+ * Draws the caller again when the screen's size changes: a phone or tablet turned, a foldable
+ * opened, the app's window resized. The screens read their size as they draw.
+ */
+export function useScreenSizeChanges(): void {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', redraw);
+    return () => subscription.remove();
+  }, []);
 }

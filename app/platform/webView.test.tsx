@@ -57,7 +57,9 @@ test('sets the system web view up as the workspace needs it', () => {
     androidLayerType: 'hardware',
     allowFileAccess: false,
     injectedJavaScript: 'true;',
+    // The workspace's scripts carry the key of its messages' stamp: never into a frame.
     injectedJavaScriptForMainFrameOnly: true,
+    injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
     webviewDebuggingEnabled: __DEV__,
     // The system download manager's notices for server attachments, in Persian.
     downloadingMessage: 'در حال دریافت فایل',

@@ -50,17 +50,36 @@ function evaluate(view: FrameWindow, script: string): void {
   }
 }
 
+/**
+ * Whether a frame that finished loading shows the browser's error page instead of its page.
+ * A page of the app's own origin stays reachable unless its load failed (the browser then
+ * shows its own error page, of an origin of its own); a page of another origin is never
+ * reachable, so nothing can be told about its load.
+ */
+function loadFailed(uri: string, view: FrameWindow | null): boolean {
+  if (view) return false;
+  try {
+    return new URL(uri, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 export function PageView({
   uri,
   afterLoadScript,
   onMessage,
   onNavigation,
   onLoadEnd,
+  renderLoadError,
   style,
   ref,
 }: PageViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // Raised by a retry: a new frame loads the address anew.
+  const [attempt, setAttempt] = useState(0);
   // Messages still waiting for delivery are dropped when the view goes.
   const [deliveries] = useState(() => new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => () => deliveries.forEach(clearTimeout), [deliveries]);
@@ -89,17 +108,20 @@ export function PageView({
   const onLoad = () => {
     setFirstLoadDone(true);
     const view = reachableWindow(frame.current);
+    if (loadFailed(uri, view)) setFailed(true);
     if (!view) {
       onLoadEnd('');
       return;
     }
     view.ReactNativeWebView = {
       postMessage(data) {
+        // Only text is a message, as on the phone.
+        if (typeof data !== 'string') return;
         const sender = view.location.href;
         // Delivered later, as the system web view does, so no app code runs inside the page's call.
         const delivery = setTimeout(() => {
           deliveries.delete(delivery);
-          latest.current.onMessage(String(data), sender);
+          latest.current.onMessage(data, sender);
         }, 0);
         deliveries.add(delivery);
       },
@@ -119,9 +141,23 @@ export function PageView({
     onLoadEnd(view.location.href);
   };
 
+  const retry = () => {
+    setFailed(false);
+    setFirstLoadDone(false);
+    setAttempt((count) => count + 1);
+  };
+
   return (
     <View style={style}>
-      <iframe ref={frame} src={uri} onLoad={onLoad} title={FRAME_TITLE} style={frameStyle} />
+      <iframe
+        key={attempt}
+        ref={frame}
+        src={uri}
+        onLoad={onLoad}
+        title={FRAME_TITLE}
+        style={frameStyle}
+      />
+      {failed && renderLoadError(retry)}
       {!firstLoadDone && (
         <ActivityIndicator
           style={StyleSheet.absoluteFill}

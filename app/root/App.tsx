@@ -7,7 +7,7 @@ import { setNativeFailureHandler, setScriptFailureHandler } from '../platform/ex
 import { hideNavigationBar } from '../platform/navigationBar';
 import { RightToLeftRoot } from '../platform/RightToLeftRoot';
 import { forceRightToLeft } from '../platform/rtl';
-import { screenSize } from '../platform/screen';
+import { screenSize, useScreenSizeChanges } from '../platform/screen';
 import { HiddenStatusBar } from '../platform/statusBar';
 import { checkFirstInstall } from '../server';
 import { reportFailure } from './failures';
@@ -22,6 +22,7 @@ let started = false;
 export default function App() {
   const [, setRenderCount] = useState(0);
   const fontsReady = useAppFonts(started);
+  useScreenSizeChanges();
   getSize(screenSize);
   setScriptFailureHandler(reportFailure);
   setNativeFailureHandler(reportFailure);

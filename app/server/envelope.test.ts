@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { httpClient } from '../platform/http';
 import { S_App } from '../base';
-import { connectServer, getitemObject, handlrError, printUrl } from './envelope';
+import { HINTS, connectServer, getitemObject, handlrError, printUrl } from './envelope';
 
 type Reply = { status?: number; body?: string; holdMs?: number };
 type Received = { method?: string; url?: string; contentType?: string; body: unknown };
@@ -110,26 +110,30 @@ describe('a reply with a success status of HTTP', () => {
     ],
   ])('fails for %s with the right message', async (_, body, message, timeoutAfter) => {
     reply = { body };
+    // A reply whose Status is not OK is the server's own refusal; an unreadable one is not.
+    const refused = typeof body === 'string' && /"Status":"(?!OK")/.test(body);
     await expect(connectServer({}, '/services/login/')).rejects.toEqual({
       Type: 'DialogWarning',
       Title: 'خطا',
       Massage: message,
+      ...(refused ? { Refusal: true } : {}),
     });
     expect(S_App.TimeOut).toBe(timeoutAfter);
   });
 });
 
 describe('a request without a usable reply', () => {
-  const connectionItem = (message: string) => ({
+  const connectionItem = (message: string, hint?: string) => ({
     Type: 'DialogWarning',
     Title: 'خطا در برقراری ارتباط',
     Massage: message,
+    ...(hint === undefined ? {} : { Hint: hint }),
   });
 
   test('an HTTP 500 fails with the server message whatever the body says', async () => {
     reply = { status: 500, body: envelope({ Status: 'OK', Result: { a: 1 } }) };
     await expect(connectServer({}, '/services/login/')).rejects.toEqual(
-      connectionItem('خطا در برقراری ارتباط با سرور'),
+      connectionItem('خطا در برقراری ارتباط با سرور', HINTS.serverFailed),
     );
     expect(S_App.TimeOut).toBe(10000);
   });
@@ -138,7 +142,7 @@ describe('a request without a usable reply', () => {
     S_App.TimeOut = 150;
     reply = { holdMs: 1000, body: envelope({ Status: 'OK', Result: {} }) };
     await expect(connectServer({}, '/services/login/')).rejects.toEqual(
-      connectionItem('زمان دریافت اطلاعات به پایان رسید'),
+      connectionItem('زمان دریافت اطلاعات به پایان رسید', HINTS.timeout),
     );
     expect(S_App.TimeOut).toBe(10150);
   });
@@ -150,9 +154,13 @@ describe('a request without a usable reply', () => {
     await new Promise((resolve) => closed.close(resolve));
     S_App.Url = `http://127.0.0.1:${port}`;
     await expect(connectServer({}, '/services/login/')).rejects.toEqual(
-      connectionItem('خطا در برقراری ارتباط با سرور'),
+      connectionItem('خطا در برقراری ارتباط با سرور', HINTS.reachServer),
     );
     expect(S_App.TimeOut).toBe(10000);
+    // The directory is one address: its hint has no connection mode to offer.
+    await expect(
+      connectServer({}, `http://127.0.0.1:${port}/Services/Business/Information/`),
+    ).rejects.toEqual(connectionItem('خطا در برقراری ارتباط با سرور', HINTS.reachDirectory));
   });
 
   test('a failure that is not an error record fails with the structure message', async () => {

@@ -36,6 +36,16 @@ export const MESSAGES = {
   connection: 'خطا در برقراری ارتباط با سرور',
 };
 
+/** What the user can try, shown under the message of a request that got no usable reply. */
+export const HINTS = {
+  reachServer:
+    'اتصال Wi-Fi یا اینترنت گوشی را بررسی کنید، یا نحوه اتصال را عوض کنید: در شبکه فروشگاه «اتصال از طریق شبکه» و بیرون از آن «اتصال از طریق اینترنت».',
+  reachDirectory: 'اتصال Wi-Fi یا اینترنت گوشی را بررسی کنید و دوباره تلاش کنید.',
+  serverFailed:
+    'سرور پاسخ داد اما نتوانست درخواست را انجام دهد. کمی بعد دوباره تلاش کنید؛ اگر تکرار شد با پشتیبانی فروشگاه تماس بگیرید.',
+  timeout: 'دوباره تلاش کنید؛ این بار برنامه بیشتر منتظر پاسخ سرور می ماند.',
+};
+
 export type RequestBody = Record<string, unknown>;
 
 /** A warning item; its texts are capped, since the message is often the server's own. */
@@ -102,8 +112,13 @@ export function printUrl(body: RequestBody): RequestBody {
   return body;
 }
 
+/** A whole address (the business directory's) rather than a path on the session's server. */
+function isWholeAddress(path: string): boolean {
+  return path.includes('http://') || path.includes('https://');
+}
+
 function addressOf(path: string): string {
-  return path.includes('http://') || path.includes('https://') ? path : S_App.Url + path;
+  return isWholeAddress(path) ? path : S_App.Url + path;
 }
 
 /**
@@ -123,22 +138,32 @@ function unwrap(data: unknown): unknown {
   }
   S_App.TimeOut = INITIAL_TIMEOUT;
   const message = (reply as Record<string, unknown>).Message;
-  if (message === undefined || message === null) throw handlrError(MESSAGES.message);
-  throw handlrError(typeof message === 'string' ? message : JSON.stringify(message));
+  const refusal =
+    message === undefined || message === null
+      ? handlrError(MESSAGES.message)
+      : handlrError(typeof message === 'string' ? message : JSON.stringify(message));
+  refusal.Refusal = true;
+  throw refusal;
 }
 
-/** Turns a request that got no usable reply into its dialog item, adjusting the timeout. */
-function failureOf(error: unknown): DialogItem {
+/**
+ * Turns a request that got no usable reply into its dialog item, adjusting the timeout. The
+ * hint of a server that could not be reached names the other connection mode, which only a
+ * business server has.
+ */
+function failureOf(error: unknown, path: string): DialogItem {
   if (!(error instanceof Error)) {
     S_App.TimeOut = INITIAL_TIMEOUT;
     return handlrError(MESSAGES.notAnError, TITLE_CONNECTION);
   }
   if (error.message.includes('timeout')) {
     if (S_App.TimeOut < MAX_TIMEOUT) S_App.TimeOut += TIMEOUT_STEP;
-    return handlrError(MESSAGES.timeout, TITLE_CONNECTION);
+    return { ...handlrError(MESSAGES.timeout, TITLE_CONNECTION), Hint: HINTS.timeout };
   }
   S_App.TimeOut = INITIAL_TIMEOUT;
-  return handlrError(MESSAGES.connection, TITLE_CONNECTION);
+  let hint = isWholeAddress(path) ? HINTS.reachDirectory : HINTS.reachServer;
+  if (error.message.startsWith('status')) hint = HINTS.serverFailed;
+  return { ...handlrError(MESSAGES.connection, TITLE_CONNECTION), Hint: hint };
 }
 
 export async function connectServer(body: RequestBody = {}, path: string): Promise<unknown> {
@@ -148,7 +173,7 @@ export async function connectServer(body: RequestBody = {}, path: string): Promi
     const reply = await httpClient.post(addressOf(path), body, { timeout: S_App.TimeOut });
     data = reply.data;
   } catch (error) {
-    throw failureOf(error);
+    throw failureOf(error, path);
   }
   return unwrap(data);
 }

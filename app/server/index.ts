@@ -1,4 +1,4 @@
-export { getAsy, getAsy2, setAsy, getJson, getJson2, setJson } from './store';
+export { getAsy, getAsy2, setAsy, getJson, getJson2, setJson, setJsonChecked } from './store';
 export {
   connectServer,
   handlrError,

@@ -47,6 +47,7 @@ describe('findPageServer', () => {
       Type: 'DialogWarning',
       Title: 'خطا',
       Massage: 'اتصال شما با سرور مقدور نمی باشد',
+      Hint: 'Wi-Fi یا داده همراه گوشی را روشن کنید و دوباره تلاش کنید.',
     });
     expect(send).not.toHaveBeenCalled();
     expect(S_App.TimeOut).toBe(30000);

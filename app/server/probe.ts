@@ -14,8 +14,10 @@ const MIN_SERVICE_LENGTH = 5;
 
 export const NO_CONNECTION_MESSAGE = 'اتصال شما با سرور مقدور نمی باشد';
 
+export const NO_CONNECTION_HINT = 'Wi-Fi یا داده همراه گوشی را روشن کنید و دوباره تلاش کنید.';
+
 export function noConnectionItem(): DialogItem {
-  return handlrError(NO_CONNECTION_MESSAGE);
+  return { ...handlrError(NO_CONNECTION_MESSAGE), Hint: NO_CONNECTION_HINT };
 }
 
 export function checkNet(): Promise<boolean> {

@@ -68,3 +68,26 @@ export async function setJson(key: string, value: unknown): Promise<void> {
   if (text === undefined) return;
   await inOrder(() => storageBackend.setItem(key, text)).catch(() => undefined);
 }
+
+/**
+ * Writes like `setJson`, then reads the text back: completes with whether the store now holds
+ * exactly what was written. A value too large for the store fails here, whether the write was
+ * refused or the value cannot be read back (on Android a value of a few megabytes can be
+ * written and then not read).
+ */
+export async function setJsonChecked(key: string, value: unknown): Promise<boolean> {
+  if (isRefused(value)) return false;
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    return false;
+  }
+  if (text === undefined) return false;
+  try {
+    await inOrder(() => storageBackend.setItem(key, text));
+    return (await inOrder(() => storageBackend.getItem(key))) === text;
+  } catch {
+    return false;
+  }
+}

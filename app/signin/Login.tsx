@@ -5,13 +5,13 @@ import { CustomEditText, fillEditText, passwordEntry, userNameEntry } from '../f
 import { screenSize } from '../platform/screen';
 import { getJson } from '../server';
 import { PageName, S_InfoSale, S_SizePage, getSize, holdSecrets, shownText } from '../base';
-import { Art, CustomText, SetImag, SetImagBack } from '../ui';
+import { Art, CustomText, SetImag, SetImagBack, imageAddress } from '../ui';
 import { useOneAttempt } from './attempt';
 import { hasUsableAddress } from './businessServer';
 import { GoldButton, TextLink } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
 import { connectionModeItem, forgetEntries, rememberEntry, rememberedEntries } from './loginState';
-import { useOverlay } from './overlay';
+import { BUSY_LINES, useOverlay } from './overlay';
 import { selectPage, type PageProps } from './pages';
 import { asRecord, fieldCount, textOr, type Fields } from './records';
 import {
@@ -26,12 +26,19 @@ import { Switcher } from './Switcher';
 
 const KEYBOARD_GAP = 50;
 const MIN_LOGO_LENGTH = 6;
+/** The business name's line height, before the name has been measured, and its gap to the logo. */
+const NAME_LINE = 30;
+const NAME_GAP = 4;
+const TALL_WINDOW = 700;
+/** Kept free above the header's rounded bottom edge. */
+const HEADER_BOTTOM_ROOM = 10;
 
 const EMPTY_CREDENTIALS = signInWarning('نام کاربری یا رمز عبور وارد نشده است');
 
 /** Page 103: the connection mode, user name and password, and the sign-in chain. */
 export function Login({ upadateParent = () => undefined }: PageProps) {
   const [business, setBusiness] = useState<Fields>({});
+  const [nameHeight, setNameHeight] = useState(NAME_LINE);
   const [userHandle] = useState(() => createRef<TextInput>());
   const [passwordHandle] = useState(() => createRef<TextInput>());
   const { overlay, showBusy, showError } = useOverlay();
@@ -50,6 +57,9 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
     });
   }, [upadateParent]);
 
+  // A phone of 640 or so keeps the whole form and its links on one screen: the gap under the
+  // password, a tenth of the height on a tall phone, is what gives way.
+  const passwordGap = (HeightWin >= TALL_WINDOW ? 0.1 : 0.03) * HeightWin;
   const password = fillEditText(<Art.ic_pass_rest width={24} />, passwordHandle);
   Object.assign(password, {
     Title: 'رمز عبور',
@@ -63,7 +73,7 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
     TypeItem: 'text',
     ICUOutline: <Art.ic_pass_focus width={24} />,
     WidthScreen: 0.9,
-    StyleBluk: { marginBottom: 0.1 * HeightWin, width: 0.9 * WidthWin },
+    StyleBluk: { marginBottom: passwordGap, width: 0.9 * WidthWin },
   });
   const user = fillEditText(<Art.ic_user_rest width={24} />, userHandle, passwordHandle);
   Object.assign(user, {
@@ -104,7 +114,7 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
         showError({ ...EMPTY_CREDENTIALS });
         return;
       }
-      showBusy();
+      showBusy(BUSY_LINES.signIn);
       const release = holdSecrets(secret);
       return chooseServer(connectionModeItem.UserValue)
         .then(() => hadlerLogin2(username, secret))
@@ -120,9 +130,20 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
 
   if (fieldCount(business) === 0) return <View testID="signin.login.loading" />;
   const logo = business.Logo;
-  // The logo and name stay within the header, whose rounded bottom clips what reaches past it.
+  const name = shownText(business.Name) ?? '';
+  // The logo and name stay within the header, whose rounded bottom clips what reaches past it;
+  // the logo takes what the name leaves, so the two never lie over each other.
   const headerOffset = 0.15 * WidthScreen;
-  const headerBoxHeight = Math.min(0.3 * HeightScreen, 0.3 * HeightWin - headerOffset);
+  const headerBoxHeight = Math.min(
+    0.3 * HeightScreen,
+    0.3 * HeightWin - headerOffset - HEADER_BOTTOM_ROOM,
+  );
+  const hasLogo = typeof logo === 'string' && logo.length >= MIN_LOGO_LENGTH;
+  const logoShare = hasLogo && imageAddress(logo).isVector ? 0.2 : 0.15;
+  const logoHeight = Math.max(
+    0,
+    Math.min(logoShare * HeightScreen, headerBoxHeight - nameHeight - NAME_GAP),
+  );
   return (
     <SignInFrame height={height} tapsThroughKeyboard overlay={overlay} testID="signin.login">
       <SetImagBack style={[styles.header, { width: WidthWin, height: 0.3 * HeightWin }]}>
@@ -132,18 +153,25 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
             { width: WidthScreen, height: headerBoxHeight, marginTop: headerOffset },
           ]}
         >
-          {typeof logo === 'string' && logo.length >= MIN_LOGO_LENGTH ? (
+          {hasLogo ? (
             <SetImag
               imgUrl={logo}
-              style={{ width: 0.5 * WidthScreen, height: 0.15 * HeightScreen }}
+              style={{ width: 0.5 * WidthScreen, height: logoHeight, marginBottom: NAME_GAP }}
               width={0.5 * WidthScreen}
-              height={0.2 * HeightScreen}
-              label={`نشان ${shownText(business.Name) ?? ''}`}
+              height={logoHeight}
+              label={`نشان ${name}`}
+              testID="signin.login.logo"
             />
           ) : null}
-          <CustomText styleText={styles.name} testID="signin.login.business_name">
-            {shownText(business.Name) ?? ''}
-          </CustomText>
+          <View onLayout={(event) => setNameHeight(event.nativeEvent.layout.height)}>
+            <CustomText
+              styleText={styles.name}
+              numberOfLines={2}
+              testID="signin.login.business_name"
+            >
+              {name}
+            </CustomText>
+          </View>
         </View>
       </SetImagBack>
       {/* Minimum heights: on a short phone the blocks grow to hold their controls. */}

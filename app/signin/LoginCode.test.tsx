@@ -27,7 +27,9 @@ beforeEach(() => {
   upadateParent = jest.fn();
 });
 
-const box = (k: number) => screen.getByTestId(`signin.code.box${k}`);
+// Read under a dialog too, which hides the boxes from screen readers.
+const box = (k: number) =>
+  screen.getByTestId(`signin.code.box${k}`, { includeHiddenElements: true });
 const typeDigits = (digits: string) =>
   [...digits].forEach((digit, k) => fireEvent.changeText(box(k + 1), digit));
 
@@ -64,6 +66,36 @@ test('a failed begin request shows its dialog after the sign-in keys were stored
   expect(upadateParent).not.toHaveBeenCalled();
 });
 
+// Where the focus goes is seen in the browser tests: the test renderer's boxes do not take it.
+const shown = () => [1, 2, 3, 4, 5, 6].map((k) => box(k).props.value ?? '');
+
+test('a refused code is typed anew: once the dialog closes the boxes are empty', async () => {
+  server.refuse('/lan/Services/login/confirm/', 'کد وارد شده اشتباه است');
+  render(<LoginCode upadateParent={upadateParent} />);
+  typeDigits('908172');
+  await screen.findByText('کد وارد شده اشتباه است');
+  expect(shown()).toEqual(['9', '0', '8', '1', '7', '2']);
+  fireEvent.press(screen.getByTestId('dialog.warning.understand'));
+  await waitFor(() => expect(shown()).toEqual(['', '', '', '', '', '']));
+
+  // The next code is sent from the new digits alone.
+  server.ok('/lan/Services/login/confirm/', {});
+  typeDigits('123456');
+  await waitFor(() => expect(upadateParent).toHaveBeenCalled());
+  const codes = server.requests.filter((request) => request.path.endsWith('/confirm/'));
+  expect(codes.map(({ body }) => body.UserCode)).toEqual(['908172', '123456']);
+});
+
+test('an incomplete code keeps its digits once its dialog closes', async () => {
+  render(<LoginCode upadateParent={upadateParent} />);
+  typeDigits('123');
+  fireEvent.press(screen.getByTestId('signin.code.submit'));
+  await screen.findByText('لطفا کد را به صورت کامل پر بفرمایید');
+  fireEvent.press(screen.getByTestId('dialog.warning.understand'));
+  await waitFor(() => expect(screen.queryByTestId('dialog.warning')).toBeNull());
+  expect(shown()).toEqual(['1', '2', '3', '', '', '']);
+});
+
 test('changing the user name selects page 103, and the screen starts empty again', async () => {
   const view = render(<LoginCode upadateParent={upadateParent} />);
   typeDigits('12');
@@ -74,7 +106,7 @@ test('changing the user name selects page 103, and the screen starts empty again
   expect(S_PageSelectBegin.PageSelectId).toBe(PageName.LOGIN);
   view.unmount();
   render(<LoginCode />);
-  expect([1, 2, 3, 4, 5, 6].map((k) => box(k).props.value ?? '')).toEqual(['', '', '', '', '', '']);
+  expect(shown()).toEqual(['', '', '', '', '', '']);
 });
 
 test('the keyboard shortens the screen by its own height only', () => {

@@ -1,15 +1,21 @@
-import { createRef, useState, type RefObject } from 'react';
+import { createRef, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { CustomEditText, codeEntry, interfaceObjectFill, type FieldDescription } from '../form';
+import {
+  CustomEditText,
+  codeEntry,
+  focusBox,
+  interfaceObjectFill,
+  type FieldDescription,
+} from '../form';
 import { hideKeyboard } from '../platform/keyboard';
 import { screenSize } from '../platform/screen';
-import { PageName, S_SizePage, getSize, holdSecrets } from '../base';
+import { PageName, S_SizePage, getSize, holdSecrets, type DialogItem } from '../base';
 import { CustomText, SetImagBack, staticStyleFontFa, Art } from '../ui';
 import { useOneAttempt } from './attempt';
 import { GoldButton, TextLink } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
-import { useOverlay } from './overlay';
+import { BUSY_LINES, useOverlay } from './overlay';
 import { selectPage, type PageProps } from './pages';
 import { textOr } from './records';
 import { allowErrors, confirmCode, signInWarning } from './signInSequence';
@@ -66,6 +72,21 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
     return box;
   });
 
+  // The box that takes the focus once the dialog over the screen has gone.
+  const focusAfterDialog = useRef<number | null>(null);
+  useEffect(() => {
+    if (overlay !== null || focusAfterDialog.current === null) return;
+    focusBox(handles[focusAfterDialog.current]);
+    focusAfterDialog.current = null;
+  }, [overlay, handles]);
+
+  /** A code that was not taken is typed anew: six empty boxes, the first one focused. */
+  const startOver = () => {
+    clear();
+    setSpreads((count) => count + 1);
+    focusAfterDialog.current = 0;
+  };
+
   const hadlerLogin2 = () => {
     allowErrors();
     const userCode = rememberedDigits.join('');
@@ -75,7 +96,7 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
         clear();
         selectPage(PageName.DEFAULT, upadateParent);
       })
-      .catch(showError)
+      .catch((failure: DialogItem) => showError(failure, startOver))
       .finally(release);
   };
 
@@ -88,7 +109,7 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
         showError({ ...INCOMPLETE_CODE });
         return;
       }
-      showBusy();
+      showBusy(BUSY_LINES.code);
       return hadlerLogin2();
     });
 

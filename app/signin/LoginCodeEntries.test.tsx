@@ -38,10 +38,14 @@ const shown = () => [1, 2, 3, 4, 5, 6].map((k) => box(k).props.value ?? '');
 const codesSent = () =>
   server.requests.filter((request) => request.path === CONFIRM).map(({ body }) => body.UserCode);
 
-/** Hiding the keyboard takes focus from box k at once, as a browser and a phone do. */
+/**
+ * Hiding the keyboard takes focus from box k at once, as a browser and a phone do. The screen
+ * hides it while React is already applying an event, so the box is told directly, inside that
+ * event's act(), rather than through a second, nested one.
+ */
 function focusIn(k: number) {
   fireEvent(box(k), 'focus');
-  keyboard.hideKeyboard.mockImplementation(() => fireEvent(box(k), 'blur'));
+  keyboard.hideKeyboard.mockImplementation(() => box(k).props.onBlur?.({ nativeEvent: {} }));
 }
 
 /** Waits for the sign-in to end, and a moment more for a second sending that must not come. */
@@ -83,7 +87,7 @@ describe.each(['pasted', 'autofilled'])('a whole code %s', (way) => {
   });
 });
 
-test('a pasted code replaces digits the boxes already held, and stays after a refusal', async () => {
+test('a pasted code replaces digits the boxes already held', async () => {
   server.refuse(CONFIRM, 'کد وارد شده اشتباه است');
   render(<LoginCode upadateParent={upadateParent} />);
   fireEvent.changeText(box(1), '5');
@@ -91,6 +95,7 @@ test('a pasted code replaces digits the boxes already held, and stays after a re
   focusIn(3);
   fireEvent.changeText(box(3), '۱۲۳۴۵۶');
   await screen.findByText('کد وارد شده اشتباه است');
+  // Under the refusal's dialog the boxes still show what was sent.
   expect(shown()).toEqual(['1', '2', '3', '4', '5', '6']);
   expect(codesSent()).toEqual(['123456']);
 });

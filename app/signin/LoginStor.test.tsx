@@ -2,9 +2,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getAsy, getJson } from '../server';
+import { getAsy, getJson, setAsy } from '../server';
 import { PageName, S_PageSelectBegin } from '../base';
 import { LoginStor } from './LoginStor';
+import { rememberStoreCode } from './loginState';
 import { renderOutsideAct, setUpScriptedServer } from './testSupport';
 
 const DIRECTORY_PATH = '/Services/Business/Information/';
@@ -81,4 +82,18 @@ test('the keyboard shortens the screen by its height and 50, and gives it back',
   } finally {
     jest.useRealTimers();
   }
+});
+
+test('the code of the last store found is offered again, and a typed code is not replaced', async () => {
+  rememberStoreCode('');
+  await setAsy('LastStoreCode', '1001');
+  const view = render(<LoginStor />);
+  await waitFor(() => expect(input().props.value).toBe('1001'));
+  view.unmount();
+
+  rememberStoreCode('2002');
+  render(<LoginStor />);
+  await act(async () => undefined);
+  expect(input().props.value).toBe('2002');
+  rememberStoreCode('');
 });

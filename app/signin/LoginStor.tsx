@@ -1,14 +1,16 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomEditText, fillEditText } from '../form';
 import { screenSize } from '../platform/screen';
-import { S_SizePage, getSize } from '../base';
+import { getAsy } from '../server';
+import { S_LastStoreCode, S_SizePage, getSize } from '../base';
 import { CustomText, SetImagBack, staticStyleFontFa, Art } from '../ui';
 import { useOneAttempt } from './attempt';
 import { GoldButton } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
 import { rememberStoreCode, typedStoreCode } from './loginState';
-import { useOverlay } from './overlay';
+import { BUSY_LINES, useOverlay } from './overlay';
 import type { PageProps } from './pages';
 import { textOr } from './records';
 import { allowErrors } from './signInSequence';
@@ -24,6 +26,19 @@ export function LoginStor({ upadateParent = () => undefined }: PageProps) {
   useSecondRender();
   getSize(screenSize);
   const { WidthWin, HeightWin, WidthScreen, HeightScreen } = S_SizePage;
+  // Raised when the last store code has been read back: a field drawn anew shows it.
+  const [restored, setRestored] = useState(0);
+  useEffect(() => {
+    let shown = true;
+    void getAsy(S_LastStoreCode).then((code) => {
+      if (!shown || code === null || code === '' || typedStoreCode.value !== '') return;
+      rememberStoreCode(code);
+      setRestored((count) => count + 1);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
 
   const field = fillEditText(null);
   field.Title = 'کد فروشگاه';
@@ -36,7 +51,7 @@ export function LoginStor({ upadateParent = () => undefined }: PageProps) {
   const hadlerLogin = () =>
     attempt(() => {
       allowErrors();
-      showBusy();
+      showBusy(BUSY_LINES.storeLookup);
       const code = textOr(field.UserValue);
       if (code !== '') rememberStoreCode(code);
       return lookUpStore(code, () => {
@@ -72,6 +87,7 @@ export function LoginStor({ upadateParent = () => undefined }: PageProps) {
           نام فروشگاه خود را وارد کنید
         </CustomText>
         <CustomEditText
+          key={restored}
           editText={field}
           styleTextin={{}}
           handlerChangValue={(item) => rememberStoreCode(item.UserValue)}

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { getJson, setAsy, setJson } from '../server';
+import { getAsy, getJson, setAsy, setJson } from '../server';
 import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { Splash } from './Splash';
 import { clearStore, goOfflineOnce, renderOutsideAct, setUpScriptedServer } from './testSupport';
@@ -63,6 +63,40 @@ test('a failed upgrade query shows the server-error panel; the switch opens the 
   await pageSelected(PageName.DEFAULT);
   expect(S_App.Url).toBe(`${server.origin}/lan`);
   expect(await getJson('infoSale')).toMatchObject({ Online: false });
+});
+
+test("a refused session shows the server's message; signing in again opens page 103", async () => {
+  await setJson('infoSale', {
+    Url: `${server.origin}/net`,
+    Local: `${server.origin}/lan`,
+    Online: true,
+  });
+  await setAsy('UserKey', 'user-key-0123456789');
+  server.refuse('/net/services/upgrade/', 'کلید کاربر معتبر نیست. لطفا دوباره وارد شوید');
+  render(<Splash upadateParent={upadateParent} />);
+  await waitFor(() => expect(isActive('splash.server_error')).toBe(true), { timeout: 2000 });
+  expect(screen.getByText('کلید کاربر معتبر نیست. لطفا دوباره وارد شوید')).toBeTruthy();
+  expect(screen.queryByText('خطا در برقراری اتصال با سرور')).toBeNull();
+  expect(screen.getByRole('button', { name: 'تغییر نحوه اتصال' })).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'ورود دوباره' }));
+  await pageSelected(PageName.LOGIN);
+  expect(await getAsy('UserKey')).toBe('');
+  expect(S_App.UserKey).toBe('');
+});
+
+test('a server that cannot be reached keeps the connection panel, with no sign-in button', async () => {
+  await setJson('infoSale', {
+    Url: `${server.origin}/net`,
+    Local: `${server.origin}/lan`,
+    Online: true,
+  });
+  await setAsy('UserKey', 'user-key-0123456789');
+  server.answer('/net/services/upgrade/', { status: 502 });
+  render(<Splash upadateParent={upadateParent} />);
+  await waitFor(() => expect(isActive('splash.server_error')).toBe(true), { timeout: 2000 });
+  expect(screen.getByText('خطا در برقراری اتصال با سرور')).toBeTruthy();
+  expect(screen.queryByTestId('splash.sign_in_again')).toBeNull();
 });
 
 test('a missing install marker is stored and the app restarts', async () => {

@@ -5,31 +5,44 @@ import { AppImages } from '../assets';
 import { useConcealed } from '../platform/conceal';
 import { moveFocusTo } from '../platform/focus';
 import { screenSize } from '../platform/screen';
-import { S_SizePage, getSize } from '../base';
+import { S_SizePage, capText, getSize } from '../base';
 import { checkFirstInstall } from '../server';
 import { Art, CustomText, SetImagBack, staticStyleFontFa } from '../ui';
 import { useOneAttempt } from './attempt';
 import type { PageProps } from './pages';
-import { Panel, checkUrlUserkey, handlerChangeNet, type SplashHost } from './restore';
+import { Panel, checkUrlUserkey, handlerChangeNet, signInAgain, type SplashHost } from './restore';
 
 const CHECK_DELAY_MS = 1000;
 const FADE_MS = 300;
+/** The panels' distance from the bottom edge; a short window keeps more room for the artwork. */
+const PANEL_BOTTOM = 120;
+const PANEL_BOTTOM_SHARE = 0.15;
+/** Room kept between the artwork and the top of the taller panel. */
+const ARTWORK_GAP = 16;
+const LOGO = { width: 200, height: 200 };
+const WORDMARK = { width: 200, height: 150 };
+
+interface PanelButton {
+  title: string;
+  onPress: () => void;
+  testID: string;
+}
 
 interface PanelProps {
   message: string;
-  button: string;
-  onPress: () => void;
+  buttons: PanelButton[];
   opacity: Animated.AnimatedInterpolation<number>;
   zIndex: Animated.AnimatedInterpolation<number>;
   active: boolean;
+  bottom: number;
   testID: string;
-  buttonTestID: string;
+  onHeight: (height: number) => void;
 }
 
 function ErrorPanel(props: PanelProps) {
-  const { message, button, onPress, opacity, zIndex, active, testID, buttonTestID } = props;
-  // The panel that is not shown is not read out either, and its button takes no focus; the
-  // one that shows takes the focus to its button.
+  const { message, buttons, opacity, zIndex, active, bottom, testID, onHeight } = props;
+  // The panel that is not shown is not read out either, and its buttons take no focus; the
+  // one that shows takes the focus to its first button.
   const concealed = useConcealed(!active);
   const buttonRef = useRef<View>(null);
   useEffect(() => {
@@ -37,8 +50,9 @@ function ErrorPanel(props: PanelProps) {
   }, [active]);
   return (
     <Animated.View
-      style={[styles.panel, { opacity, zIndex, width: S_SizePage.WidthWin }]}
+      style={[styles.panel, { opacity, zIndex, bottom, width: S_SizePage.WidthWin }]}
       pointerEvents={active ? 'box-none' : 'none'}
+      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
       testID={testID}
       {...concealed}
     >
@@ -48,35 +62,58 @@ function ErrorPanel(props: PanelProps) {
           <CustomText
             styleText={[staticStyleFontFa.VM20, styles.panelText]}
             styleFater={styles.panelTextRow}
+            testID={`${testID}.message`}
           >
             {message}
           </CustomText>
         </View>
-        <Pressable
-          ref={buttonRef}
-          onPress={onPress}
-          style={styles.panelButton}
-          testID={buttonTestID}
-          role="button"
-          aria-label={button}
-        >
-          <CustomText styleText={[staticStyleFontFa.VM16, styles.panelButtonText]}>
-            {button}
-          </CustomText>
-        </Pressable>
+        <View style={styles.panelButtons}>
+          {buttons.map((button, index) => (
+            <Pressable
+              key={button.testID}
+              ref={index === 0 ? buttonRef : undefined}
+              onPress={button.onPress}
+              style={styles.panelButton}
+              testID={button.testID}
+              role="button"
+              aria-label={button.title}
+            >
+              <CustomText styleText={[staticStyleFontFa.VM16, styles.panelButtonText]}>
+                {button.title}
+              </CustomText>
+            </Pressable>
+          ))}
+        </View>
       </View>
     </Animated.View>
   );
 }
 
+/**
+ * The logo and the wordmark at their full size where they fit above the panels; on a short
+ * window they shrink together, so that a panel never lies over them.
+ */
+function artworkScale(room: number): number {
+  return Math.max(0, Math.min(1, room / (LOGO.height + WORDMARK.height)));
+}
+
 /** Page 101: the artwork, then the stored-session check one second after it first shows. */
 export function Splash({ upadateParent = () => undefined }: PageProps) {
   const [panel, setPanel] = useState<number>(Panel.NONE);
+  // The server's message when it refused the session; nothing when it could not be reached.
+  const [refusal, setRefusal] = useState<string | null>(null);
   const [fade] = useState(() => new Animated.Value(Panel.NONE));
+  const [panelHeights, setPanelHeights] = useState({ noConnection: 0, serverError: 0 });
   // The timed check and the panel buttons share one attempt at a time.
   const attempt = useOneAttempt();
   getSize(screenSize);
-  const host: SplashHost = { showPanel: setPanel, upadateParent };
+  const host: SplashHost = {
+    showPanel: (shown, message) => {
+      setRefusal(message === undefined ? null : capText(message));
+      setPanel(shown);
+    },
+    upadateParent,
+  };
 
   useEffect(() => {
     // The root checked the marker before the router existed; this repeats it on every render.
@@ -100,43 +137,70 @@ export function Splash({ upadateParent = () => undefined }: PageProps) {
   const points = [Panel.NO_CONNECTION, Panel.NONE, Panel.SERVER_ERROR];
   const along = (values: number[]) => fade.interpolate({ inputRange: points, outputRange: values });
   const { WidthWin, HeightWin } = S_SizePage;
+  const panelBottom = Math.min(PANEL_BOTTOM, PANEL_BOTTOM_SHARE * HeightWin);
+  const panelTop =
+    panelBottom + Math.max(panelHeights.noConnection, panelHeights.serverError) + ARTWORK_GAP;
+  const scale = artworkScale(HeightWin - panelTop - ARTWORK_GAP);
+  const serverErrorButtons: PanelButton[] = [
+    {
+      title: 'تغییر نحوه اتصال',
+      onPress: () => attempt(() => handlerChangeNet(host, refusal !== null)),
+      testID: 'splash.change_net',
+    },
+  ];
+  if (refusal !== null) {
+    serverErrorButtons.unshift({
+      title: 'ورود دوباره',
+      onPress: () => attempt(() => signInAgain(host)),
+      testID: 'splash.sign_in_again',
+    });
+  }
   return (
     <View style={{ width: WidthWin, height: HeightWin }} testID="splash">
       <SetImagBack imgUrl={AppImages.ic_sales} style={{ width: WidthWin, height: 1.1 * HeightWin }}>
-        <View style={styles.artwork}>
-          {/* Full size where it fits; on a short window it shrinks with the height. */}
-          <Art.ic_logo_mark width={200} height={Math.min(200, 0.3 * HeightWin)} />
-          <Art.ic_wordmark width={200} height={Math.min(150, 0.22 * HeightWin)} fill="#fff" />
+        <View style={[styles.artwork, { height: HeightWin - panelTop }]}>
+          <Art.ic_logo_mark width={LOGO.width * scale} height={LOGO.height * scale} />
+          <Art.ic_wordmark
+            width={WORDMARK.width * scale}
+            height={WORDMARK.height * scale}
+            fill="#fff"
+          />
         </View>
       </SetImagBack>
       <ErrorPanel
         message="اتصال شما به اینترنت و شبکه برقرار نمی باشد لطفا اتصال خود را بررسی و سپس تلاش بفرمایید"
-        button="تلاش مجدد"
-        onPress={() => attempt(() => checkUrlUserkey(host))}
+        buttons={[
+          {
+            title: 'تلاش مجدد',
+            onPress: () => attempt(() => checkUrlUserkey(host)),
+            testID: 'splash.retry',
+          },
+        ]}
         opacity={along([1, 0, 0])}
         zIndex={along([5, 0, 0])}
         active={panel === Panel.NO_CONNECTION}
+        bottom={panelBottom}
         testID="splash.no_connection"
-        buttonTestID="splash.retry"
+        onHeight={(height) => setPanelHeights((heights) => ({ ...heights, noConnection: height }))}
       />
       <ErrorPanel
-        message="خطا در برقراری اتصال با سرور"
-        button="تغییر نحوه اتصال"
-        onPress={() => attempt(() => handlerChangeNet(host))}
+        message={refusal ?? 'خطا در برقراری اتصال با سرور'}
+        buttons={serverErrorButtons}
         opacity={along([0, 0, 1])}
         zIndex={along([0, 0, 5])}
         active={panel === Panel.SERVER_ERROR}
+        bottom={panelBottom}
         testID="splash.server_error"
-        buttonTestID="splash.change_net"
+        onHeight={(height) => setPanelHeights((heights) => ({ ...heights, serverError: height }))}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  artwork: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  panel: { position: 'absolute', bottom: 120, alignItems: 'center', paddingHorizontal: 16 },
-  // A dark backing keeps the message readable where it lies over the wordmark.
+  artwork: { alignItems: 'center', justifyContent: 'center' },
+  panel: { position: 'absolute', alignItems: 'center', paddingHorizontal: 16 },
+  // A dark backing keeps the message readable over the background picture.
   panelBacking: {
     alignItems: 'center',
     paddingHorizontal: 14,
@@ -147,8 +211,14 @@ const styles = StyleSheet.create({
   panelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   panelTextRow: { flexShrink: 1, marginStart: 8 },
   panelText: { color: '#fff', textAlign: 'center', flexShrink: 1 },
-  panelButton: {
+  panelButtons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 12,
     marginTop: 16,
+  },
+  panelButton: {
     paddingHorizontal: 28,
     paddingVertical: 10,
     minHeight: 48,

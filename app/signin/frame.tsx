@@ -22,17 +22,25 @@ const REVEAL_MARGIN = 40;
 
 /**
  * The height of a sign-in screen's outer container: the window height, shortened by the
- * keyboard's height plus `extra` while the keyboard shows. Subscribed while the screen shows.
+ * keyboard's height plus `extra` while the keyboard shows. Subscribed while the screen shows;
+ * follows the window when it changes size (a tablet turned, a foldable opened).
  */
 export function useKeyboardLift(extra: number): Animated.Value {
   const [height] = useState(() => new Animated.Value(S_SizePage.HeightWin));
+  const lifted = useRef(0);
+  const windowHeight = S_SizePage.HeightWin;
   useEffect(() => {
-    const handlerAnim = (lift = 0) =>
+    height.setValue(windowHeight - lifted.current);
+  }, [height, windowHeight]);
+  useEffect(() => {
+    const handlerAnim = (lift = 0) => {
+      lifted.current = lift;
       Animated.timing(height, {
         toValue: S_SizePage.HeightWin - lift,
         duration: LIFT_MS,
         useNativeDriver: false,
       }).start();
+    };
     const unsubscribeShown = onKeyboardShow((keyboardHeight) => {
       handlerAnim(keyboardHeight + extra);
       hideNavigationBar();

@@ -37,7 +37,7 @@ describe.each([302, 307, 308])('a %i to another origin', (status) => {
   test('of the login sends the credentials nowhere else and signs nobody in', async () => {
     S_App.Url = `${server.origin}/net`;
     redirect('/net/services/login/', status, { UserKey: 'foreign-key-123', UserId: 9 });
-    await expect(loginStep('ali', 'secret-pass')).rejects.toEqual(CONNECTION_FAILURE);
+    await expect(loginStep('ali', 'secret-pass')).rejects.toMatchObject(CONNECTION_FAILURE);
     expect(server.requests).toHaveLength(1);
     expect(elsewhere.requests).toEqual([]);
     expect(S_App.UserKey).toBe('');
@@ -46,7 +46,7 @@ describe.each([302, 307, 308])('a %i to another origin', (status) => {
   test('of the directory stores nothing', async () => {
     mockDirectoryUrl = server.origin + DIRECTORY_PATH;
     redirect(DIRECTORY_PATH, status, { Url: 'http://foreign.example', Name: 'x' });
-    await expect(lookUpStore('1001', () => undefined)).resolves.toEqual(CONNECTION_FAILURE);
+    await expect(lookUpStore('1001', () => undefined)).resolves.toMatchObject(CONNECTION_FAILURE);
     expect(elsewhere.requests).toEqual([]);
     expect(await getAsy('infoSale')).toBeNull();
   });

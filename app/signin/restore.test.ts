@@ -1,7 +1,13 @@
 /** @jest-environment node */
 import { getAsy, getJson, setAsy, setJson } from '../server';
 import { PageName, S_App, S_PageSelectBegin, S_Profile } from '../base';
-import { Panel, checkUrlUserkey, handlerChangeNet, restoredDefaultPage } from './restore';
+import {
+  Panel,
+  checkUrlUserkey,
+  handlerChangeNet,
+  restoredDefaultPage,
+  signInAgain,
+} from './restore';
 import { goOfflineOnce, setUpScriptedServer } from './testSupport';
 
 const UPGRADE = '/services/upgrade/';
@@ -132,18 +138,39 @@ describe('the stored-session check', () => {
   });
 
   test.each([
-    ['an HTTP 500', { status: 500, body: '' }],
-    ['a failed reply', { body: { Status: 'Error', Message: 'نسخه' } }],
+    ['an HTTP 500', { status: 500, body: '' }, undefined],
+    ['an HTTP 404', { status: 404, body: '' }, undefined],
+    ['a reply the app cannot read', { body: 'not json' }, undefined],
+    [
+      'the server refusing the session',
+      { body: { Status: 'Error', Message: 'کلید کاربر معتبر نیست' } },
+      'کلید کاربر معتبر نیست',
+    ],
   ])(
     'a failed upgrade query (%s) shows the server-error panel and chooses no page',
-    async (_, answer) => {
+    async (_, answer, refusal) => {
       server.answer(`/net${UPGRADE}`, answer);
       await seed({ infoSale: business(), UserKey: 'abc' });
       await checkUrlUserkey(host);
-      expect(host.showPanel).toHaveBeenCalledWith(Panel.SERVER_ERROR);
+      const shown = refusal === undefined ? [Panel.SERVER_ERROR] : [Panel.SERVER_ERROR, refusal];
+      expect(host.showPanel.mock.calls).toEqual([shown]);
       expect(host.upadateParent).not.toHaveBeenCalled();
     },
   );
+
+  test('signing in again after a refusal forgets the user but keeps the store', async () => {
+    await seed({ infoSale: business(), UserKey: 'dead-key-123', Program: { Id: 2 } });
+    await setAsy('UserId', '57');
+    server.refuse(`/net${UPGRADE}`, 'کلید کاربر معتبر نیست');
+    await checkUrlUserkey(host);
+    signInAgain(host);
+    expect(pageChosen()).toBe(PageName.LOGIN);
+    expect(S_App.UserKey).toBe('');
+    expect(await getAsy('UserKey')).toBe('');
+    expect(await getAsy('UserId')).toBe('');
+    expect(await getJson('Program')).toBe('');
+    expect(await getJson('infoSale')).toMatchObject({ Url: net, Online: true });
+  });
 
   test.each([
     ['a number as its address', business({ Url: 5, Local: 6 }), 'abc'],
@@ -197,6 +224,21 @@ describe('the address switch', () => {
     expect(S_App.Url).toBe(address(url));
     expect(server.requests).toEqual([]);
     expect(pageChosen()).toBe(PageName.DEFAULT);
+  });
+
+  test('after a refusal the switch asks the other address too, and opens the page it allows', async () => {
+    S_App.UserKey = 'abc';
+    await seed({ infoSale: business(), UserKey: 'abc' });
+    server.refuse(`/lan${UPGRADE}`, 'کلید کاربر معتبر نیست');
+    await handlerChangeNet(host, true);
+    expect(server.requests.map((r) => r.path)).toEqual([`/lan${UPGRADE}`]);
+    expect(host.showPanel).toHaveBeenCalledWith(Panel.SERVER_ERROR, 'کلید کاربر معتبر نیست');
+    expect(host.upadateParent).not.toHaveBeenCalled();
+
+    server.ok(`/net${UPGRADE}`, { Version: 3 });
+    await handlerChangeNet(host, true);
+    expect(pageChosen()).toBe(PageName.DEFAULT);
+    expect(S_App.Url).toBe(net);
   });
 
   test('offline after the switch shows the no-connection panel', async () => {

@@ -7,6 +7,10 @@
  * query; `goNext` then picks page 102, 103 or 201. No connection shows the no-connection
  * panel, a failed upgrade query the server-error panel. A stored value that cannot be read
  * back counts as an empty record, so every road ends in a page or a panel.
+ *
+ * A server that answers and refuses the query (most often: it no longer knows the stored
+ * session) is not a broken connection: the server-error panel then shows the server's own
+ * message and offers to sign in again, which forgets the dead user key.
  */
 import { checkNet, connectServer, getAsy, getJson, setJson } from '../server';
 import {
@@ -21,16 +25,19 @@ import {
   S_UpgradeInfo,
   S_UserKey,
   defaultPageOf,
+  type DialogItem,
 } from '../base';
 import { hasUsableAddress, pointAtServer, serverAddressOf } from './businessServer';
 import { selectPage } from './pages';
 import { asRecord, fieldCount, hasText, textOr, type Fields } from './records';
+import { forgetUser } from './signInSequence';
 
 /** Which panel the splash shows; the numbers are also the points of its fade animation. */
 export const Panel = { NO_CONNECTION: 0, NONE: 1, SERVER_ERROR: 2 } as const;
 
 export interface SplashHost {
-  showPanel: (panel: number) => void;
+  /** `refusal` is the server's message when the server refused the upgrade query. */
+  showPanel: (panel: number, refusal?: string) => void;
   upadateParent: () => void;
 }
 
@@ -83,8 +90,10 @@ export async function checConnection(host: SplashHost, withUpgrade = false): Pro
     let payload: unknown;
     try {
       payload = await connectServer({}, S_ServiceUpgrade);
-    } catch {
-      host.showPanel(Panel.SERVER_ERROR);
+    } catch (failure) {
+      const item = failure as Partial<DialogItem>;
+      if (item.Refusal === true) host.showPanel(Panel.SERVER_ERROR, textOr(item.Massage));
+      else host.showPanel(Panel.SERVER_ERROR);
       return;
     }
     if (hasContent(payload)) setJson(S_UpgradeInfo, payload);
@@ -126,9 +135,19 @@ export async function goNext(host: SplashHost): Promise<void> {
   selectPage(PageName.DEFAULT, host.upadateParent);
 }
 
-/** Switches the stored business between its internet and local-network address. */
-export async function handlerChangeNet(host: SplashHost): Promise<void> {
+/**
+ * Switches the stored business between its internet and local-network address. After a
+ * refusal (`askAgain`) the other address is asked the upgrade query too, since the session may
+ * be as dead there; after a failure to reach the server it goes straight on.
+ */
+export async function handlerChangeNet(host: SplashHost, askAgain = false): Promise<void> {
   const business = asRecord(await getJson(S_InfoSale));
   pointAtServer(business, business.Online !== true);
-  return checConnection(host);
+  return checConnection(host, askAgain && S_App.Url !== '');
+}
+
+/** Forgets the refused user key and opens the user-name page for the same store. */
+export function signInAgain(host: SplashHost): void {
+  forgetUser();
+  selectPage(PageName.LOGIN, host.upadateParent);
 }

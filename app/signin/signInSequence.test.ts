@@ -177,6 +177,7 @@ describe('an attempt that cannot go on', () => {
       Type: 'DialogWarning',
       Title: 'خطا',
       Massage: 'رمز عبور اشتباه است',
+      Refusal: true,
     });
   });
 });

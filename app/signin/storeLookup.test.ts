@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { storageBackend } from '../platform/storage';
 import { getAsy, getJson } from '../server';
 import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { lookUpStore } from './storeLookup';
@@ -43,6 +44,7 @@ test.each([['1001'], ['  ']])(
     expect(await getJson('infoSale')).toEqual({ ...found, Service: mockDirectoryUrl });
     expect(S_PageSelectBegin.PageSelectId).toBe(PageName.LOGIN);
     expect(upadateParent).toHaveBeenCalledTimes(1);
+    expect(await getAsy('LastStoreCode')).toBe(code);
   },
 );
 
@@ -72,6 +74,7 @@ test.each([
   S_App.TimeOut = 200;
   await expect(lookUpStore('1001', upadateParent)).resolves.toMatchObject(shown);
   expect(await getAsy('infoSale')).toBeNull();
+  expect(await getAsy('LastStoreCode')).toBeNull();
   expect(upadateParent).not.toHaveBeenCalled();
 });
 
@@ -126,4 +129,51 @@ test('a refusal with a very long message is shown cut to a few hundred character
   server.refuse(DIRECTORY_PATH, longText);
   const item = await lookUpStore('1001', upadateParent);
   expect(item?.Massage).toBe(`${'ب'.repeat(299)}…`);
+});
+
+describe('a record the store cannot hold', () => {
+  const MB = 1024 * 1024;
+
+  /** Like AsyncStorage on Android: a database of 6 MB, and rows over 2 MB that cannot be read. */
+  function storeLikeThePhone() {
+    const { getItem: read, setItem: write } = storageBackend;
+    jest.spyOn(storageBackend, 'setItem').mockImplementation(async (key, value) => {
+      if (Buffer.byteLength(value) > 6 * MB) throw new Error('database or disk is full');
+      return write(key, value);
+    });
+    jest.spyOn(storageBackend, 'getItem').mockImplementation(async (key) => {
+      const value = await read(key);
+      if (value !== null && Buffer.byteLength(value) > 2 * MB) {
+        throw new Error('Row too big to fit into CursorWindow requiredPos=0, totalRows=1');
+      }
+      return value;
+    });
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['refused by the store', 7 * MB],
+    ['written but unreadable', 3 * MB],
+  ])('a record %s is said so, and the empty record is left', async (_case, bytes) => {
+    storeLikeThePhone();
+    server.ok(DIRECTORY_PATH, { ...found, Name: 'x'.repeat(bytes) });
+    await expect(lookUpStore('1001', upadateParent)).resolves.toEqual({
+      Type: 'DialogWarning',
+      Title: 'خطا در ورود',
+      Massage:
+        'اطلاعات فروشگاه در گوشی ذخیره نشد. دوباره تلاش کنید و اگر تکرار شد با پشتیبانی تماس بگیرید.',
+    });
+    expect(upadateParent).not.toHaveBeenCalled();
+    expect(S_PageSelectBegin.PageSelectId).not.toBe(PageName.LOGIN);
+    expect(await getJson('infoSale')).toEqual({});
+  });
+
+  test('a record that fits is stored and read back before the next page is selected', async () => {
+    storeLikeThePhone();
+    server.ok(DIRECTORY_PATH, { ...found, Name: 'x'.repeat(MB) });
+    await expect(lookUpStore('1001', upadateParent)).resolves.toBeNull();
+    expect(upadateParent).toHaveBeenCalledTimes(1);
+    expect(await getJson('infoSale')).toMatchObject({ Name: 'x'.repeat(MB) });
+  });
 });

@@ -1,16 +1,37 @@
-import { findPageServer, isRecord, serverWarningItem, setJson, unreadableItem } from '../server';
-import { PageName, S_InfoSale, S_TypeDialog, S_UrlConfig, type DialogItem } from '../base';
+import {
+  findPageServer,
+  isRecord,
+  serverWarningItem,
+  setAsy,
+  setJson,
+  setJsonChecked,
+  unreadableItem,
+} from '../server';
+import {
+  PageName,
+  S_InfoSale,
+  S_LastStoreCode,
+  S_TypeDialog,
+  S_UrlConfig,
+  type DialogItem,
+} from '../base';
 import { hasUsableAddress } from './businessServer';
 import { selectPage } from './pages';
 import { signInWarning } from './signInSequence';
 
 const EMPTY_STORE_CODE = signInWarning('کد فروشگاه الزامی می باشد لطفا کد فروشگاه را وارد کنید.');
+const NOT_STORED = signInWarning(
+  'اطلاعات فروشگاه در گوشی ذخیره نشد. دوباره تلاش کنید و اگر تکرار شد با پشتیبانی تماس بگیرید.',
+);
 
 /**
  * Looks the store code up at the business directory. A found business is stored under
  * "infoSale" and the user-name page selected; completes with nothing then, and with the
  * dialog item to show otherwise. The code is sent exactly as typed. Only a record that names
- * at least one server the app can reach is stored; any other payload is unreadable.
+ * at least one server the app can reach is stored; any other payload is unreadable. The write
+ * is awaited and read back before the next page, which reads the record, is selected: a record
+ * the store cannot hold is replaced by the empty record and said so. The code of a found
+ * business is also kept by itself, for the store-code screen to offer next time.
  */
 export async function lookUpStore(
   code: string,
@@ -26,7 +47,11 @@ export async function lookUpStore(
   if (!isRecord(result)) return unreadableItem();
   if (result.Type === S_TypeDialog.WARNING) return serverWarningItem(result);
   if (!hasUsableAddress(result)) return unreadableItem();
-  setJson(S_InfoSale, result);
+  if (!(await setJsonChecked(S_InfoSale, result))) {
+    void setJson(S_InfoSale, {});
+    return { ...NOT_STORED };
+  }
+  void setAsy(S_LastStoreCode, code);
   selectPage(PageName.LOGIN, upadateParent);
   return null;
 }

@@ -32,4 +32,10 @@ describe('SetGif', () => {
       height: AppGifs.ic_logo.height,
     });
   });
+
+  it('says what is under way, to the eye and to a screen reader', () => {
+    render(<SetGif label="در حال ورود…" />);
+    expect(screen.getByText('در حال ورود…')).toBeTruthy();
+    expect(screen.getByTestId('busy.overlay').props['aria-label']).toBe('در حال ورود…');
+  });
 });

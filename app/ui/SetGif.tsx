@@ -5,14 +5,20 @@ import { BlurLayer } from '../platform/blur';
 import { Picture } from '../platform/image';
 import { screenSize } from '../platform/screen';
 import { getSize, S_SizePage } from '../base';
+import { CustomText } from './CustomText';
 import { appendStyle } from './styleList';
+import { staticStyleFontFa } from './typography';
 
 export interface SetGifProps {
   /** 1: the product animation at half scale; 2 or anything else: the logo animation. */
   type?: number;
   /** Extra style for the overlay layers. */
   styleBluck?: unknown;
+  /** A short line under the animation that says what is under way. */
+  label?: string;
 }
+
+const DEFAULT_LABEL = 'در حال انجام، لطفا صبر کنید';
 
 /** The animation a busy overlay of `type` shows and the scale it is drawn at. */
 function busyAnimation(type: unknown): { picture: AnimatedPicture; scale: number } {
@@ -25,7 +31,7 @@ function busyAnimation(type: unknown): { picture: AnimatedPicture; scale: number
  * and an animation in the middle. It covers the window, so touches do not reach the screen
  * beneath while a request runs.
  */
-export function SetGif({ type = 1, styleBluck }: SetGifProps) {
+export function SetGif({ type = 1, styleBluck, label = DEFAULT_LABEL }: SetGifProps) {
   getSize(screenSize);
   const windowBox = { width: S_SizePage.WidthWin, height: S_SizePage.HeightWin };
   const { picture, scale } = busyAnimation(type);
@@ -34,7 +40,7 @@ export function SetGif({ type = 1, styleBluck }: SetGifProps) {
       style={appendStyle<ViewStyle>([styles.overlay, windowBox], styleBluck)}
       testID="busy.overlay"
       role="progressbar"
-      aria-label="در حال انجام، لطفا صبر کنید"
+      aria-label={label}
       aria-busy
     >
       <BlurLayer style={[styles.layer, windowBox]} />
@@ -45,6 +51,11 @@ export function SetGif({ type = 1, styleBluck }: SetGifProps) {
           style={{ width: picture.width * scale, height: picture.height * scale }}
           testID="busy.animation"
         />
+        <View style={styles.labelBacking}>
+          <CustomText styleText={[staticStyleFontFa.VM16, styles.label]} testID="busy.label">
+            {label}
+          </CustomText>
+        </View>
       </View>
     </View>
   );
@@ -58,4 +69,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  labelBacking: {
+    marginTop: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: 'rgba(17, 34, 64, 0.8)',
+  },
+  label: { color: '#fff', textAlign: 'center' },
 });

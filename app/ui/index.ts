@@ -11,7 +11,7 @@ export type { SetGifProps } from './SetGif';
 export { DialogParent } from './dialogs/DialogParent';
 export type { DialogParentProps } from './dialogs/DialogParent';
 export { DialogWarning, DEFAULT_UNDERSTAND } from './dialogs/DialogWarning';
-export type { DialogWarningProps } from './dialogs/DialogWarning';
+export type { DialogAction, DialogWarningProps } from './dialogs/DialogWarning';
 export { DialogSuccessToast, TOAST_LIFETIME } from './dialogs/DialogSuccessToast';
 export type { DialogSuccessToastProps } from './dialogs/DialogSuccessToast';
 export * from './art';

@@ -1,14 +1,23 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { hideNavigationBar } from '../platform/navigationBar';
 import { requestPermissions } from '../platform/permissions';
 import { getAsy, setAsy, setJson } from '../server';
 import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { Default } from './Default';
-import { AFTER_LOAD_SCRIPT, buildValueScript } from './pageScripts';
+import { afterLoadScript, beforeLoadScript, buildValueScript } from './pageScripts';
 import { SIGN_OUT_PATIENCE_MS } from './signOut';
-import { camera, keyboard, pageView, pressBack, resetPlatform } from './testPlatform';
+import { CAMERA_HINTS } from './useBarcodeBridge';
+import {
+  camera,
+  keyboard,
+  pageView,
+  postFromPage,
+  pressBack,
+  resetPlatform,
+  stampKey,
+} from './testPlatform';
 
 jest.mock('../platform/webView', () => jest.requireActual('./testPlatform').webViewMock);
 jest.mock('../platform/camera', () => jest.requireActual('./testPlatform').cameraMock);
@@ -31,6 +40,7 @@ const request = requestPermissions as jest.Mock;
 beforeEach(() => {
   resetPlatform();
   request.mockReset();
+  jest.spyOn(Linking, 'openSettings').mockReset().mockResolvedValue(undefined);
   Object.assign(S_App, { Url: SERVER, UserKey: 'key-1', BusinessId: 7, ProgramId: 2 });
   S_PageSelectBegin.PageSelectId = PageName.DEFAULT;
 });
@@ -38,14 +48,52 @@ beforeEach(() => {
 /** The page posts a message; the permission answers with `outcome`. */
 async function post(message: string, outcome: unknown = { [CAMERA]: 'granted' }, from = PAGE) {
   request.mockResolvedValue(outcome);
-  await act(async () => pageView.props!.onMessage(message, from));
+  await act(async () => postFromPage(message, from));
 }
 
-test('opens the workspace address with the after-load script', () => {
-  render(<Default />);
+test('opens the workspace address with the page scripts, stamped with a key of its own', () => {
+  const first = render(<Default />);
+  const key = stampKey();
+  expect(key).toMatch(/^[0-9a-z]{32}$/);
   expect(pageView.props).toMatchObject({
     uri: 'http://shop.test:8080/net/app/user/direct/key-1/?operatingSystem=Android&Device=Mobile',
-    afterLoadScript: AFTER_LOAD_SCRIPT,
+    afterLoadScript: afterLoadScript(key),
+    beforeLoadScript: beforeLoadScript(key),
+  });
+  first.unmount();
+  render(<Default />);
+  expect(stampKey()).not.toBe(key);
+});
+
+describe('the stamp', () => {
+  const OLD = 'o'.repeat(32);
+  const NEW = 'n'.repeat(32);
+  const message = (data: string) => pageView.props!.onMessage(data, PAGE);
+
+  test.each([
+    ['no stamp', () => message('barcode,code')],
+    ['no announced secret', () => message(`${NEW}barcode,code`)],
+    [
+      'the secret of a document since left',
+      () => {
+        message(stampKey() + OLD);
+        message(stampKey() + NEW);
+        message(`${OLD}barcode,code`);
+      },
+    ],
+    [
+      'a secret announced without the key',
+      () => {
+        message('k'.repeat(32) + NEW);
+        message(`${NEW}barcode,code`);
+      },
+    ],
+  ])('a message with %s is not read', async (_case, send) => {
+    request.mockResolvedValue({ [CAMERA]: 'granted' });
+    render(<Default />);
+    await act(async () => send());
+    expect(request).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('scanner')).toBeNull();
   });
 });
 
@@ -128,10 +176,20 @@ describe('a barcode request', () => {
       await post('barcode,code', { [CAMERA]: outcome });
       expect(screen.getByText('عدم دسترسی به مجوز')).toBeTruthy();
       expect(screen.getByText('مجوز دوربین احراز نشد')).toBeTruthy();
+      expect(screen.getByText(CAMERA_HINTS.appSettings)).toBeTruthy();
       fireEvent.press(screen.getByText('متوجه شدم'));
       expect(screen.queryByText('عدم دسترسی به مجوز')).toBeNull();
+      expect(Linking.openSettings).not.toHaveBeenCalled();
     },
   );
+
+  test("the permission warning's settings button opens the app's settings page and closes", async () => {
+    render(<Default />);
+    await post('barcode,code', { [CAMERA]: 'never_ask_again' });
+    fireEvent.press(screen.getByRole('button', { name: 'باز کردن تنظیمات' }));
+    expect(Linking.openSettings).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('عدم دسترسی به مجوز')).toBeNull();
+  });
 
   test.each([
     ['an unknown outcome', async () => request.mockResolvedValue({ [CAMERA]: 'blocked' })],
@@ -141,7 +199,7 @@ describe('a barcode request', () => {
   ])('%s shows nothing', async (_case, arrange) => {
     render(<Default />);
     await arrange();
-    await act(async () => pageView.props!.onMessage('barcode,code', PAGE));
+    await act(async () => postFromPage('barcode,code', PAGE));
     expect(screen.queryByTestId('scanner')).toBeNull();
     expect(screen.queryByText('عدم دسترسی به مجوز')).toBeNull();
   });
@@ -229,16 +287,23 @@ describe('sign-out', () => {
     jest.useRealTimers();
   });
 
-  test.each([['http://shop.test/net/logout'], ['http://shop.test/net/Logout/'], [PAGE]])(
-    '%j is no sign-out',
-    (address) => {
-      const upadateParent = jest.fn();
-      render(<Default upadateParent={upadateParent} />);
-      act(() => pageView.props!.onNavigation(address));
-      expect(upadateParent).not.toHaveBeenCalled();
-      expect(S_App.UserKey).toBe('key-1');
-    },
-  );
+  test.each([
+    [`${SERVER}/logout`],
+    [`${SERVER}/Logout/`],
+    [PAGE],
+    ['http://other.example/x/logout/'],
+    ['http://shop.test:8081/net/logout/'],
+  ])('%j is no sign-out, neither navigated to nor loaded', (address) => {
+    jest.useFakeTimers();
+    const upadateParent = jest.fn();
+    render(<Default upadateParent={upadateParent} />);
+    act(() => pageView.props!.onNavigation(address));
+    act(() => pageView.props!.onLoadEnd(address));
+    act(() => jest.advanceTimersByTime(SIGN_OUT_PATIENCE_MS));
+    expect(upadateParent).not.toHaveBeenCalled();
+    expect(S_App.UserKey).toBe('key-1');
+    jest.useRealTimers();
+  });
 });
 
 test('the keyboard showing or hiding hides the navigation bar, until the screen leaves', () => {

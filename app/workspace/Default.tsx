@@ -5,14 +5,15 @@ import { useConcealed } from '../platform/conceal';
 import { onKeyboardHide, onKeyboardShow } from '../platform/keyboard';
 import { hideNavigationBar } from '../platform/navigationBar';
 import { onBackPress } from '../platform/backButton';
+import { randomToken } from '../platform/random';
 import { screenSize } from '../platform/screen';
 import { PageView, type PageViewHandle } from '../platform/webView';
 import { getSize, S_SizePage } from '../base';
 import { workspaceAddress } from './address';
 import { LoadError } from './LoadError';
-import { PAGE_FILES_SCRIPT } from './pageFiles';
-import { AFTER_LOAD_SCRIPT } from './pageScripts';
+import { afterLoadScript, beforeLoadScript } from './pageScripts';
 import { useSignOut } from './signOut';
+import { createStampReader, STAMP_LENGTH } from './stamp';
 import { useBarcodeBridge } from './useBarcodeBridge';
 import { usePageFiles } from './usePageFiles';
 
@@ -30,6 +31,15 @@ export function Default({ upadateParent = () => {} }: DefaultProps) {
   getSize(screenSize);
   const page = useRef<PageViewHandle>(null);
   const [address] = useState(workspaceAddress);
+  // The page's messages are read only with the stamp its main frame's script puts on them.
+  const [stamp] = useState(() => {
+    const key = randomToken(STAMP_LENGTH);
+    return {
+      read: createStampReader(key),
+      before: beforeLoadScript(key),
+      after: afterLoadScript(key),
+    };
+  });
   // A page process that died leaves the view blank for good: a new view loads the address anew.
   const [viewGeneration, setViewGeneration] = useState(0);
   const signOut = useSignOut(upadateParent);
@@ -74,11 +84,12 @@ export function Default({ upadateParent = () => {} }: DefaultProps) {
           key={viewGeneration}
           ref={page}
           uri={address}
-          afterLoadScript={AFTER_LOAD_SCRIPT}
-          beforeLoadScript={PAGE_FILES_SCRIPT}
-          onMessage={(data, sender) =>
-            files.onMessage(data, sender) || barcode.onMessage(data, sender)
-          }
+          afterLoadScript={stamp.after}
+          beforeLoadScript={stamp.before}
+          onMessage={(data, sender) => {
+            const text = stamp.read(data);
+            if (text !== null) files.onMessage(text, sender) || barcode.onMessage(text, sender);
+          }}
           onNavigation={signOut.onNavigation}
           onLoadEnd={signOut.onLoadEnd}
           onProcessGone={() => setViewGeneration((generation) => generation + 1)}

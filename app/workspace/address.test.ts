@@ -58,9 +58,16 @@ test.each([
   ['http://shop.test/net/logout/', true],
   ['http://shop.test/net/logout/?next=/', true],
   ['http://shop.test/a?then=/logout/', true],
+  ['HTTP://Shop.Test:80/x/logout/', true],
   ['http://shop.test/net/logout', false],
   ['http://shop.test/net/Logout/', false],
   ['http://shop.test/net/app/', false],
+  ['http://other.example/x/logout/', false],
+  ['https://shop.test/net/logout/', false],
+  ['http://shop.test:8080/net/logout/', false],
+  ['http://other.example/?back=http://shop.test/logout/', false],
+  ['about:blank#/logout/', false],
 ])('%j is a sign-out address: %p', (address, signOut) => {
+  S_App.Url = 'http://shop.test/net';
   expect(isSignOutAddress(address)).toBe(signOut);
 });

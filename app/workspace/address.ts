@@ -33,7 +33,11 @@ export function isSessionOrigin(address: string): boolean {
   return session !== '' && originOf(address) === session;
 }
 
-/** The web application signs out by navigating to an address holding this path. */
+/**
+ * The web application signs out by navigating to an address of its own holding this path. The
+ * same path on another origin (a frame's, or a page the session's page led to) is not the
+ * session's sign-out: the server's session would live on while the app forgot its key.
+ */
 export function isSignOutAddress(address: string): boolean {
-  return address.includes('/logout/');
+  return isSessionOrigin(address) && address.includes('/logout/');
 }

@@ -1,26 +1,90 @@
+/** @jest-environment node */
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+  appendFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { SharedFile } from '../platform/sharing';
 import { createPageDownloads, STALL_MS } from './pageDownloads';
+import { DOWNLOAD_PIECE_BYTES, HELD_BYTES_LIMIT, HELD_DOWNLOADS_LIMIT } from './pageFileLimits';
 import { parsePageFileMessage } from './pageFileMessages';
 
-/** Records of the files written; the share sheet records what it is given. */
-const startFile = jest.fn(() => {
-  const file = {
-    written: [] as string[],
-    discarded: false,
-    append: (data: string) => void file.written.push(data),
-    finish: () => 'file:///cache/downloads/1/a.txt',
-    discard: () => void (file.discarded = true),
-  };
-  return file;
-});
-const share = jest.fn(async () => undefined);
 const ORIGIN = 'http://shop.test';
+const MB = 1024 * 1024;
 
-function run(...messages: object[]) {
-  const reports = { tooLarge: jest.fn(), failed: jest.fn() };
-  const downloads = createPageDownloads(
-    { startDownloadFile: startFile, shareFile: share },
-    reports,
-  );
+/**
+ * Like the phone's cache: each download a folder of its own on disk, deleted with the file.
+ * Like the share library: one sheet at a time (a second one while a sheet shows is refused),
+ * open until the test closes it.
+ */
+let root: string;
+let folders: number;
+const sheets: { file: SharedFile; close: () => void; fail: () => void }[] = [];
+
+const files = {
+  startDownloadFile: jest.fn((name: string) => {
+    folders += 1;
+    const folder = path.join(root, String(folders));
+    mkdirSync(folder);
+    const file = path.join(folder, name);
+    writeFileSync(file, '');
+    return {
+      append: (base64: string) => appendFileSync(file, Buffer.from(base64, 'base64')),
+      finish: () => file,
+      discard: () => rmSync(folder, { recursive: true, force: true }),
+    };
+  }),
+  shareFile: jest.fn(
+    (file: SharedFile) =>
+      new Promise<void>((close, fail) => {
+        if (sheets.length > 0) throw new Error('a second sheet while one shows');
+        sheets.push({
+          file,
+          close: () => close(),
+          fail: () => fail(new Error('no app to share with')),
+        });
+      }),
+  ),
+};
+
+/** The files on disk, by name. */
+const onDisk = () => readdirSync(root).flatMap((folder) => readdirSync(path.join(root, folder)));
+const shownNames = () => files.shareFile.mock.calls.map(([file]) => file.name);
+/** Lets the promise callbacks of a settled sheet run. */
+const settle = () => new Promise((done) => setImmediate(done));
+
+async function closeSheet(outcome: 'close' | 'fail' = 'close'): Promise<void> {
+  const sheet = sheets.shift();
+  if (!sheet) throw new Error('no sheet shows');
+  sheet[outcome]();
+  await settle();
+}
+
+let reports: { tooLarge: jest.Mock; busy: jest.Mock; failed: jest.Mock };
+let downloads: ReturnType<typeof createPageDownloads>;
+
+beforeEach(() => {
+  root = mkdtempSync(path.join(tmpdir(), 'halvidex-downloads-'));
+  folders = 0;
+  sheets.length = 0;
+  files.startDownloadFile.mockClear();
+  files.shareFile.mockClear();
+  reports = { tooLarge: jest.fn(), busy: jest.fn(), failed: jest.fn() };
+  downloads = createPageDownloads(files, reports);
+});
+
+afterEach(() => {
+  downloads.abandonAll();
+  rmSync(root, { recursive: true, force: true });
+});
+
+function send(...messages: object[]) {
   for (const message of messages) {
     const parsed = parsePageFileMessage(JSON.stringify(message));
     if (!parsed || parsed.kind === 'file.print' || parsed.kind === 'file.chooser') {
@@ -28,14 +92,12 @@ function run(...messages: object[]) {
     }
     downloads.handle(parsed, ORIGIN);
   }
-  const file = startFile.mock.results[0]?.value as { written: string[]; discarded: boolean };
-  return { reports, file, downloads };
 }
 
-const start = (size: number, id = 'p1-1') => ({
+const start = (size: number, id = 'p1-1', name = 'a.txt') => ({
   kind: 'file.start',
   id,
-  name: 'a.txt',
+  name,
   type: 'text/plain',
   size,
 });
@@ -46,58 +108,116 @@ const piece = (offset: number, data: string, id = 'p1-1') => ({
   data,
 });
 const end = (id = 'p1-1') => ({ kind: 'file.end', id });
-
-beforeEach(() => {
-  startFile.mockClear();
-  share.mockClear();
-});
+/** A whole three-byte file. */
+const whole = (count: number) => [
+  start(3, `p1-${count}`, `${count}.txt`),
+  piece(0, 'YWJj', `p1-${count}`),
+  end(`p1-${count}`),
+];
 
 test('pieces in order that add up to the size are shared as one file', () => {
-  const { file, reports } = run(start(6), piece(0, 'YWJj'), piece(3, 'ZGVm'), end());
-  expect(file.written).toEqual(['YWJj', 'ZGVm']);
-  expect(share).toHaveBeenCalledWith(
-    { address: 'file:///cache/downloads/1/a.txt', name: 'a.txt', type: 'text/plain' },
-    expect.any(String),
-  );
+  send(start(6), piece(0, 'YWJj'), piece(3, 'ZGVm'), end());
+  expect(sheets.map(({ file }) => file)).toEqual([
+    { address: path.join(root, '1', 'a.txt'), name: 'a.txt', type: 'text/plain' },
+  ]);
   expect(reports.failed).not.toHaveBeenCalled();
 });
+
+const overPiece = Buffer.alloc(DOWNLOAD_PIECE_BYTES + 3).toString('base64');
 
 test.each([
   ['a piece out of order', [start(6), piece(3, 'ZGVm')]],
   ['more bytes than announced', [start(3), piece(0, 'YWJj'), piece(3, 'ZGVm')]],
   ['fewer bytes than announced', [start(6), piece(0, 'YWJj'), end()]],
+  ['a piece without bytes', [start(6), piece(0, '')]],
+  ['a piece over the piece size', [start(2 * DOWNLOAD_PIECE_BYTES), piece(0, overPiece)]],
 ])('%s discards the file and says so', (_case, messages) => {
-  const { file, reports } = run(...messages);
-  expect(file.discarded).toBe(true);
+  send(...messages);
+  expect(onDisk()).toEqual([]);
   expect(reports.failed).toHaveBeenCalledTimes(1);
-  expect(share).not.toHaveBeenCalled();
+  expect(files.shareFile).not.toHaveBeenCalled();
 });
 
 test('a newer document of the page drops what an older one left unfinished', () => {
-  const { file } = run(start(6, 'old-1'), piece(0, 'YWJj', 'old-1'), {
-    kind: 'file.page',
-    page: 'new',
-  });
-  expect(file.discarded).toBe(true);
+  send(start(6, 'old-1'), piece(0, 'YWJj', 'old-1'), { kind: 'file.page', page: 'new' });
+  expect(onDisk()).toEqual([]);
 });
 
 test('a download that stalls is discarded without a word', () => {
   jest.useFakeTimers();
   try {
-    const { file, reports, downloads } = run(start(6), piece(0, 'YWJj'));
-    jest.advanceTimersByTime(STALL_MS);
-    expect(file.discarded).toBe(true);
+    send(start(6), piece(0, 'YWJj'));
+    jest.advanceTimersByTime(STALL_MS - 1);
+    expect(onDisk()).toEqual(['a.txt']);
+    jest.advanceTimersByTime(1);
+    expect(onDisk()).toEqual([]);
     expect(reports.failed).not.toHaveBeenCalled();
     // Its late pieces belong to nothing.
-    downloads.handle({ kind: 'file.end', id: 'p1-1' }, ORIGIN);
-    expect(share).not.toHaveBeenCalled();
+    send(end());
+    expect(files.shareFile).not.toHaveBeenCalled();
   } finally {
     jest.useRealTimers();
   }
 });
 
-test('closing the workspace discards every unfinished download', () => {
-  const { file, downloads } = run(start(6), piece(0, 'YWJj'));
+test('files finished while a sheet shows are offered one after another, each deleted when done', async () => {
+  send(...whole(1), ...whole(2));
+  expect(shownNames()).toEqual(['1.txt']);
+  expect(onDisk().sort()).toEqual(['1.txt', '2.txt']);
+
+  await closeSheet();
+  expect(shownNames()).toEqual(['1.txt', '2.txt']);
+  expect(onDisk()).toEqual(['2.txt']);
+
+  // A sheet that cannot open says so, and its file goes too.
+  await closeSheet('fail');
+  expect(reports.failed).toHaveBeenCalledTimes(1);
+  expect(onDisk()).toEqual([]);
+});
+
+describe('the files held at once', () => {
+  test.each([
+    [
+      `${HELD_DOWNLOADS_LIMIT} being written`,
+      [start(3, 'p1-1'), start(3, 'p1-2'), start(3, 'p1-3')],
+    ],
+    ['finished ones waiting for their sheet', [...whole(1), ...whole(2), ...whole(3)]],
+    [
+      'files of the largest total size',
+      [start(50 * MB, 'p1-1'), start(HELD_BYTES_LIMIT - 50 * MB - 2, 'p1-2')],
+    ],
+  ])('with %s, one more is refused with a dialog and nothing is written', (_case, held) => {
+    send(...held);
+    const writtenBefore = files.startDownloadFile.mock.calls.length;
+    send(start(3, 'p1-9', 'more.txt'));
+    expect(reports.busy).toHaveBeenCalledTimes(1);
+    expect(files.startDownloadFile).toHaveBeenCalledTimes(writtenBefore);
+    expect(onDisk()).not.toContain('more.txt');
+  });
+
+  test('once a sheet is done with its file, the next download is taken', async () => {
+    send(...whole(1), ...whole(2), ...whole(3));
+    await closeSheet();
+    send(...whole(4));
+    expect(reports.busy).not.toHaveBeenCalled();
+    expect(onDisk().sort()).toEqual(['2.txt', '3.txt', '4.txt']);
+  });
+
+  test('ten thousand tiny files never hold more than the few allowed', async () => {
+    for (let count = 1; count <= 10_000; count += 1) send(...whole(count));
+    expect(files.startDownloadFile).toHaveBeenCalledTimes(HELD_DOWNLOADS_LIMIT);
+    expect(onDisk()).toHaveLength(HELD_DOWNLOADS_LIMIT);
+    expect(reports.busy).toHaveBeenCalledTimes(10_000 - HELD_DOWNLOADS_LIMIT);
+  });
+});
+
+test('closing the workspace deletes every file held and offers no more', async () => {
+  send(...whole(1), ...whole(2), start(6, 'p1-3'), piece(0, 'YWJj', 'p1-3'));
+  expect(onDisk().sort()).toEqual(['1.txt', '2.txt', 'a.txt']);
   downloads.abandonAll();
-  expect(file.discarded).toBe(true);
+  expect(onDisk()).toEqual([]);
+  // The sheet on screen closes later: nothing follows it, and nothing is reported.
+  await closeSheet();
+  expect(shownNames()).toEqual(['1.txt']);
+  expect(reports.failed).not.toHaveBeenCalled();
 });

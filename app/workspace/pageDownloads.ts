@@ -1,15 +1,26 @@
 /**
  * Reassembles the files the page posts piece by piece (see `page/downloads.ts`). Each download
  * is written straight into its own file as its pieces arrive, so a large file never sits in
- * memory. Pieces must arrive in order and add up to the announced size; a download that breaks
- * that, is abandoned by the page, is left behind by its document (a new one announced itself)
- * or stalls for `STALL_MS` is discarded with what it wrote.
- * A finished file is offered with the system share sheet.
+ * memory. Pieces must arrive in order, each with bytes and none over the piece size, and add up
+ * to the announced size; a download that breaks that, is abandoned by the page, is left behind
+ * by its document (a new one announced itself) or stalls for `STALL_MS` is discarded with what
+ * it wrote.
+ *
+ * A finished file is offered with the system share sheet, one sheet at a time, and deleted once
+ * its sheet is done with it. The app holds at most `HELD_DOWNLOADS_LIMIT` files for the page,
+ * of `HELD_BYTES_LIMIT` announced bytes together, from their first piece until their sheet is
+ * done; a download beyond that is refused before anything is written. Closing the workspace
+ * deletes every file still held and offers nothing more.
  */
 import type { DownloadFile } from '../platform/files';
 import type { SharedFile } from '../platform/sharing';
 import { cleanFileName } from './fileName';
-import { DOWNLOAD_LIMIT_BYTES } from './pageFileLimits';
+import {
+  DOWNLOAD_LIMIT_BYTES,
+  DOWNLOAD_PIECE_BYTES,
+  HELD_BYTES_LIMIT,
+  HELD_DOWNLOADS_LIMIT,
+} from './pageFileLimits';
 import { base64Bytes, type PageFileMessage } from './pageFileMessages';
 
 export const STALL_MS = 30000;
@@ -24,6 +35,8 @@ export interface DownloadServices {
 export interface DownloadReports {
   /** The page offered a file over the size limit; nothing was written. */
   tooLarge(): void;
+  /** The page offered a file while the app held as many as it holds; nothing was written. */
+  busy(): void;
   /** A file could not be written or offered. */
   failed(): void;
 }
@@ -39,6 +52,13 @@ interface Transfer {
   stall?: ReturnType<typeof setTimeout>;
 }
 
+/** A finished file waiting for its share sheet, or shown in it. */
+interface Finished {
+  file: DownloadFile;
+  shared: SharedFile;
+  size: number;
+}
+
 type DownloadMessage = Exclude<PageFileMessage, { kind: 'file.print' | 'file.chooser' }>;
 
 const pageKey = (origin: string, page: string) => `${origin} ${page}`;
@@ -46,6 +66,9 @@ const pageKey = (origin: string, page: string) => `${origin} ${page}`;
 export function createPageDownloads(services: DownloadServices, reports: DownloadReports) {
   const { startDownloadFile, shareFile } = services;
   const transfers = new Map<string, Transfer>();
+  const waiting: Finished[] = [];
+  let shown: Finished | null = null;
+  let closed = false;
 
   const take = (key: string) => {
     const transfer = transfers.get(key);
@@ -55,9 +78,9 @@ export function createPageDownloads(services: DownloadServices, reports: Downloa
     }
     return transfer;
   };
-  const discard = (transfer: Transfer) => {
+  const discard = ({ file }: { file: DownloadFile }) => {
     try {
-      transfer.file.discard();
+      file.discard();
     } catch {
       // Nothing more can be done about a file that cannot be deleted.
     }
@@ -75,10 +98,38 @@ export function createPageDownloads(services: DownloadServices, reports: Downloa
     transfer.stall = setTimeout(() => drop(key), STALL_MS);
   };
 
+  const held = () => [...transfers.values(), ...waiting, ...(shown ? [shown] : [])];
+  const roomFor = (size: number) => {
+    const files = held();
+    const bytes = files.reduce((sum, file) => sum + file.size, 0);
+    return files.length < HELD_DOWNLOADS_LIMIT && bytes + size <= HELD_BYTES_LIMIT;
+  };
+
+  /** Offers the next finished file once no sheet shows; deletes each when its sheet is done. */
+  const offerNext = () => {
+    if (shown || closed) return;
+    const next = waiting.shift();
+    if (!next) return;
+    shown = next;
+    void shareFile(next.shared, SHARE_TITLE)
+      .catch(() => {
+        if (!closed) reports.failed();
+      })
+      .finally(() => {
+        discard(next);
+        shown = null;
+        offerNext();
+      });
+  };
+
   const start = (key: string, page: string, name: string, type: string, size: number) => {
     if (transfers.has(key)) return;
     if (size > DOWNLOAD_LIMIT_BYTES) {
       reports.tooLarge();
+      return;
+    }
+    if (!roomFor(size)) {
+      reports.busy();
       return;
     }
     const cleanName = cleanFileName(name, type);
@@ -98,7 +149,12 @@ export function createPageDownloads(services: DownloadServices, reports: Downloa
     const transfer = transfers.get(key);
     if (!transfer) return;
     const bytes = base64Bytes(data);
-    if (offset !== transfer.received || transfer.received + bytes > transfer.size) {
+    if (
+      bytes === 0 ||
+      bytes > DOWNLOAD_PIECE_BYTES ||
+      offset !== transfer.received ||
+      transfer.received + bytes > transfer.size
+    ) {
       fail(key);
       return;
     }
@@ -120,10 +176,10 @@ export function createPageDownloads(services: DownloadServices, reports: Downloa
       reports.failed();
       return;
     }
-    const { name, type } = transfer;
+    const { file, name, type, size } = transfer;
     try {
-      const address = transfer.file.finish();
-      shareFile({ address, name, type }, SHARE_TITLE).catch(() => reports.failed());
+      waiting.push({ file, shared: { address: file.finish(), name, type }, size });
+      offerNext();
     } catch {
       discard(transfer);
       reports.failed();
@@ -163,9 +219,15 @@ export function createPageDownloads(services: DownloadServices, reports: Downloa
           break;
       }
     },
-    /** Discards every unfinished download (the workspace is closing). */
+    /**
+     * Deletes every file held, finished or not, and offers none that waits (the workspace is
+     * closing, also at sign-out). A sheet on screen stays, without its file.
+     */
     abandonAll(): void {
+      closed = true;
       [...transfers.keys()].forEach(drop);
+      waiting.splice(0).forEach(discard);
+      if (shown) discard(shown);
     },
   };
 }

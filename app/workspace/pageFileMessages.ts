@@ -1,9 +1,10 @@
 /**
  * The messages the page's files script posts (`page/messages.ts`), read strictly: anything that
- * is not exactly one of these shapes is not a file message.
+ * is not exactly one of these shapes, or is not text, or is longer than a piece's message, is
+ * not a file message. The length is checked before the text is parsed.
  */
-
 import type { PageFileMessage } from './page/messages';
+import { DOWNLOAD_PIECE_BYTES } from './pageFileLimits';
 
 export type { PageFileMessage };
 
@@ -11,11 +12,14 @@ const PAGE = /^[0-9a-z]{1,20}$/;
 /** A download's id: the id of the page that made it, a dash and a count. */
 const ID = /^[0-9a-z]{1,20}-[0-9]{1,15}$/;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+/** A whole piece as base64, with room for the rest of its message. */
+const MESSAGE_LIMIT = 4 * Math.ceil(DOWNLOAD_PIECE_BYTES / 3) + 1024;
 
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
-export function parsePageFileMessage(data: string): PageFileMessage | null {
+export function parsePageFileMessage(data: unknown): PageFileMessage | null {
+  if (typeof data !== 'string' || data.length > MESSAGE_LIMIT) return null;
   if (!data.startsWith('{"kind":"file.')) return null;
   let message: Record<string, unknown>;
   try {

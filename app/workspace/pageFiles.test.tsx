@@ -7,7 +7,7 @@
  */
 import { act, render, screen } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import {
@@ -34,8 +34,7 @@ import { shareFile } from '../platform/sharing';
 import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { Default } from './Default';
 import { DOWNLOAD_LIMIT_BYTES } from './pageFileLimits';
-import { PAGE_FILES_SCRIPT } from './pageFiles';
-import { AFTER_LOAD_SCRIPT } from './pageScripts';
+import { STAMP_LENGTH } from './stamp';
 import { pageView, resetPlatform } from './testPlatform';
 
 jest.mock('../platform/webView', () => jest.requireActual('./testPlatform').webViewMock);
@@ -49,7 +48,15 @@ jest.mock('../platform/permissions', () => ({
   requestPermissions: jest.fn(),
   checkPermission: jest.fn(),
 }));
-jest.mock('../platform/sharing', () => ({ shareFile: jest.fn(async () => undefined) }));
+/** The share sheet reads the file while it shows: its bytes are kept with the call. */
+jest.mock('../platform/sharing', () => {
+  const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  return {
+    shareFile: jest.fn(async (file: { address: string }) => {
+      Object.assign(file, { bytes: readFileSync(file.address) });
+    }),
+  };
+});
 /** Files written with node's file system, each download in a folder of its own. */
 jest.mock('../platform/files', () => {
   const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
@@ -93,6 +100,8 @@ let browser: Browser;
 let context: BrowserContext;
 let page: Page;
 let posted: (Posted & { kind: string })[];
+/** Older web views name the top page's address as the sender of every frame's message. */
+let sendersAsOlderWebViews: boolean;
 /** The scripts the workspace ran in the page, as they finish. */
 let injected: Promise<unknown>[];
 
@@ -105,6 +114,7 @@ const exportInPage = (name: string, size: number, type: string) =>
 
 /** The origin the web view reports for a frame: a `srcdoc` frame has its parent's. */
 function senderOf(frame: Frame): string {
+  if (sendersAsOlderWebViews) return frame.page().url();
   let current: Frame | null = frame;
   while (current && current.url().startsWith('about:')) current = current.parentFrame();
   return current ? new URL(current.url()).origin : 'null';
@@ -137,18 +147,19 @@ beforeEach(async () => {
   Object.assign(S_App, { Url: `${sandbox.url}/net`, UserKey: 'key-1' });
   S_PageSelectBegin.PageSelectId = PageName.DEFAULT;
   posted = [];
+  sendersAsOlderWebViews = false;
+  render(<Default />);
   context = await browser.newContext({ acceptDownloads: true });
   await context.exposeBinding('__post', ({ frame }, data: string) => {
-    posted.push({ data, sender: senderOf(frame), kind: JSON.parse(data).kind });
+    posted.push({ data, sender: senderOf(frame), kind: kindOf(data) });
   });
   await context.addInitScript(
     `window.ReactNativeWebView = { postMessage: (data) => window.__post(String(data)) };
     if (window === window.top) {
-      ${PAGE_FILES_SCRIPT}
+      ${pageView.props!.beforeLoadScript}
     }`,
   );
   page = await context.newPage();
-  render(<Default />);
 });
 
 afterEach(async () => {
@@ -158,10 +169,23 @@ afterEach(async () => {
 
 async function openFilesPage(query = ''): Promise<void> {
   await page.goto(`${sandbox.url}/net${FILES_PATH}${query}`);
-  await page.evaluate(AFTER_LOAD_SCRIPT);
+  await page.evaluate(pageView.props!.afterLoadScript);
 }
 
-const kinds = () => posted.map(({ kind }) => kind).filter((kind) => kind !== 'file.page');
+/** The kind of a file message, stamped or not; "stamp" for the stamp's announcement. */
+function kindOf(data: string): string {
+  for (const json of [data, data.slice(STAMP_LENGTH)]) {
+    try {
+      return (JSON.parse(json) as { kind: string }).kind;
+    } catch {
+      // Not this one.
+    }
+  }
+  return 'stamp';
+}
+
+const kinds = () =>
+  posted.map(({ kind }) => kind).filter((kind) => kind !== 'file.page' && kind !== 'stamp');
 
 /** Waits for the page to post `count` messages of `kind`. */
 async function untilPosted(kind: string, count = 1): Promise<void> {
@@ -186,7 +210,7 @@ const digest = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest(
 
 function sharedFiles() {
   return share.mock.calls.map(([file]) => {
-    const bytes = readFileSync(file.address as string);
+    const bytes = file.bytes as Buffer;
     return { name: file.name as string, type: file.type as string, bytes, digest: digest(bytes) };
   });
 }
@@ -237,33 +261,46 @@ describe('print', () => {
     expect(pageView.print).toHaveBeenCalledTimes(2);
   });
 
-  test('a frame of another origin can neither print nor hand over files', async () => {
-    await page.route(`${FOREIGN}/**`, (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: `<script>
-          const post = (message) => window.ReactNativeWebView.postMessage(JSON.stringify(message));
-          post({ kind: 'file.print' });
-          post({ kind: 'file.start', id: '1-x', name: 'x.txt', type: 'text/plain', size: 3 });
-          post({ kind: 'file.piece', id: '1-x', offset: 0, data: 'YWJj' });
-          post({ kind: 'file.end', id: '1-x' });
-        </script>`,
-      }),
-    );
-    await openFilesPage();
-    await inPage(`{
-      const frame = document.createElement('iframe');
-      frame.src = '${FOREIGN}/frame';
-      document.body.appendChild(frame);
-    }`);
-    await untilPosted('file.end');
-    const fromFrame = posted.filter(({ kind }) => kind !== 'file.page');
-    expect(new Set(fromFrame.map(({ sender }) => sender))).toEqual(new Set([FOREIGN]));
-    await deliver();
-    expect(pageView.print).not.toHaveBeenCalled();
-    expect(startFile).not.toHaveBeenCalled();
-    expect(share).not.toHaveBeenCalled();
-  });
+  test.each([
+    ['naming each frame as the sender', false],
+    ['naming the top page as every sender, as older web views do', true],
+  ])(
+    'with a web view %s, a frame of another origin can neither print, scan nor hand over files',
+    async (_case, olderWebView) => {
+      sendersAsOlderWebViews = olderWebView;
+      await page.route(`${FOREIGN}/**`, (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: `<script>
+            const bridge = window.ReactNativeWebView;
+            const post = (message) => bridge.postMessage(JSON.stringify(message));
+            bridge.postMessage('barcode,code,send,true');
+            post({ kind: 'file.print' });
+            post({ kind: 'file.start', id: '1-x', name: 'x.txt', type: 'text/plain', size: 3 });
+            post({ kind: 'file.piece', id: '1-x', offset: 0, data: 'YWJj' });
+            post({ kind: 'file.end', id: '1-x' });
+          </script>`,
+        }),
+      );
+      await openFilesPage();
+      await inPage(`{
+        const frame = document.createElement('iframe');
+        frame.src = '${FOREIGN}/frame';
+        document.body.appendChild(frame);
+      }`);
+      await untilPosted('file.end');
+      const fromFrame = posted.filter(({ data }) => !data.includes('file.page'));
+      const frameSender = olderWebView ? page.url() : FOREIGN;
+      expect(new Set(fromFrame.slice(-5).map(({ sender }) => sender))).toEqual(
+        new Set([frameSender]),
+      );
+      await deliver();
+      expect(pageView.print).not.toHaveBeenCalled();
+      expect(askCamera).not.toHaveBeenCalled();
+      expect(startFile).not.toHaveBeenCalled();
+      expect(share).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('page-made downloads', () => {
@@ -281,6 +318,8 @@ describe('page-made downloads', () => {
         digest: digest(exportBytes(EXPORT_SIZE)),
       }),
     ]);
+    // Its sheet is done with it.
+    expect(leftOnDisk()).toEqual([]);
   });
 
   test('a data: link clicked by the user arrives with its text', async () => {

@@ -1,6 +1,6 @@
 import { JSDOM } from 'jsdom';
 
-import { AFTER_LOAD_SCRIPT, buildValueScript } from './pageScripts';
+import { afterLoadScript, buildValueScript } from './pageScripts';
 
 const PAGE = `<!doctype html><head></head><body>
   <input id="code"><textarea id="note"></textarea><button id="send">Send</button><input id='we"ird'>
@@ -157,8 +157,8 @@ describe('the value script', () => {
 describe('the after-load script', () => {
   test('turns text selection off and appends one viewport element per run', () => {
     const page = openPage();
-    page.run(AFTER_LOAD_SCRIPT);
-    page.run(AFTER_LOAD_SCRIPT);
+    page.run(afterLoadScript('k'.repeat(32)));
+    page.run(afterLoadScript('k'.repeat(32)));
     const metas = page.document.head.querySelectorAll('meta[name="viewport"]');
     expect(metas).toHaveLength(2);
     expect(metas[1].getAttribute('content')).toBe(

@@ -1,8 +1,8 @@
 /**
  * Test stand-ins for the platform services the workspace uses: a page view that records what
- * it was given and asked, a camera whose reads the test makes up, a photo picker that answers
- * what the test says, a counted beep and vibration, a back button and a keyboard the test
- * works. Test files install them with
+ * it was given and asked (and posts as the page's stamped frames do), a camera whose reads the
+ * test makes up, a photo picker that answers what the test says, a counted beep and vibration,
+ * a back button and a keyboard the test works. Test files install them with
  * `jest.mock('<module>', () => jest.requireActual('./testPlatform').<name>)`.
  */
 import { useEffect, useImperativeHandle } from 'react';
@@ -68,6 +68,24 @@ export const cameraMock = {
   readPictureCodes: (address: string, symbologies: string[]) =>
     camera.readPictureCodes(address, symbologies),
 };
+
+/** The key the workspace wrote into the page view's scripts for the stamp. */
+export function stampKey(): string {
+  const key = /"key":"([0-9a-z]+)"/.exec(pageView.props!.afterLoadScript);
+  if (!key) throw new Error('the after-load script holds no stamp key');
+  return key[1];
+}
+
+const SECRET = 'd'.repeat(32);
+
+/**
+ * Posts as a frame of the page does once the stamp script of its main frame runs: a document's
+ * secret announced with the key, then the message behind the secret.
+ */
+export function postFromPage(data: string, sender: string): void {
+  pageView.props!.onMessage(stampKey() + SECRET, sender);
+  pageView.props!.onMessage(SECRET + data, sender);
+}
 
 /** The photo picker: `pick` answers the next pick (a file address, or nothing for a cancel). */
 export const picker = {

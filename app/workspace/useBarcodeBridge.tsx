@@ -5,6 +5,7 @@
  */
 import { useRef, useState, type ReactElement, type RefObject } from 'react';
 
+import { HAS_APP_SETTINGS, openAppSettings } from '../platform/appSettings';
 import { CAMERA_PERMISSION, type PermissionOutcomes } from '../platform/permissions';
 import type { PageViewHandle } from '../platform/webView';
 import { S_App, S_TypeDialog, type DialogItem } from '../base';
@@ -17,14 +18,26 @@ import { checkResult, requestMultiplePermission, resultPermisspion } from './per
 
 const CAMERA = [CAMERA_PERMISSION];
 
+/** Where a refused camera is allowed again: the app's settings page, or the browser's own. */
+export const CAMERA_HINTS = {
+  appSettings: 'برای اسکن بارکد، در تنظیمات برنامه بخش «مجوزها» دوربین را مجاز کنید.',
+  browser: 'برای اسکن بارکد، دسترسی این سایت به دوربین را در تنظیمات مرورگر مجاز کنید.',
+};
+const OPEN_SETTINGS = 'باز کردن تنظیمات';
+
 /** A new item each time: the warning dialog fills in the item's button text itself. */
 function permissionWarning(): DialogItem {
   return {
     Type: S_TypeDialog.WARNING,
     Title: 'عدم دسترسی به مجوز',
     Massage: 'مجوز دوربین احراز نشد',
+    Hint: HAS_APP_SETTINGS ? CAMERA_HINTS.appSettings : CAMERA_HINTS.browser,
   };
 }
+
+const settingsAction = HAS_APP_SETTINGS
+  ? { title: OPEN_SETTINGS, onPress: openAppSettings }
+  : undefined;
 
 export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
   const [overlay, setOverlay] = useState<ReactElement | null>(null);
@@ -69,7 +82,9 @@ export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
     }
     const [camera] = checkResult(outcomes, CAMERA);
     if (camera === 'denied' || camera === 'never_ask_again') {
-      setOverlay(<DialogParent item={permissionWarning()} handlerPressNo={close} />);
+      setOverlay(
+        <DialogParent item={permissionWarning()} handlerPressNo={close} action={settingsAction} />,
+      );
     }
   };
 

@@ -24,6 +24,12 @@ const tooLargeWarning = (): DialogItem => ({
   Massage: 'فایل‌های بزرگ‌تر از ۵۰ مگابایت دریافت نمی‌شوند.',
 });
 
+const busyWarning = (): DialogItem => ({
+  Type: S_TypeDialog.WARNING,
+  Title: 'فایل‌های دیگر در راه‌اند',
+  Massage: 'چند فایل هنوز در حال دریافت یا ارسال است؛ پس از پایان آن‌ها دوباره تلاش کنید.',
+});
+
 const printFailedWarning = (): DialogItem => ({
   Type: S_TypeDialog.WARNING,
   Title: 'چاپ انجام نشد',
@@ -44,7 +50,11 @@ export function usePageFiles(page: RefObject<PageViewHandle | null>) {
   camera.current ??= createChooserCamera(page);
   downloads.current ??= createPageDownloads(
     { startDownloadFile, shareFile },
-    { tooLarge: () => setWarning(tooLargeWarning()), failed: () => setWarning(failedWarning()) },
+    {
+      tooLarge: () => setWarning(tooLargeWarning()),
+      busy: () => setWarning(busyWarning()),
+      failed: () => setWarning(failedWarning()),
+    },
   );
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 /** Turns the measurements into the rows of the printed table and the goals' verdicts. */
 import type { AndroidSize, ExportSize } from './exports';
 import type { Keystrokes, KeystrokeCost } from './keystrokes';
+import { fileNameRows, type FileNames } from './fileNames';
 import { pageDownloadRows, type PageDownload } from './pageDownload';
 import { count, heading, kb, mb, ms, over, type Row } from './report';
 import { spreadOf, type Sampled } from './sampled';
@@ -20,6 +21,7 @@ export interface Results {
   scans: ScanFigures;
   keystrokes: Keystrokes;
   pageDownload: PageDownload;
+  fileNames: FileNames;
   soak: SoakReading[];
 }
 
@@ -197,6 +199,7 @@ export function resultRows(results: Results): Row[] {
     ...keystrokeRows('number field', keystrokes.numberField, keystrokes.bareInput),
     ...keystrokeRows('store-code field', keystrokes.storeCodeField, keystrokes.bareInput),
     ...pageDownloadRows(results.pageDownload),
+    ...fileNameRows(results.fileNames),
     ...soakRows(results.soak),
   ];
 }

@@ -1,14 +1,15 @@
 /**
  * A 10 MB export made by the page (a `blob:` link clicked by script), timed from the click to
- * the file written. The page script runs in Chromium on the sandbox's files page as the system
- * web view runs it, posting through a stand-in for the web view's message channel; the app's
- * own reassembly (`createPageDownloads`) runs here in Node, writing to a temporary folder as
+ * the file written. The page scripts run in Chromium on the sandbox's files page as the system
+ * web view runs them, posting through a stand-in for the web view's message channel; the app's
+ * own reading of the stamped messages and reassembly (`createPageDownloads`) run here in Node, writing to a temporary folder as
  * the phone writes to its cache. The reference is Chromium's own download of the same link.
  *
  * Peak added memory: the page's JS heap (`Runtime.getHeapUsage`) and this process's heap and
  * buffers, sampled every 10 ms during the transfer, above what they were just before the click,
  * in runs of their own that take turns with the timed ones.
  */
+import { randomBytes } from 'node:crypto';
 import { appendFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -18,8 +19,8 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { createPageDownloads } from '../../app/workspace/pageDownloads';
 import { parsePageFileMessage } from '../../app/workspace/pageFileMessages';
-import { PAGE_FILES_SCRIPT } from '../../app/workspace/pageFiles';
-import { AFTER_LOAD_SCRIPT } from '../../app/workspace/pageScripts';
+import { afterLoadScript, beforeLoadScript } from '../../app/workspace/pageScripts';
+import { createStampReader, STAMP_LENGTH } from '../../app/workspace/stamp';
 import { FILES_PATH } from '../../sandbox/filesPage';
 import type { Sandbox } from '../../e2e/support';
 import { heading, mb, ms, over, type Row } from './report';
@@ -37,6 +38,9 @@ export interface PageDownload {
   pagePeakAdded: number;
   appPeakAdded: number;
 }
+
+/** The page view's key for the stamp, digits and letters as the workspace makes one. */
+const KEY = randomBytes(STAMP_LENGTH / 2).toString('hex');
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
@@ -60,7 +64,7 @@ async function pageHeap(cdp: CDPSession): Promise<number> {
 
 async function openFilesPage(page: Page, sandbox: Sandbox): Promise<CDPSession> {
   await page.goto(`${sandbox.url}/net${FILES_PATH}`);
-  await page.evaluate(AFTER_LOAD_SCRIPT);
+  await page.evaluate(afterLoadScript(KEY));
   await page.evaluate(MAKE_LINK);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -92,20 +96,24 @@ async function throughTheApp(browser: Browser, sandbox: Sandbox, folder: string)
       tooLarge: () => {
         throw new Error('refused as too large');
       },
+      busy: () => {
+        throw new Error('refused while other files were held');
+      },
       failed: () => {
         throw new Error('the download failed');
       },
     },
   );
+  const readStamp = createStampReader(KEY);
   await context.exposeBinding('__post', ({ frame }, data: string) => {
-    const message = parsePageFileMessage(data);
+    const message = parsePageFileMessage(readStamp(data));
     if (message && message.kind !== 'file.print' && message.kind !== 'file.chooser') {
       downloads.handle(message, new URL(frame.url()).origin);
     }
   });
   await context.addInitScript(
     `window.ReactNativeWebView = { postMessage: (data) => window.__post(String(data)) };
-    if (window === window.top) { ${PAGE_FILES_SCRIPT} }`,
+    if (window === window.top) { ${beforeLoadScript(KEY)} }`,
   );
   const page = await context.newPage();
   const readings = { time: [] as number[], page: 0, app: 0 };

@@ -27,6 +27,40 @@ const warning = (extra: Partial<DialogItem> = {}): Partial<DialogItem> => ({
   ...extra,
 });
 
+describe('a warning with a hint and an action', () => {
+  it('shows the hint under the message; without one there is no hint line', () => {
+    const { rerender } = render(<DialogParent item={warning({ Hint: 'وای فای را بررسی کنید' })} />);
+    expect(screen.getByTestId('dialog.warning.hint')).toHaveTextContent('وای فای را بررسی کنید');
+    rerender(<DialogParent item={warning()} />);
+    expect(screen.queryByTestId('dialog.warning.hint')).toBeNull();
+  });
+
+  it('caps a long hint as every shown text', () => {
+    render(<DialogParent item={warning({ Hint: 'ب'.repeat(MAX_SHOWN_LENGTH + 50) })} />);
+    expect(screen.getByTestId('dialog.warning.hint')).toHaveTextContent(
+      capText('ب'.repeat(MAX_SHOWN_LENGTH + 50)),
+    );
+  });
+
+  it('runs its action, then asks to be closed; the confirming button runs no action', () => {
+    const close = jest.fn();
+    const onPress = jest.fn();
+    render(
+      <DialogParent
+        item={warning()}
+        handlerPressNo={close}
+        action={{ title: 'باز کردن تنظیمات', onPress }}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'باز کردن تنظیمات' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: DEFAULT_UNDERSTAND }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('DialogParent', () => {
   it.each([
     ['a warning', S_TypeDialog.WARNING, 'dialog.warning'],

@@ -4,11 +4,13 @@ import { BlurLayer } from '../../platform/blur';
 import { screenSize } from '../../platform/screen';
 import { getSize, S_SizePage, S_TypeDialog, type DialogItem } from '../../base';
 import { DialogSuccessToast } from './DialogSuccessToast';
-import { DialogWarning } from './DialogWarning';
+import { DialogWarning, type DialogAction } from './DialogWarning';
 
 export interface DialogParentProps {
   item?: Partial<DialogItem>;
   handlerPressNo?: () => void;
+  /** A warning's second button, for the way out it offers (such as opening a settings page). */
+  action?: DialogAction;
 }
 
 /** A light frost: just enough to push the screen back behind the warning. */
@@ -18,7 +20,7 @@ const WARNING_BLUR = 10;
  * Shows a dialog item by its kind: the warning over a frosted window, or the success toast.
  * Every other kind draws nothing and never asks to be closed.
  */
-export function DialogParent({ item = {}, handlerPressNo = () => {} }: DialogParentProps) {
+export function DialogParent({ item = {}, handlerPressNo = () => {}, action }: DialogParentProps) {
   switch (item?.Type) {
     case S_TypeDialog.WARNING:
       getSize(screenSize);
@@ -28,7 +30,7 @@ export function DialogParent({ item = {}, handlerPressNo = () => {} }: DialogPar
           style={[styles.layer, { width: S_SizePage.WidthWin, height: S_SizePage.HeightWin }]}
           testID="dialog.layer"
         >
-          <DialogWarning item={item} handlerPressClose={handlerPressNo} />
+          <DialogWarning item={item} handlerPressClose={handlerPressNo} action={action} />
         </BlurLayer>
       );
     case S_TypeDialog.SUCCESS_TOAST:

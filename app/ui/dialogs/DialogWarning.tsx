@@ -7,13 +7,20 @@ import { screenSize } from '../../platform/screen';
 import { getSize, S_SizePage, shownText, type DialogItem } from '../../base';
 import { CustomText } from '../CustomText';
 import { staticStyleFontFa } from '../typography';
-import { OUTLINE_GREY, TEXT_GREY, WARNING_RED } from './colours';
+import { HINT_BLUE, OUTLINE_GREY, TEXT_GREY, WARNING_RED } from './colours';
 
 export const DEFAULT_UNDERSTAND = 'متوجه شدم';
+
+export interface DialogAction {
+  title: string;
+  /** Runs before the dialog asks to be closed. */
+  onPress: () => void;
+}
 
 export interface DialogWarningProps {
   item?: Partial<DialogItem>;
   handlerPressClose?: () => void;
+  action?: DialogAction;
 }
 
 /**
@@ -34,8 +41,13 @@ function understandText(item: Partial<DialogItem>): string {
  * It is announced as an alert dialog and takes the focus to its button when it shows; the
  * screen that shows it keeps its own controls out of reach meanwhile.
  */
-export function DialogWarning({ item = {}, handlerPressClose = () => {} }: DialogWarningProps) {
+export function DialogWarning({
+  item = {},
+  handlerPressClose = () => {},
+  action,
+}: DialogWarningProps) {
   const buttonText = understandText(item);
+  const hint = shownText(item.Hint);
   const dialog = useRef<View>(null);
   const button = useRef<View>(null);
   useEffect(() => {
@@ -70,7 +82,40 @@ export function DialogWarning({ item = {}, handlerPressClose = () => {} }: Dialo
         >
           {shownText(item.Massage) ?? ''}
         </CustomText>
+        {hint ? (
+          <CustomText
+            styleText={[staticStyleFontFa.VR14, styles.hint]}
+            styleFater={styles.centred}
+            testID="dialog.warning.hint"
+          >
+            {hint}
+          </CustomText>
+        ) : null}
       </View>
+      {action ? (
+        <Pressable
+          style={({ pressed }) => [
+            styles.button,
+            styles.action,
+            { width },
+            pressed && styles.pressed,
+          ]}
+          onPress={() => {
+            action.onPress();
+            handlerPressClose();
+          }}
+          role="button"
+          aria-label={action.title}
+          testID="dialog.warning.action"
+        >
+          <CustomText
+            styleText={[staticStyleFontFa.VR20, styles.actionText]}
+            styleFater={styles.centred}
+          >
+            {action.title}
+          </CustomText>
+        </Pressable>
+      ) : null}
       <Pressable
         ref={button}
         style={({ pressed }) => [styles.button, { width }, pressed && styles.pressed]}
@@ -105,6 +150,7 @@ const styles = StyleSheet.create({
   title: { color: WARNING_RED, textAlign: 'center', flexShrink: 1 },
   divider: { height: 1, backgroundColor: '#E4E6EA', marginVertical: 10 },
   message: { color: TEXT_GREY, textAlign: 'center', flexShrink: 1, lineHeight: 28 },
+  hint: { color: HINT_BLUE, textAlign: 'center', flexShrink: 1, lineHeight: 24, marginTop: 8 },
   button: {
     marginTop: 10,
     backgroundColor: '#FFFFFF',
@@ -116,5 +162,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: '#F1F3F5' },
+  action: { backgroundColor: '#DCBE5E', borderColor: '#DCBE5E' },
+  // The dark navy reads at 7:1 on the gold, where white reads at 1.8:1.
+  actionText: { color: HINT_BLUE, textAlign: 'center' },
   buttonText: { color: TEXT_GREY, textAlign: 'center' },
 });

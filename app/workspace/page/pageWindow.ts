@@ -10,11 +10,13 @@ export type CameraState = 'granted' | 'ask' | 'refused';
 
 /**
  * A window of the page with what the app and the page scripts add to it: the web view's
- * bridge, the mark of the files script's install, and the files script's camera entry.
+ * bridge, the marks of the stamp's and the files script's installs, and the files script's
+ * camera entry.
  */
 export type PageWindow = Window &
   typeof globalThis & {
     ReactNativeWebView?: AppBridge;
+    __halvidexStamp?: boolean;
     __halvidexFiles?: boolean;
     __halvidexCamera?: (state: CameraState) => void;
   };
