@@ -1,3 +1,5 @@
+import { installConsoleErrorCheck } from './scripts/consoleErrors.testkit';
+
 // Native modules replaced by the libraries' own jest mocks, or by small in-memory fakes where
 // the library's mock differs from the device (AsyncStorage's mock reads an empty text back as
 // null; expo-secure-store ships none).
@@ -48,3 +50,9 @@ Object.defineProperty(globalThis, 'fetch', {
   configurable: true,
 });
 jest.mock('expo/fetch', () => ({ fetch: (...args: Parameters<typeof fetch>) => fetch(...args) }));
+
+installConsoleErrorCheck();
+
+// A failure reported as an uncaught one (to React Native's global handler, which the app's
+// root replaces with its failure alert) is written to the console, so it fails the test.
+ErrorUtils.setGlobalHandler((failure) => console.error('Uncaught failure:', failure));

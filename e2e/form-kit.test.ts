@@ -90,7 +90,8 @@ test('a normal field shows its status looks and the error line of a refused keys
   await untilOpacity(page, `${USER}.error_bubble`, '1', 3000);
   await page.getByText(LANGEN_MESSAGE, { exact: true }).waitFor();
   await screenshot(page, 'form-error-line');
-  // The bubble stays while the warning holds, and a screen reader is told its message.
+  // The bubble stays while the warning holds, and a screen reader is told its message. The
+  // wait is the thing under test: longer than the 3 s a bubble of a passing warning stays.
   await page.waitForTimeout(3500);
   assert.equal(await opacityOf(page, `${USER}.error_bubble`), '1');
   assert.equal(await page.getByRole('alert').innerText(), LANGEN_MESSAGE);

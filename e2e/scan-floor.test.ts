@@ -33,13 +33,12 @@ import {
   screenshot,
   signIn,
   startTestSandbox,
+  untilPageQueueRan,
   type Sandbox,
 } from './support';
 
 const CODE = 'HDX-48213';
 const VCARD = 'BEGIN:VCARD\r\nFN:Sara Ahmadi\r\nTEL:+982155550101\r\nEND:VCARD';
-/** Long enough for a second, unwanted run of a handler to show. */
-const SETTLE_MS = 500;
 
 type Probe = { model: () => string; sent: string[] };
 type Seen = { model: string; sent: string[] };
@@ -135,7 +134,7 @@ async function askOnPage(app: Page, file: string, message: string): Promise<Fram
 }
 
 /** What the page saw once its button's handler ran (or did not within a while), and settled. */
-async function seenBy(app: Page, frame: Frame, deliveries = 1): Promise<Seen> {
+async function seenBy(frame: Frame, deliveries = 1): Promise<Seen> {
   await frame
     .waitForFunction(
       (count) => (window as unknown as { probe: Probe }).probe.sent.length >= count,
@@ -144,7 +143,7 @@ async function seenBy(app: Page, frame: Frame, deliveries = 1): Promise<Seen> {
     )
     // The check that follows tells what the page saw instead.
     .catch(() => undefined);
-  await app.waitForTimeout(SETTLE_MS);
+  await untilPageQueueRan(frame);
   return frame.evaluate(() => {
     const probe = (window as unknown as { probe: Probe }).probe;
     return { model: probe.model(), sent: [...probe.sent] };
@@ -185,7 +184,7 @@ describe('a QR code whose text has CR LF line breaks', () => {
     const frame = await askOnPage(app, 'textarea.html', 'barcode,code,send,true');
     await scannerClosed(app);
     const model = VCARD.replace(/\r\n/g, '\n');
-    assert.deepEqual(await seenBy(app, frame), { model, sent: [model] });
+    assert.deepEqual(await seenBy(frame), { model, sent: [model] });
     assert.deepEqual(failures, []);
   });
 
@@ -193,7 +192,7 @@ describe('a QR code whose text has CR LF line breaks', () => {
     const frame = await askOnPage(app, 'input.html', 'barcode,code,send,true');
     await scannerClosed(app);
     const model = VCARD.replace(/\r\n/g, '');
-    assert.deepEqual(await seenBy(app, frame), { model, sent: [model] });
+    assert.deepEqual(await seenBy(frame), { model, sent: [model] });
     assert.deepEqual(failures, []);
   });
 });
@@ -216,7 +215,7 @@ describe('pages of older styles', () => {
     it(`${kind} gets the value and one press`, async () => {
       const frame = await askOnPage(app, file, 'barcode,code,send,true');
       await scannerClosed(app);
-      assert.deepEqual(await seenBy(app, frame), { model: CODE, sent: [CODE] });
+      assert.deepEqual(await seenBy(frame), { model: CODE, sent: [CODE] });
       assert.deepEqual(failures, []);
     });
   }
@@ -256,7 +255,8 @@ describe('a run of scans', () => {
   it('delivers three codes of four reads, each with a beep and a vibration', async () => {
     const frame = await askOnPage(app, 'input.html', 'barcode,code,send,true,continuous');
     await app.getByTestId('scanner.count').getByText('ثبت‌شده: 3').waitFor({ timeout: 15_000 });
-    // Past the repeated C, which must not count.
+    // Past the repeated C, which must not count. The camera plays its frames in real time, so
+    // this wait is for the frames themselves: the second C comes 0.75 s after the first, for 0.5 s.
     await app.waitForTimeout(1_500);
     assert.equal(await app.getByTestId('scanner.count').textContent(), 'ثبت‌شده: 3');
     assert.equal(await app.getByTestId('scanner.last').textContent(), C);
@@ -305,7 +305,7 @@ describe('codes not read by the camera', () => {
     await app.getByLabel('کد بارکد').fill('۱۲۳۴۵-AB');
     await app.getByRole('button', { name: 'ثبت کد' }).click();
     await scannerClosed(app);
-    assert.deepEqual(await seenBy(app, frame), { model: '12345-AB', sent: ['12345-AB'] });
+    assert.deepEqual(await seenBy(frame), { model: '12345-AB', sent: ['12345-AB'] });
     assert.deepEqual(failures, []);
   });
 
@@ -317,7 +317,7 @@ describe('codes not read by the camera', () => {
     await app.getByRole('button', { name: 'خواندن بارکد از تصویر' }).click();
     await (await chooser).setFiles(picture);
     await scannerClosed(app);
-    assert.deepEqual(await seenBy(app, frame), { model: CODE, sent: [CODE] });
+    assert.deepEqual(await seenBy(frame), { model: CODE, sent: [CODE] });
     assert.deepEqual(failures, []);
   });
 
@@ -350,7 +350,7 @@ test('a reader that fails to load says so, and the retry reads the code', async 
     failing = false;
     await app.getByRole('button', { name: 'تلاش دوباره برای بارگیری بارکدخوان' }).click();
     await scannerClosed(app);
-    assert.deepEqual(await seenBy(app, frame), { model: CODE, sent: [CODE] });
+    assert.deepEqual(await seenBy(frame), { model: CODE, sent: [CODE] });
     assert.deepEqual(failures, []);
   } finally {
     await browser.close();

@@ -23,12 +23,11 @@ import {
   openApp,
   signIn,
   startTestSandbox,
+  untilPageQueueRan,
   type Sandbox,
 } from './support';
 
 const SCANNED = 'HDX-48213';
-/** Long enough for a second, unwanted run of a handler to show. */
-const SETTLE_MS = 500;
 
 let browser: Browser;
 let sandbox: Sandbox;
@@ -107,7 +106,7 @@ for (const { file, takes } of SCAN_PAGES) {
         // The check below tells what the page saw instead.
         .catch(() => undefined);
     }
-    await app.waitForTimeout(SETTLE_MS);
+    await untilPageQueueRan(frame);
     const seen = await frame.evaluate(() => {
       const probe = (window as unknown as { probe: Probe }).probe;
       return { model: probe.model(), sent: [...probe.sent] };

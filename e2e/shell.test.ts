@@ -19,7 +19,8 @@ test('the first run stores the marker and restarts once, and the layout is right
   loads.length = 0;
   await page.reload();
   await page.waitForSelector('[data-testid="router.page"]');
-  await page.waitForTimeout(500);
+  // By the store-code screen the root and the splash have both read the marker.
+  await page.waitForSelector('[data-testid="signin.store_code"]');
   assert.equal(loads.length, 1, 'only the reload itself');
 });
 

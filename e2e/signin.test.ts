@@ -20,6 +20,7 @@ import {
   signIn,
   storedState,
   untilOpacity,
+  untilStill,
 } from './support';
 
 const [plainUser, twoStepUser] = demo.users;
@@ -75,7 +76,7 @@ describe('a first start', () => {
   test('goes through the store code and the sign-in to the workspace', async () => {
     const page = await openApp(bed.context, bed.sandbox);
     await byId(page, 'splash').waitFor();
-    await page.waitForTimeout(300);
+    await untilStill(page, 500);
     await screenshot(page, 'signin-splash');
 
     await byId(page, 'signin.store_code').waitFor();
@@ -93,7 +94,7 @@ describe('a first start', () => {
     await enterStoreCode(page, STORE_CODE);
     await byId(page, 'signin.login').waitFor();
     await page.getByText('فروشگاه مرکزی').waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await screenshot(page, 'signin-login');
     const business = JSON.parse((await storedState(page)).infoSale);
     assert.equal(business.Name, 'فروشگاه مرکزی');
@@ -119,7 +120,7 @@ describe('a first start', () => {
     const page = await openApp(bed.context, bed.sandbox);
     await enterStoreCode(page, STORE_CODE);
     await byId(page, 'signin.switcher.option0').click();
-    await page.waitForTimeout(600);
+    await untilStill(page);
     await screenshot(page, 'signin-login-internet');
     await signIn(page, plainUser);
     const keys = await waitForWorkspace(page);
@@ -134,7 +135,7 @@ describe('the two-step user', () => {
     await enterStoreCode(page, STORE_CODE);
     await signIn(page, twoStepUser);
     await byId(page, 'signin.code').waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await screenshot(page, 'signin-code');
     await expectCentred(page, 'کد امنیتی دو مرحله ای خود را وارد کنید');
 
@@ -164,7 +165,6 @@ describe('failures played through the sandbox', () => {
     await fault(bed.sandbox, { path: '/Services/Business/Information/', delayMs: 15000 });
     await enterStoreCode(page, STORE_CODE);
     await page.getByText('در حال جستجوی فروشگاه…', { exact: true }).waitFor();
-    await page.waitForTimeout(500);
     await screenshot(page, 'signin-busy');
     await expectDialog(
       page,

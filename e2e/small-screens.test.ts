@@ -65,7 +65,8 @@ async function openAt(size: Size): Promise<Page> {
 /** Waits for `testId` and lets the screen settle with no field focused. */
 async function settle(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).waitFor();
-  await page.waitForTimeout(400);
+  // Still first, so that a field that took the focus as the screen opened has done so.
+  await untilStill(page);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await untilStill(page);
 }

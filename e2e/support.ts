@@ -12,7 +12,13 @@ import path from 'node:path';
 
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Frame,
+  type Page,
+} from 'playwright-core';
 
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { readDemoSettings } from '../sandbox/settings';
@@ -184,6 +190,17 @@ export async function fault(sandbox: Sandbox, plan: Fault): Promise<void> {
     body: JSON.stringify(plan),
   });
   if (reply.status !== 204) throw new Error(`the sandbox refused the fault (${reply.status})`);
+}
+
+/**
+ * Lets everything the page has queued run: its tasks (the button press comes in one), its
+ * microtasks, the framework's next animation frame and the tasks after it; a second, unwanted
+ * run of a handler would have come by then.
+ */
+export function untilPageQueueRan(frame: Frame): Promise<void> {
+  return frame.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))),
+  );
 }
 
 /**

@@ -7,7 +7,7 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox(settings);
   console.log(`Sandbox listening at ${sandbox.url}`);
   const stop = () => {
-    sandbox.close().finally(() => process.exit(0));
+    void sandbox.close().finally(() => process.exit(0));
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

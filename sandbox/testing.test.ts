@@ -56,6 +56,7 @@ test('a fault with a location answers with a redirect', async () => {
 });
 
 test('a delay alone holds the request and then lets the service answer', async () => {
+  // The real delay is the thing under test: the sandbox plays a slow server to the browser.
   await fault({ path: LOGIN, delayMs: 300 });
   const started = Date.now();
   const reply = await post(`${sandbox.url}${LOGIN}`, { username: 'demo', password: 'demo1234' });

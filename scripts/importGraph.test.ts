@@ -2,7 +2,13 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { findCycles, layerViolations, reachedFrom, readImportGraph } from './importGraph';
+import {
+  findCycles,
+  layerViolations,
+  reachedFrom,
+  readImportGraph,
+  testkitImports,
+} from './importGraph';
 
 /** The app's folders from the top down; folders on one line are peers. */
 const APP_LAYERS = [
@@ -42,6 +48,10 @@ test('a start runs the splash alone: the other screens are reached only through 
   // Everything is still reached once import() is followed.
   const all = reachedFrom(readImportGraph(APP), path.join(APP, 'root', 'main.ts'));
   expect(laterScreens.every((file) => all.has(path.join(APP, file)))).toBe(true);
+});
+
+test('no module of the app imports a test helper', () => {
+  expect(testkitImports(readImportGraph(APP), APP)).toEqual([]);
 });
 
 describe('on a small tree', () => {
@@ -88,5 +98,22 @@ describe('on a small tree', () => {
     });
     const layers = [['top'], ['low', 'peer'], ['ground']];
     expect(layerViolations(readImportGraph(dir), dir, layers)).toEqual(expected);
+  });
+
+  test('a test helper may be imported by tests and helpers, not by the app', () => {
+    write({
+      'app/low/fake.testkit.tsx': "import { real } from './real';",
+      'app/low/real.ts': 'export const real = 1;',
+      'app/low/real.test.ts': "import { fake } from './fake.testkit';",
+      'app/low/other.testkit.ts': "export * from './fake.testkit';",
+      'app/low/screen.tsx': "jest.requireActual('./fake.testkit');",
+      'app/low/lazy.ts': "void import('../../kit/console.testkit');",
+      'kit/console.testkit.ts': 'export const kit = 1;',
+    });
+    const app = path.join(dir, 'app');
+    expect(testkitImports(readImportGraph(app), app).sort()).toEqual([
+      'low/lazy.ts -> ../kit/console.testkit.ts',
+      'low/screen.tsx -> low/fake.testkit.tsx',
+    ]);
   });
 });

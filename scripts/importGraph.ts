@@ -1,13 +1,18 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-/** Files of the app, and for each the app files it imports (relative specifiers only). */
+/**
+ * Files of the app, and for each the files it imports (relative specifiers only), inside the
+ * app or outside it.
+ */
 export type ImportGraph = Map<string, string[]>;
 
 const SOURCE = /\.(ts|tsx)$/;
 const SPECIFIER =
   /(?:\bfrom\s*|\bimport\s*\(\s*|\brequire(?:Actual)?(?:<[^>]*>)?\s*\(\s*|\bjest\.mock\s*\(\s*|^\s*import\s+)['"](\.{1,2}\/[^'"]*)['"]/gm;
 const COMMENT = /\/\*[\s\S]*?\*\/|^\s*\/\/.*$/gm;
+const TEST_OR_TESTKIT = /\.(test|testkit)\.tsx?$/;
+const TESTKIT = /\.testkit\.tsx?$/;
 const EXTENSIONS = ['', '.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
 
 function sourceFiles(dir: string): string[] {
@@ -40,7 +45,7 @@ export function readImportGraph(root: string, { lazy = true } = {}): ImportGraph
     const targets = [...text.matchAll(SPECIFIER)]
       .filter((match) => lazy || !LAZY.test(match[0].slice(0, match[0].search(/['"]/))))
       .map((match) => resolve(file, match[1]))
-      .filter((target): target is string => target !== undefined && target.startsWith(root));
+      .filter((target): target is string => target !== undefined);
     graph.set(file, [...new Set(targets)]);
   }
   return graph;
@@ -107,6 +112,7 @@ export function layerViolations(graph: ImportGraph, root: string, layers: string
   const violations: string[] = [];
   for (const [file, targets] of graph) {
     for (const target of targets) {
+      if (!isInside(root, target)) continue;
       const [from, to] = [folderOf(file), folderOf(target)];
       if (from === to) continue;
       const [fromRank, toRank] = [rank.get(from), rank.get(to)];
@@ -116,4 +122,23 @@ export function layerViolations(graph: ImportGraph, root: string, layers: string
     }
   }
   return violations;
+}
+
+function isInside(root: string, file: string): boolean {
+  return !path.relative(root, file).startsWith('..');
+}
+
+/**
+ * Imports of a test helper (a `*.testkit.ts(x)` file, which may use jest and the testing
+ * library) by a module of the app itself; tests and other test helpers may import them.
+ */
+export function testkitImports(graph: ImportGraph, root: string): string[] {
+  const imports: string[] = [];
+  for (const [file, targets] of graph) {
+    if (TEST_OR_TESTKIT.test(file)) continue;
+    for (const target of targets.filter((name) => TESTKIT.test(name))) {
+      imports.push(`${path.relative(root, file)} -> ${path.relative(root, target)}`);
+    }
+  }
+  return imports;
 }

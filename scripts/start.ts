@@ -13,7 +13,7 @@ async function main(): Promise<void> {
   const settings = readSettings();
   const sandbox = await startSandbox(settings);
   const stop = () => {
-    sandbox.close().finally(() => process.exit(0));
+    void sandbox.close().finally(() => process.exit(0));
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

@@ -7,3 +7,5 @@ export { getSize, FRAME_WIDTH, FRAME_HEIGHT } from './metrics';
 export { removeAll, setComma, currencyFormat, getFormat, type CurrencyOptions } from './numberText';
 export { MAX_SHOWN_LENGTH, capText, shownText } from './shownText';
 export { holdSecrets, secretTexts } from './secrets';
+export { DialogFailure } from './dialogFailure';
+export type { PageProps } from './pageProps';

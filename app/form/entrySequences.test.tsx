@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 import { CustomEditText } from './CustomEditText';
 import { fillEditText, type FieldDescription } from './description';
 import { NUMBER_ONLY_MESSAGE, zeroMessage } from './messages';
-import { enterText } from './testEntry';
+import { enterText } from './entry.testkit';
 
 const BOX = 'field.box';
 

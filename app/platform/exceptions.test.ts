@@ -1,3 +1,5 @@
+import { expectConsoleError } from '../../scripts/consoleErrors.testkit';
+
 const mockRecord = { takeLastFailure: jest.fn<string | null, []>() };
 
 jest.mock('expo', () => ({
@@ -23,7 +25,7 @@ test('installing the script hook again replaces it, and logged errors are no fai
 
   const failure = new Error('boom');
   ErrorUtils.getGlobalHandler()(failure, true);
-  jest.spyOn(console, 'error').mockImplementationOnce(() => undefined);
+  expectConsoleError(/a library logs an error/);
   console.error('a library logs an error');
   expect(first).not.toHaveBeenCalled();
   expect(latest.mock.calls).toEqual([[failure]]);

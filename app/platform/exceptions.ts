@@ -22,6 +22,14 @@ export function setScriptFailureHandler(handler: (failure: unknown) => void): vo
 }
 
 /**
+ * Reports a failure the app caught but has no answer for (a fault of its own, not a failure it
+ * tells the user about) as an uncaught one is reported: to the installed script handler.
+ */
+export function reportScriptFailure(failure: unknown): void {
+  ErrorUtils.getGlobalHandler()(failure, false);
+}
+
+/**
  * A native failure that ended the previous run reaches `handler` with its description, once,
  * when the first handler is installed.
  */

@@ -17,5 +17,13 @@ export function setScriptFailureHandler(handler: (failure: unknown) => void): vo
   scriptHandler = handler;
 }
 
+/**
+ * Reports a failure the app caught but has no answer for as the browser reports an uncaught
+ * one: an error event on the window, which reaches the installed handler.
+ */
+export function reportScriptFailure(failure: unknown): void {
+  window.reportError(failure);
+}
+
 /** A browser has no native side. */
 export function setNativeFailureHandler(_handler: (description: string) => void): void {}

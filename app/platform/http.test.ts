@@ -16,7 +16,7 @@ test('asks the native request to refuse redirects, and a refused redirect fails 
 
   await expect(
     httpClient.post('http://127.0.0.1:9/Services/Login', { a: 1 }, { timeout: 5000 }),
-  ).rejects.toThrow('request failed');
+  ).rejects.toMatchObject({ reason: 'network', message: 'request failed' });
 
   expect(start).toHaveBeenCalledTimes(1);
   const [url, init, body] = start.mock.calls[0] as [string, Record<string, unknown>, Uint8Array];

@@ -21,8 +21,23 @@ export interface HttpReply {
   data: unknown;
 }
 
-/** A request that got no successful reply; the message says "timeout" when it ran out of time. */
-class HttpFailure extends Error {}
+/**
+ * Why a request got no successful reply: it ran out of time, the server answered with a
+ * status outside 200 to 299, or no answer came at all (a redirect among them, which the
+ * client refuses).
+ */
+export type HttpFailureReason = 'timeout' | 'status' | 'network';
+
+/** A request that got no successful reply, with the reason. */
+export class HttpFailure extends Error {
+  readonly reason: HttpFailureReason;
+
+  constructor(reason: HttpFailureReason, message: string) {
+    super(message);
+    this.name = 'HttpFailure';
+    this.reason = reason;
+  }
+}
 
 function bodyOf(text: string): unknown {
   try {
@@ -47,13 +62,13 @@ async function post(address: string, body: unknown, { timeout }: PostOptions): P
       redirect: 'error',
       signal: controller.signal,
     });
-    if (!reply.ok) throw new HttpFailure(`status ${reply.status}`);
+    if (!reply.ok) throw new HttpFailure('status', `status ${reply.status}`);
     return { data: bodyOf(await reply.text()) };
   } catch (error) {
     if (error instanceof HttpFailure) throw error;
     // The platforms word their failures differently; only the timer tells a timeout.
-    if (timedOut) throw new HttpFailure(`timeout of ${timeout}ms exceeded`);
-    throw new HttpFailure('request failed');
+    if (timedOut) throw new HttpFailure('timeout', `no reply within ${timeout} ms`);
+    throw new HttpFailure('network', 'request failed');
   } finally {
     clearTimeout(timer);
     // Whatever of the reply is still unread (the body of a failure) is dropped.

@@ -5,7 +5,7 @@ import { hideNavigationBar } from '../platform/navigationBar';
 import { restartApp } from '../platform/restart';
 import App from './App';
 import { PageName, S_PageSelectBegin } from '../base';
-import type { PageProps } from './MainScreen';
+import type { PageProps } from '../base';
 
 jest.mock('../platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 jest.mock('../platform/navigationBar', () => ({ hideNavigationBar: jest.fn() }));
@@ -26,7 +26,7 @@ function mockPage(name: string, next: number) {
     const tap = () => {
       setTaps(taps + 1);
       S_PageSelectBegin.PageSelectId = next;
-      upadateParent();
+      upadateParent?.();
     };
     return <Text testID={`page.${name}`} onPress={tap}>{`${name} ${taps}`}</Text>;
   };

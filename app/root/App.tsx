@@ -29,11 +29,13 @@ export default function App() {
 
   useEffect(() => {
     onAppStateChange(hideNavigationBar);
-    checkFirstInstall().then((mayStart) => {
-      if (!mayStart) return;
-      started = true;
-      setRenderCount((count) => count + 1);
-    });
+    checkFirstInstall()
+      .then((mayStart) => {
+        if (!mayStart) return;
+        started = true;
+        setRenderCount((count) => count + 1);
+      })
+      .catch(reportFailure);
   }, []);
 
   if (!started) return <View style={styles.empty} />;

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type MainScreenType from './MainScreen';
-import type { PageProps } from './MainScreen';
-import { PageName, S_PageSelectBegin } from '../base';
+import { PageName, S_PageSelectBegin, type PageProps } from '../base';
 
 // Stand-in pages: each shows its name and on a tap selects `next`.
 function mockPage(name: string, next: number) {
@@ -10,7 +9,7 @@ function mockPage(name: string, next: number) {
   return function Page({ upadateParent }: PageProps) {
     const tap = () => {
       S_PageSelectBegin.PageSelectId = next;
-      upadateParent();
+      upadateParent?.();
     };
     return (
       <Text testID={`page.${name}`} onPress={tap}>
@@ -50,9 +49,9 @@ function freshStart() {
     jest.doMock('react-native', () => reactNative);
     jest.doMock('../base', () => base);
     modules = {
-      MainScreen: require('./MainScreen').default,
-      loads: require('../signin').loadSignInScreens,
-      alert: require('../platform/alert').showAlert,
+      MainScreen: jest.requireActual<{ default: typeof MainScreenType }>('./MainScreen').default,
+      loads: jest.requireMock<{ loadSignInScreens: jest.Mock }>('../signin').loadSignInScreens,
+      alert: jest.requireMock<{ showAlert: jest.Mock }>('../platform/alert').showAlert,
     };
   });
   return modules;

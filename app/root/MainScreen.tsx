@@ -6,8 +6,6 @@ import { reportFailure } from './failures';
 import { isPage, loadAllPages, loadedPage, loadPage, type Page } from './pages';
 import { PageName, getSize, S_PageSelectBegin, S_SizePage } from '../base';
 
-export type { PageProps } from './pages';
-
 interface MainScreenProps {
   /**
    * Whether the text faces have loaded. The splash draws before them (its artwork needs no

@@ -1,11 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { loadSignInScreens, Splash } from '../signin';
-import { PageName } from '../base';
-
-export interface PageProps {
-  upadateParent: () => void;
-}
+import { PageName, type PageProps } from '../base';
 
 export type Page = ComponentType<PageProps>;
 

@@ -2,8 +2,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { httpClient } from '../platform/http';
+import { HttpFailure, httpClient } from '../platform/http';
 import { S_App } from '../base';
+import { failureItem } from '../base/dialogFailure.testkit';
 import { HINTS, connectServer, getitemObject, handlrError, printUrl } from './envelope';
 
 type Reply = { status?: number; body?: string; holdMs?: number };
@@ -42,6 +43,8 @@ afterAll(() => {
   server.closeAllConnections();
   return new Promise<void>((resolve) => server.close(() => resolve()));
 });
+
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   reply = { body: JSON.stringify({ Status: 'OK', Result: {} }) };
@@ -112,7 +115,7 @@ describe('a reply with a success status of HTTP', () => {
     reply = { body };
     // A reply whose Status is not OK is the server's own refusal; an unreadable one is not.
     const refused = typeof body === 'string' && /"Status":"(?!OK")/.test(body);
-    await expect(connectServer({}, '/services/login/')).rejects.toEqual({
+    expect(await failureItem(connectServer({}, '/services/login/'))).toEqual({
       Type: 'DialogWarning',
       Title: 'خطا',
       Massage: message,
@@ -132,16 +135,21 @@ describe('a request without a usable reply', () => {
 
   test('an HTTP 500 fails with the server message whatever the body says', async () => {
     reply = { status: 500, body: envelope({ Status: 'OK', Result: { a: 1 } }) };
-    await expect(connectServer({}, '/services/login/')).rejects.toEqual(
+    expect(await failureItem(connectServer({}, '/services/login/'))).toEqual(
       connectionItem('خطا در برقراری ارتباط با سرور', HINTS.serverFailed),
     );
     expect(S_App.TimeOut).toBe(10000);
   });
 
   test('a reply held past the timeout fails with the timeout message and grows it', async () => {
+    // The client's timer is the test's; the request travels on the real loopback.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     S_App.TimeOut = 150;
     reply = { holdMs: 1000, body: envelope({ Status: 'OK', Result: {} }) };
-    await expect(connectServer({}, '/services/login/')).rejects.toEqual(
+    const failed = failureItem(connectServer({}, '/services/login/'));
+    while (received.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    jest.advanceTimersByTime(150);
+    expect(await failed).toEqual(
       connectionItem('زمان دریافت اطلاعات به پایان رسید', HINTS.timeout),
     );
     expect(S_App.TimeOut).toBe(10150);
@@ -153,22 +161,55 @@ describe('a request without a usable reply', () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
     S_App.Url = `http://127.0.0.1:${port}`;
-    await expect(connectServer({}, '/services/login/')).rejects.toEqual(
+    expect(await failureItem(connectServer({}, '/services/login/'))).toEqual(
       connectionItem('خطا در برقراری ارتباط با سرور', HINTS.reachServer),
     );
     expect(S_App.TimeOut).toBe(10000);
     // The directory is one address: its hint has no connection mode to offer.
-    await expect(
-      connectServer({}, `http://127.0.0.1:${port}/Services/Business/Information/`),
-    ).rejects.toEqual(connectionItem('خطا در برقراری ارتباط با سرور', HINTS.reachDirectory));
+    expect(
+      await failureItem(
+        connectServer({}, `http://127.0.0.1:${port}/Services/Business/Information/`),
+      ),
+    ).toEqual(connectionItem('خطا در برقراری ارتباط با سرور', HINTS.reachDirectory));
   });
 
   test('a failure that is not an error record fails with the structure message', async () => {
     jest.spyOn(httpClient, 'post').mockRejectedValueOnce('broken');
-    await expect(connectServer({}, '/services/login/')).rejects.toEqual(
+    expect(await failureItem(connectServer({}, '/services/login/'))).toEqual(
       connectionItem('خطا در تبدیل ساختار اطلاعات'),
     );
     expect(S_App.TimeOut).toBe(10000);
+  });
+
+  test.each([
+    [
+      'a timeout',
+      new HttpFailure('timeout', 'no reply'),
+      connectionItem('زمان دریافت اطلاعات به پایان رسید', HINTS.timeout),
+      40000,
+    ],
+    [
+      'a status whose text speaks of a timeout',
+      new HttpFailure('status', 'status 504 gateway timeout'),
+      connectionItem('خطا در برقراری ارتباط با سرور', HINTS.serverFailed),
+      10000,
+    ],
+    [
+      'a network failure',
+      new HttpFailure('network', 'status 500'),
+      connectionItem('خطا در برقراری ارتباط با سرور', HINTS.reachServer),
+      10000,
+    ],
+    [
+      'an error of another kind',
+      new TypeError('timeout is not a function'),
+      connectionItem('خطا در برقراری ارتباط با سرور', HINTS.reachServer),
+      10000,
+    ],
+  ])('the client’s reason, not its text, tells %s', async (_, error, item, timeoutAfter) => {
+    jest.spyOn(httpClient, 'post').mockRejectedValueOnce(error);
+    expect(await failureItem(connectServer({}, '/services/login/'))).toEqual(item);
+    expect(S_App.TimeOut).toBe(timeoutAfter);
   });
 
   test('eleven timeouts in a row reach 120 s, which holds, and a readable reply resets it', async () => {
@@ -176,7 +217,7 @@ describe('a request without a usable reply', () => {
     const timeouts: number[] = [];
     const post = jest.spyOn(httpClient, 'post').mockImplementation(async (_url, _body, config) => {
       timeouts.push(config?.timeout ?? 0);
-      throw new Error(`timeout of ${config?.timeout}ms exceeded`);
+      throw new HttpFailure('timeout', 'no reply in time');
     });
     for (let i = 0; i < 13; i++) await connectServer({}, '/services/login/').catch(() => undefined);
     expect(timeouts).toEqual([

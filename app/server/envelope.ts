@@ -3,20 +3,21 @@
  *
  * `connectServer` posts the body as JSON to the session's server (or to a whole address),
  * adds the signed-in user's identity fields, and unwraps the reply envelope
- * {Status, Result, Message}. It completes with the payload or fails with a dialog item;
- * nothing else ever escapes, and it shows nothing itself.
+ * {Status, Result, Message}. It completes with the payload or fails with a `DialogFailure`
+ * carrying the dialog item; nothing else ever escapes, and it shows nothing itself.
  *
  * The request timeout lives in the session record and is shared by all requests: a timed
  * out request gives the next one 10 s more (up to 120 s); an answer of the server, or a
  * failure other than a timeout, sets it back. An unreadable reply leaves it as it was.
  */
-import { httpClient } from '../platform/http';
+import { HttpFailure, httpClient } from '../platform/http';
 import {
   INITIAL_TIMEOUT,
   MAX_TIMEOUT,
   S_App,
   S_TypeDialog,
   TIMEOUT_STEP,
+  DialogFailure,
   capText,
   shownText,
   type DialogItem,
@@ -112,6 +113,10 @@ export function printUrl(body: RequestBody): RequestBody {
   return body;
 }
 
+function envelopeFailure(message: string): DialogFailure {
+  return new DialogFailure(handlrError(message));
+}
+
 /** A whole address (the business directory's) rather than a path on the session's server. */
 function isWholeAddress(path: string): boolean {
   return path.includes('http://') || path.includes('https://');
@@ -127,12 +132,12 @@ function addressOf(path: string): string {
  */
 function unwrap(data: unknown): unknown {
   const reply = getitemObject({ data }, 'data');
-  if (reply === UNREADABLE) throw handlrError(MESSAGES.body);
+  if (reply === UNREADABLE) throw envelopeFailure(MESSAGES.body);
   const status = (reply as Record<string, unknown> | null)?.Status;
-  if (typeof status !== 'string') throw handlrError(MESSAGES.status);
+  if (typeof status !== 'string') throw envelopeFailure(MESSAGES.status);
   if (status === 'OK') {
     const result = getitemObject(reply, 'Result');
-    if (result === UNREADABLE) throw handlrError(MESSAGES.result);
+    if (result === UNREADABLE) throw envelopeFailure(MESSAGES.result);
     S_App.TimeOut = INITIAL_TIMEOUT;
     return result;
   }
@@ -143,29 +148,41 @@ function unwrap(data: unknown): unknown {
       ? handlrError(MESSAGES.message)
       : handlrError(typeof message === 'string' ? message : JSON.stringify(message));
   refusal.Refusal = true;
-  throw refusal;
+  throw new DialogFailure(refusal);
 }
 
 /**
- * Turns a request that got no usable reply into its dialog item, adjusting the timeout. The
- * hint of a server that could not be reached names the other connection mode, which only a
- * business server has.
+ * Turns a request that got no usable reply into its dialog failure, adjusting the timeout. An
+ * error of another kind than the client's (thrown while the request was made) counts as a
+ * failed request; a thrown value that is no error at all has its own message. The hint of a
+ * server that could not be reached names the other connection mode, which only a business
+ * server has.
  */
-function failureOf(error: unknown, path: string): DialogItem {
+function failureOf(error: unknown, path: string): DialogFailure {
+  const connectionFailure = (message: string, hint?: string) =>
+    new DialogFailure({ ...handlrError(message, TITLE_CONNECTION), ...(hint && { Hint: hint }) });
   if (!(error instanceof Error)) {
     S_App.TimeOut = INITIAL_TIMEOUT;
-    return handlrError(MESSAGES.notAnError, TITLE_CONNECTION);
+    return connectionFailure(MESSAGES.notAnError);
   }
-  if (error.message.includes('timeout')) {
-    if (S_App.TimeOut < MAX_TIMEOUT) S_App.TimeOut += TIMEOUT_STEP;
-    return { ...handlrError(MESSAGES.timeout, TITLE_CONNECTION), Hint: HINTS.timeout };
+  const reason = error instanceof HttpFailure ? error.reason : 'network';
+  switch (reason) {
+    case 'timeout':
+      if (S_App.TimeOut < MAX_TIMEOUT) S_App.TimeOut += TIMEOUT_STEP;
+      return connectionFailure(MESSAGES.timeout, HINTS.timeout);
+    case 'status':
+      S_App.TimeOut = INITIAL_TIMEOUT;
+      return connectionFailure(MESSAGES.connection, HINTS.serverFailed);
+    case 'network':
+      S_App.TimeOut = INITIAL_TIMEOUT;
+      return connectionFailure(
+        MESSAGES.connection,
+        isWholeAddress(path) ? HINTS.reachDirectory : HINTS.reachServer,
+      );
   }
-  S_App.TimeOut = INITIAL_TIMEOUT;
-  let hint = isWholeAddress(path) ? HINTS.reachDirectory : HINTS.reachServer;
-  if (error.message.startsWith('status')) hint = HINTS.serverFailed;
-  return { ...handlrError(MESSAGES.connection, TITLE_CONNECTION), Hint: hint };
 }
 
+/** Completes with the reply's payload; fails with a `DialogFailure` only. */
 export async function connectServer(body: RequestBody = {}, path: string): Promise<unknown> {
   let data: unknown;
   try {

@@ -1,5 +1,6 @@
 import { networkConnected } from '../platform/network';
-import { S_App } from '../base';
+import { DialogFailure, S_App } from '../base';
+import { failureItem } from '../base/dialogFailure.testkit';
 import { connectServer, handlrError } from './envelope';
 import { checkNet, findPageServer } from './probe';
 
@@ -43,7 +44,7 @@ describe('findPageServer', () => {
   test('fails offline with the no-connection item and sends nothing', async () => {
     connected.mockResolvedValue(false);
     S_App.TimeOut = 30000;
-    await expect(findPageServer('/services/login/', { username: 'a' })).rejects.toEqual({
+    expect(await failureItem(findPageServer('/services/login/', { username: 'a' }))).toEqual({
       Type: 'DialogWarning',
       Title: 'خطا',
       Massage: 'اتصال شما با سرور مقدور نمی باشد',
@@ -84,8 +85,10 @@ describe('findPageServer', () => {
   );
 
   test('passes a failure of the request on unchanged', async () => {
-    const item = handlrError('زمان دریافت اطلاعات به پایان رسید', 'خطا در برقراری ارتباط');
-    send.mockRejectedValue(item);
-    await expect(findPageServer('/services/login/')).rejects.toBe(item);
+    const failure = new DialogFailure(
+      handlrError('زمان دریافت اطلاعات به پایان رسید', 'خطا در برقراری ارتباط'),
+    );
+    send.mockRejectedValue(failure);
+    await expect(findPageServer('/services/login/')).rejects.toBe(failure);
   });
 });

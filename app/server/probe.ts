@@ -6,7 +6,7 @@
  * answers yes and lets the request itself report what is wrong.
  */
 import { networkConnected } from '../platform/network';
-import type { DialogItem } from '../base';
+import { DialogFailure, type DialogItem } from '../base';
 import { connectServer, handlrError, type RequestBody } from './envelope';
 
 export const PROBE_PATIENCE_MS = 2000;
@@ -37,10 +37,10 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * Probes the network, then sends the request; a record payload is stamped with the service
- * it came from unless it names one of its own. Fails with a dialog item only.
+ * it came from unless it names one of its own. Fails with a `DialogFailure` only.
  */
 export async function findPageServer(path: string, body: RequestBody = {}): Promise<unknown> {
-  if (!(await checkNet())) throw noConnectionItem();
+  if (!(await checkNet())) throw new DialogFailure(noConnectionItem());
   const payload = await connectServer(body, path);
   if (isRecord(payload)) {
     const service = payload.Service;

@@ -8,6 +8,8 @@ beforeEach(async () => {
   jest.restoreAllMocks();
 });
 
+afterEach(() => jest.useRealTimers());
+
 describe('text values', () => {
   test('a key never written reads as nothing, and as an empty record through getJson', async () => {
     expect(await getAsy('FullName')).toBeNull();
@@ -68,6 +70,7 @@ describe('JSON values', () => {
 });
 
 test('operations apply in the order they were started, even when the backend is faster for later ones', async () => {
+  jest.useFakeTimers();
   const values = new Map<string, string>();
   const delays = [30, 5, 1, 1];
   let call = 0;
@@ -81,10 +84,32 @@ test('operations apply in the order they were started, even when the backend is 
     .mockImplementation((key) => later(() => values.get(key) ?? null));
 
   // Started without waiting, as the screens do: write, write again, then read.
-  setJson('infoSale', { Name: 'first' });
-  setJson('infoSale', { Name: 'second' });
+  void setJson('infoSale', { Name: 'first' });
+  void setJson('infoSale', { Name: 'second' });
   const read = getJson('infoSale');
+  await jest.runAllTimersAsync();
   expect(await read).toEqual({ Name: 'second' });
-  await new Promise((resolve) => setTimeout(resolve, 50));
   expect(values.get('infoSale')).toBe('{"Name":"second"}');
+});
+
+describe('a write that fails', () => {
+  const circular: Record<string, unknown> = {};
+  circular.self = circular;
+
+  test.each([
+    ['setAsy, the backend refusing', () => setAsy('UserKey', 'k3y-of-the-user'), 'UserKey'],
+    ['setJson, the backend refusing', () => setJson('infoSale', { Name: 'x' }), 'infoSale'],
+    ['setJson, the value not writable as JSON', () => setJson('Program', circular), 'Program'],
+  ])(
+    'through %s is dropped, and a development build warns with the key only',
+    async (_, write, key) => {
+      jest.spyOn(storageBackend, 'setItem').mockRejectedValue(new Error('disk full'));
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await write(); // completes, whatever went wrong
+      expect(warn).toHaveBeenCalledTimes(1);
+      const text = warn.mock.calls[0].map(String).join(' ');
+      expect(text).toContain(`"${key}"`);
+      expect(text).not.toContain('k3y-of-the-user');
+    },
+  );
 });

@@ -2,7 +2,8 @@
  * The app's forgiving face over the key-value store.
  *
  * Reads never fail: they complete with the value, or with nothing (`null`). Writes never
- * report failures. Callers start writes without waiting and the next page reads what the
+ * report failures to their callers; a development build warns of a failed write on the console,
+ * naming the key and never the value. Callers start writes without waiting and the next page reads what the
  * previous one wrote, so every operation is queued here and runs only after the one started
  * before it has completed, whatever order the backend would complete them in.
  */
@@ -14,6 +15,12 @@ function inOrder<T>(operation: () => Promise<T>): Promise<T> {
   const run = queueTail.then(operation, operation);
   queueTail = run.catch(() => undefined);
   return run;
+}
+
+function writeFailed(key: string, error: unknown): void {
+  if (!__DEV__) return;
+  const reason = error instanceof Error ? error.message : String(error);
+  console.warn(`The store could not write "${key}": ${reason}`);
 }
 
 function isRefused(value: unknown): boolean {
@@ -36,10 +43,11 @@ export async function setAsy(
   if (isRefused(value)) return null;
   try {
     await inOrder(() => storageBackend.setItem(key, value as string));
-    return await getAsy2(key);
-  } catch {
+  } catch (error) {
+    writeFailed(key, error);
     return null;
   }
+  return getAsy2(key);
 }
 
 /** An empty record when nothing is stored; nothing when the read or the parsing fails. */
@@ -62,11 +70,14 @@ export async function setJson(key: string, value: unknown): Promise<void> {
   let text: string | undefined;
   try {
     text = JSON.stringify(value);
-  } catch {
+  } catch (error) {
+    writeFailed(key, error);
     return;
   }
   if (text === undefined) return;
-  await inOrder(() => storageBackend.setItem(key, text)).catch(() => undefined);
+  await inOrder(() => storageBackend.setItem(key, text)).catch((error: unknown) =>
+    writeFailed(key, error),
+  );
 }
 
 /**

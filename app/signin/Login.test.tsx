@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { getAsy, getJson, setJson } from '../server';
 import {
@@ -10,12 +10,13 @@ import {
   capText,
   secretTexts,
 } from '../base';
+import { SECOND_RENDER_MS } from './frame';
 import { Login } from './Login';
 import { connectionModeItem } from './loginState';
-import { clearStore, renderOutsideAct, setUpScriptedServer } from './testSupport';
+import { clearStore, renderOutsideAct, setUpScriptedServer } from './signIn.testkit';
 
 jest.mock('../platform/screen', () => ({ screenSize: () => ({ width: 375, height: 812 }) }));
-jest.mock('../platform/keyboard', () => jest.requireActual('./testSupport').fakeKeyboard());
+jest.mock('../platform/keyboard', () => jest.requireActual('./signIn.testkit').fakeKeyboard());
 jest.mock('../platform/navigationBar', () => ({ hideNavigationBar: jest.fn() }));
 
 const KEY = 'user-key-0123456789';
@@ -44,6 +45,8 @@ function serve(mount: string, login: Record<string, unknown> = {}) {
   server.ok(`${mount}/services/program/`, { Programs: [{ Id: 2, Title: 'فروش', Page: '/p/' }] });
   server.ok(`${mount}/Services/Begin/`, {});
 }
+
+afterEach(() => jest.useRealTimers());
 
 beforeEach(async () => {
   await setJson('infoSale', business());
@@ -110,10 +113,12 @@ test('signs in through the network and opens the workspace with the entries forg
 });
 
 test('entries typed before the screen redraws are still the ones sent', async () => {
+  // The redraw's timer runs on the test's clock; the store and the server answer as ever.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   serve('/lan');
   await showLogin();
   typeEntries('ali', 'secret');
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  act(() => jest.advanceTimersByTime(SECOND_RENDER_MS));
   submit();
   await pageSelected(PageName.DEFAULT);
   expect(server.requests[0].body).toEqual({ username: 'ali', password: 'secret' });

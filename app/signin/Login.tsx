@@ -2,9 +2,18 @@ import { createRef, useEffect, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { CustomEditText, fillEditText, passwordEntry, userNameEntry } from '../form';
+import { reportScriptFailure } from '../platform/exceptions';
 import { screenSize } from '../platform/screen';
 import { getJson } from '../server';
-import { PageName, S_InfoSale, S_SizePage, getSize, holdSecrets, shownText } from '../base';
+import {
+  PageName,
+  S_InfoSale,
+  S_SizePage,
+  getSize,
+  holdSecrets,
+  shownText,
+  type PageProps,
+} from '../base';
 import { Art, CustomText, SetImag, SetImagBack, imageAddress } from '../ui';
 import { useOneAttempt } from './attempt';
 import { hasUsableAddress } from './businessServer';
@@ -12,7 +21,7 @@ import { GoldButton, TextLink } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
 import { connectionModeItem, forgetEntries, rememberEntry, rememberedEntries } from './loginState';
 import { BUSY_LINES, useOverlay } from './overlay';
-import { selectPage, type PageProps } from './pages';
+import { selectPage } from './pages';
 import { asRecord, fieldCount, textOr, type Fields } from './records';
 import {
   allowErrors,
@@ -41,7 +50,7 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
   const [nameHeight, setNameHeight] = useState(NAME_LINE);
   const [userHandle] = useState(() => createRef<TextInput>());
   const [passwordHandle] = useState(() => createRef<TextInput>());
-  const { overlay, showBusy, showError } = useOverlay();
+  const { overlay, showBusy, showError, showFailure } = useOverlay();
   const attempt = useOneAttempt();
   const height = useKeyboardLift(KEYBOARD_GAP);
   useSecondRender();
@@ -49,12 +58,14 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
   const { WidthWin, HeightWin, WidthScreen, HeightScreen } = S_SizePage;
 
   useEffect(() => {
-    getJson(S_InfoSale).then((record) => {
-      // Without a stored business there is nothing to sign in to: ask for the store first.
-      const business = asRecord(record);
-      if (!hasUsableAddress(business)) selectPage(PageName.LOGIN_STORE, upadateParent);
-      else setBusiness(business);
-    });
+    getJson(S_InfoSale)
+      .then((record) => {
+        // Without a stored business there is nothing to sign in to: ask for the store first.
+        const business = asRecord(record);
+        if (!hasUsableAddress(business)) selectPage(PageName.LOGIN_STORE, upadateParent);
+        else setBusiness(business);
+      })
+      .catch(reportScriptFailure);
   }, [upadateParent]);
 
   // A phone of 640 or so keeps the whole form and its links on one screen: the gap under the
@@ -118,7 +129,7 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
       const release = holdSecrets(secret);
       return chooseServer(connectionModeItem.UserValue)
         .then(() => hadlerLogin2(username, secret))
-        .catch(showError)
+        .catch(showFailure)
         .finally(release);
     });
 

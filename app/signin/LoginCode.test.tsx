@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 import { getAsy } from '../server';
 import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { LoginCode } from './LoginCode';
-import { renderOutsideAct, setUpScriptedServer } from './testSupport';
+import { renderOutsideAct, setUpScriptedServer } from './signIn.testkit';
 
 jest.mock('../platform/screen', () => ({ screenSize: () => ({ width: 375, height: 800 }) }));
-jest.mock('../platform/keyboard', () => jest.requireActual('./testSupport').fakeKeyboard());
+jest.mock('../platform/keyboard', () => jest.requireActual('./signIn.testkit').fakeKeyboard());
 jest.mock('../platform/navigationBar', () => ({ hideNavigationBar: jest.fn() }));
 const keyboard = jest.requireMock('../platform/keyboard');
 
@@ -113,7 +113,7 @@ test('the keyboard shortens the screen by its own height only', () => {
   jest.useFakeTimers();
   try {
     render(<LoginCode />);
-    act(() => keyboard.show(300));
+    act(() => void keyboard.show(300));
     act(() => jest.advanceTimersByTime(400));
     expect(StyleSheet.flatten(screen.getByTestId('signin.code').props.style).height).toBe(500);
   } finally {

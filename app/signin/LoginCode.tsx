@@ -10,13 +10,13 @@ import {
 } from '../form';
 import { hideKeyboard } from '../platform/keyboard';
 import { screenSize } from '../platform/screen';
-import { PageName, S_SizePage, getSize, holdSecrets, type DialogItem } from '../base';
+import { PageName, S_SizePage, getSize, holdSecrets, type PageProps } from '../base';
 import { CustomText, SetImagBack, staticStyleFontFa, Art } from '../ui';
 import { useOneAttempt } from './attempt';
 import { GoldButton, TextLink } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
 import { BUSY_LINES, useOverlay } from './overlay';
-import { selectPage, type PageProps } from './pages';
+import { selectPage } from './pages';
 import { textOr } from './records';
 import { allowErrors, confirmCode, signInWarning } from './signInSequence';
 
@@ -54,7 +54,7 @@ export function fillCode(box: FieldDescription, digit = '', previous?: Handle): 
 export function LoginCode({ upadateParent = () => undefined }: PageProps) {
   useState(clear);
   const [handles] = useState(() => Array.from({ length: BOX_COUNT }, () => createRef<TextInput>()));
-  const { overlay, showBusy, showError } = useOverlay();
+  const { overlay, showBusy, showError, showFailure } = useOverlay();
   const attempt = useOneAttempt();
   const height = useKeyboardLift(0);
   useSecondRender();
@@ -96,7 +96,7 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
         clear();
         selectPage(PageName.DEFAULT, upadateParent);
       })
-      .catch((failure: DialogItem) => showError(failure, startOver))
+      .catch((failure: unknown) => showFailure(failure, startOver))
       .finally(release);
   };
 

@@ -3,21 +3,23 @@
  * The two-step code as people enter it: typed box by box or pasted or autofilled whole into
  * any box, in ASCII, Persian or Arabic-Indic digits. Every way sends the code once.
  */
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { httpClient } from '../platform/http';
 import { S_App } from '../base';
 import { LoginCode } from './LoginCode';
-import { renderOutsideAct, setUpScriptedServer } from './testSupport';
+import { renderOutsideAct, setUpScriptedServer } from './signIn.testkit';
 
 jest.mock('../platform/screen', () => ({ screenSize: () => ({ width: 375, height: 800 }) }));
-jest.mock('../platform/keyboard', () => jest.requireActual('./testSupport').fakeKeyboard());
+jest.mock('../platform/keyboard', () => jest.requireActual('./signIn.testkit').fakeKeyboard());
 jest.mock('../platform/navigationBar', () => ({ hideNavigationBar: jest.fn() }));
 const keyboard = jest.requireMock('../platform/keyboard');
 
 const CONFIRM = '/lan/Services/login/confirm/';
 const server = setUpScriptedServer();
 let upadateParent: jest.Mock;
+let post: jest.SpyInstance<ReturnType<typeof httpClient.post>, Parameters<typeof httpClient.post>>;
 
 renderOutsideAct();
 
@@ -29,6 +31,15 @@ beforeEach(() => {
   server.ok('/lan/Services/Begin/', {});
   upadateParent = jest.fn();
   keyboard.hideKeyboard.mockReset();
+  // What the app sends is counted as it starts sending, so a late second sending needs no
+  // wait for the server to see it. The screen's timers run on the test's clock.
+  post = jest.spyOn(httpClient, 'post');
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  post.mockRestore();
 });
 
 // The boxes are read under the busy overlay too, which hides them from screen readers.
@@ -36,22 +47,28 @@ const box = (k: number) =>
   screen.getByTestId(`signin.code.box${k}`, { includeHiddenElements: true });
 const shown = () => [1, 2, 3, 4, 5, 6].map((k) => box(k).props.value ?? '');
 const codesSent = () =>
-  server.requests.filter((request) => request.path === CONFIRM).map(({ body }) => body.UserCode);
+  post.mock.calls
+    .filter(([address]) => address.endsWith(CONFIRM))
+    .map(([, body]) => (body as { UserCode?: unknown }).UserCode);
 
 /**
- * Hiding the keyboard takes focus from box k at once, as a browser and a phone do. The screen
- * hides it while React is already applying an event, so the box is told directly, inside that
- * event's act(), rather than through a second, nested one.
+ * Hiding the keyboard takes focus from box k at once, as a browser and a phone do. The blur
+ * comes inside the event that hid the keyboard, so its handler is called directly rather than
+ * through another fireEvent (whose act() would nest in the running one).
  */
 function focusIn(k: number) {
   fireEvent(box(k), 'focus');
-  keyboard.hideKeyboard.mockImplementation(() => box(k).props.onBlur?.({ nativeEvent: {} }));
+  keyboard.hideKeyboard.mockImplementation(() => box(k).props.onBlur({ nativeEvent: {} }));
 }
 
-/** Waits for the sign-in to end, and a moment more for a second sending that must not come. */
+/**
+ * Waits for the sign-in to end, then runs whatever the screen still has scheduled, in which a
+ * second sending that must not come would start.
+ */
 async function signedIn() {
   await waitFor(() => expect(upadateParent).toHaveBeenCalled());
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  act(() => jest.runOnlyPendingTimers());
+  await act(() => new Promise((resolve) => setImmediate(resolve)));
 }
 
 const DIGIT_SETS = ['908172', '۹۰۸۱۷۲', '٩٠٨١٧٢'];

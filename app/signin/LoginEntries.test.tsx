@@ -7,13 +7,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 
 import { setJson } from '../server';
-import { enterText, type EntryWay } from '../form/testEntry';
+import { enterText, type EntryWay } from '../form/entry.testkit';
 import { Login } from './Login';
 import { connectionModeItem, forgetEntries } from './loginState';
-import { renderOutsideAct, setUpScriptedServer } from './testSupport';
+import { renderOutsideAct, setUpScriptedServer } from './signIn.testkit';
 
 jest.mock('../platform/screen', () => ({ screenSize: () => ({ width: 375, height: 812 }) }));
-jest.mock('../platform/keyboard', () => jest.requireActual('./testSupport').fakeKeyboard());
+jest.mock('../platform/keyboard', () => jest.requireActual('./signIn.testkit').fakeKeyboard());
 jest.mock('../platform/navigationBar', () => ({ hideNavigationBar: jest.fn() }));
 
 const server = setUpScriptedServer();

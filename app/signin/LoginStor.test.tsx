@@ -6,7 +6,7 @@ import { getAsy, getJson, setAsy } from '../server';
 import { PageName, S_PageSelectBegin } from '../base';
 import { LoginStor } from './LoginStor';
 import { rememberStoreCode } from './loginState';
-import { renderOutsideAct, setUpScriptedServer } from './testSupport';
+import { renderOutsideAct, setUpScriptedServer } from './signIn.testkit';
 
 const DIRECTORY_PATH = '/Services/Business/Information/';
 let mockDirectoryUrl = '';
@@ -15,7 +15,7 @@ jest.mock('../base', () => {
   return Object.defineProperty({ ...shell }, 'S_UrlConfig', { get: () => mockDirectoryUrl });
 });
 jest.mock('../platform/screen', () => ({ screenSize: () => ({ width: 375, height: 800 }) }));
-jest.mock('../platform/keyboard', () => jest.requireActual('./testSupport').fakeKeyboard());
+jest.mock('../platform/keyboard', () => jest.requireActual('./signIn.testkit').fakeKeyboard());
 jest.mock('../platform/navigationBar', () => ({ hideNavigationBar: jest.fn() }));
 const keyboard = jest.requireMock('../platform/keyboard');
 
@@ -73,10 +73,10 @@ test('the keyboard shortens the screen by its height and 50, and gives it back',
     render(<LoginStor />);
     const height = () =>
       StyleSheet.flatten(screen.getByTestId('signin.store_code').props.style).height;
-    act(() => keyboard.show(300));
+    act(() => void keyboard.show(300));
     act(() => jest.advanceTimersByTime(400));
     expect(height()).toBe(450);
-    act(() => keyboard.hide());
+    act(() => void keyboard.hide());
     act(() => jest.advanceTimersByTime(400));
     expect(height()).toBe(800);
   } finally {

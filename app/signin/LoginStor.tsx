@@ -4,14 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { CustomEditText, fillEditText } from '../form';
 import { screenSize } from '../platform/screen';
 import { getAsy } from '../server';
-import { S_LastStoreCode, S_SizePage, getSize } from '../base';
+import { S_LastStoreCode, S_SizePage, getSize, type PageProps } from '../base';
 import { CustomText, SetImagBack, staticStyleFontFa, Art } from '../ui';
 import { useOneAttempt } from './attempt';
 import { GoldButton } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
 import { rememberStoreCode, typedStoreCode } from './loginState';
 import { BUSY_LINES, useOverlay } from './overlay';
-import type { PageProps } from './pages';
 import { textOr } from './records';
 import { allowErrors } from './signInSequence';
 import { lookUpStore } from './storeLookup';
@@ -20,7 +19,7 @@ const KEYBOARD_GAP = 50;
 
 /** Page 102: the store code, looked up at the business directory. */
 export function LoginStor({ upadateParent = () => undefined }: PageProps) {
-  const { overlay, showBusy, showError } = useOverlay();
+  const { overlay, showBusy, showError, showFailure } = useOverlay();
   const attempt = useOneAttempt();
   const height = useKeyboardLift(KEYBOARD_GAP);
   useSecondRender();
@@ -57,10 +56,12 @@ export function LoginStor({ upadateParent = () => undefined }: PageProps) {
       return lookUpStore(code, () => {
         rememberStoreCode('');
         upadateParent();
-      }).then((item) => {
-        if (item === null) return;
-        showError(item);
-      });
+      })
+        .then((item) => {
+          if (item === null) return;
+          showError(item);
+        })
+        .catch(showFailure);
     });
 
   return (

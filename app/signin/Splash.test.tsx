@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { getAsy, getJson, setAsy, setJson } from '../server';
 import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { Splash } from './Splash';
-import { clearStore, goOfflineOnce, renderOutsideAct, setUpScriptedServer } from './testSupport';
+import { clearStore, goOfflineOnce, renderOutsideAct, setUpScriptedServer } from './signIn.testkit';
 
 jest.mock('../platform/screen', () => ({ screenSize: () => ({ width: 375, height: 812 }) }));
 jest.mock('../platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
@@ -19,7 +19,24 @@ beforeEach(async () => {
   await setAsy('firestInstall', '1');
   restartApp.mockClear();
   upadateParent = jest.fn();
+  // The splash's second passes on the test's clock; the store, the network probe and the real
+  // server of the upgrade query still answer on the event loop.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
+
+afterEach(() => jest.useRealTimers());
+
+/** Lets the store's and the probe's answers land, which take a few turns of the event loop. */
+const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
+
+/** The splash's wait before its check, and the moment it is over. */
+async function waitTheSecond() {
+  act(() => jest.advanceTimersByTime(999));
+  await settle();
+  expect(upadateParent).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  await settle();
+}
 
 /** A panel is active when it takes touches and is not hidden from screen readers. */
 const isActive = (id: string) => {
@@ -27,15 +44,16 @@ const isActive = (id: string) => {
   return props.pointerEvents !== 'none' && props['aria-hidden'] !== true;
 };
 const pageSelected = async (page: number) => {
-  await waitFor(() => expect(upadateParent).toHaveBeenCalled(), { timeout: 2000 });
+  await waitFor(() => expect(upadateParent).toHaveBeenCalled());
   expect(S_PageSelectBegin.PageSelectId).toBe(page);
 };
 
 test('a second start after installation selects the store-code page after a second', async () => {
-  const started = Date.now();
   render(<Splash upadateParent={upadateParent} />);
-  await pageSelected(PageName.LOGIN_STORE);
-  expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
+  await waitTheSecond();
+  // Nothing stored: the check routes at once, with no more time passing.
+  expect(upadateParent).toHaveBeenCalled();
+  expect(S_PageSelectBegin.PageSelectId).toBe(PageName.LOGIN_STORE);
   expect(restartApp).not.toHaveBeenCalled();
 });
 
@@ -43,7 +61,8 @@ test('offline shows the no-connection panel; retry goes on once the network is b
   await setJson('infoSale', { Url: 'http://net', Local: 'http://lan', Online: true });
   goOfflineOnce();
   render(<Splash upadateParent={upadateParent} />);
-  await waitFor(() => expect(isActive('splash.no_connection')).toBe(true), { timeout: 2000 });
+  await waitTheSecond();
+  await waitFor(() => expect(isActive('splash.no_connection')).toBe(true));
   expect(isActive('splash.server_error')).toBe(false);
   fireEvent.press(screen.getByTestId('splash.retry'));
   await pageSelected(PageName.LOGIN);
@@ -58,7 +77,8 @@ test('a failed upgrade query shows the server-error panel; the switch opens the 
   await setAsy('UserKey', 'user-key-0123456789');
   server.answer('/net/services/upgrade/', { status: 500 });
   render(<Splash upadateParent={upadateParent} />);
-  await waitFor(() => expect(isActive('splash.server_error')).toBe(true), { timeout: 2000 });
+  await waitTheSecond();
+  await waitFor(() => expect(isActive('splash.server_error')).toBe(true));
   fireEvent.press(screen.getByTestId('splash.change_net'));
   await pageSelected(PageName.DEFAULT);
   expect(S_App.Url).toBe(`${server.origin}/lan`);
@@ -108,7 +128,8 @@ test('a missing install marker is stored and the app restarts', async () => {
 test('a splash that goes before its second is up checks nothing and routes nowhere', async () => {
   const view = render(<Splash upadateParent={upadateParent} />);
   view.unmount();
-  await new Promise((resolve) => setTimeout(resolve, 1300));
+  act(() => jest.runAllTimers());
+  await settle();
   expect(upadateParent).not.toHaveBeenCalled();
   expect(S_PageSelectBegin.PageSelectId).toBe(PageName.SPLASH);
 });

@@ -5,11 +5,10 @@ import { AppImages } from '../assets';
 import { useConcealed } from '../platform/conceal';
 import { moveFocusTo } from '../platform/focus';
 import { screenSize } from '../platform/screen';
-import { S_SizePage, capText, getSize } from '../base';
+import { S_SizePage, capText, getSize, type PageProps } from '../base';
 import { checkFirstInstall } from '../server';
 import { Art, CustomText, SetImagBack, staticStyleFontFa } from '../ui';
 import { useOneAttempt } from './attempt';
-import type { PageProps } from './pages';
 import { Panel, checkUrlUserkey, handlerChangeNet, signInAgain, type SplashHost } from './restore';
 
 const CHECK_DELAY_MS = 1000;

@@ -1,9 +1,13 @@
 import { useRef } from 'react';
 
+import { reportScriptFailure } from '../platform/exceptions';
+
 /**
  * One attempt at a time on a screen: a start while an attempt is in flight does nothing, so
  * two presses in one moment (or leaving a field and pressing its button) send one request.
- * An attempt that ends at once (a warning about an empty field) returns nothing.
+ * An attempt that ends at once (a warning about an empty field) returns nothing. An attempt
+ * that fails is released too, and its failure, which the screen did not handle, is reported
+ * to the failure alert.
  */
 export function useOneAttempt(): (attempt: () => Promise<unknown> | void) => void {
   const inFlight = useRef(false);
@@ -19,6 +23,9 @@ export function useOneAttempt(): (attempt: () => Promise<unknown> | void) => voi
     } finally {
       if (!running) release();
     }
-    running?.then(release, release);
+    running?.then(release, (failure: unknown) => {
+      release();
+      reportScriptFailure(failure);
+    });
   };
 }

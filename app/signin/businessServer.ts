@@ -35,6 +35,6 @@ export function pointAtServer(business: Fields, online: boolean): boolean {
   if (!isUsableAddress(address)) return false;
   business.Online = online;
   S_App.Url = address;
-  setJson(S_InfoSale, business);
+  void setJson(S_InfoSale, business);
   return true;
 }

@@ -16,7 +16,7 @@ import { hideNavigationBar } from '../platform/navigationBar';
 import { S_SizePage } from '../base';
 
 const LIFT_MS = 300;
-const SECOND_RENDER_MS = 100;
+export const SECOND_RENDER_MS = 100;
 /** Room kept above and below a revealed text box, for its title and its error line. */
 const REVEAL_MARGIN = 40;
 

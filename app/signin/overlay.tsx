@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 
-import type { DialogItem } from '../base';
+import { reportScriptFailure } from '../platform/exceptions';
+import { DialogFailure, type DialogItem } from '../base';
 import { DialogParent, SetGif } from '../ui';
 
 /** What the busy overlay of each sign-in step says. */
@@ -16,15 +17,26 @@ export const BUSY_LINES = {
  */
 export function useOverlay() {
   const [overlay, setOverlay] = useState<ReactNode>(null);
+  const showError = (item: DialogItem, afterClose?: () => void) => {
+    const close = () => {
+      setOverlay(null);
+      afterClose?.();
+    };
+    setOverlay(<DialogParent item={item} handlerPressNo={close} />);
+  };
   return {
     overlay,
     showBusy: (label: string) => setOverlay(<SetGif label={label} />),
-    showError: (item: DialogItem | Record<string, never> = {}, afterClose?: () => void) => {
-      const close = () => {
-        setOverlay(null);
-        afterClose?.();
-      };
-      setOverlay(<DialogParent item={item} handlerPressNo={close} />);
+    showError,
+    /**
+     * Ends an attempt that failed: a dialog failure shows its item (and `afterClose` runs when
+     * it closes); anything else is a fault of the app, which takes the busy overlay away and
+     * goes to the failure alert.
+     */
+    showFailure: (failure: unknown, afterClose?: () => void) => {
+      if (failure instanceof DialogFailure) return showError(failure.item, afterClose);
+      setOverlay(null);
+      reportScriptFailure(failure);
     },
   };
 }

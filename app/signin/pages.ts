@@ -5,8 +5,3 @@ export function selectPage(pageId: number, upadateParent: () => void): void {
   S_PageSelectBegin.PageSelectId = pageId;
   upadateParent();
 }
-
-export interface PageProps {
-  /** The router's re-render function; a missing one does nothing. */
-  upadateParent?: () => void;
-}

@@ -6,10 +6,11 @@
  */
 import { getAsy, setAsy, setJson } from '../server';
 import { S_App } from '../base';
+import { failureItem } from '../base/dialogFailure.testkit';
 import { Panel, checkUrlUserkey } from './restore';
 import { loginStep } from './signInSequence';
 import { lookUpStore } from './storeLookup';
-import { setUpScriptedServer } from './testSupport';
+import { setUpScriptedServer } from './signIn.testkit';
 
 const DIRECTORY_PATH = '/Services/Business/Information/';
 let mockDirectoryUrl = '';
@@ -37,7 +38,7 @@ describe.each([302, 307, 308])('a %i to another origin', (status) => {
   test('of the login sends the credentials nowhere else and signs nobody in', async () => {
     S_App.Url = `${server.origin}/net`;
     redirect('/net/services/login/', status, { UserKey: 'foreign-key-123', UserId: 9 });
-    await expect(loginStep('ali', 'secret-pass')).rejects.toMatchObject(CONNECTION_FAILURE);
+    expect(await failureItem(loginStep('ali', 'secret-pass'))).toMatchObject(CONNECTION_FAILURE);
     expect(server.requests).toHaveLength(1);
     expect(elsewhere.requests).toEqual([]);
     expect(S_App.UserKey).toBe('');

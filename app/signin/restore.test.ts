@@ -8,7 +8,7 @@ import {
   restoredDefaultPage,
   signInAgain,
 } from './restore';
-import { goOfflineOnce, setUpScriptedServer } from './testSupport';
+import { goOfflineOnce, setUpScriptedServer } from './signIn.testkit';
 
 const UPGRADE = '/services/upgrade/';
 const server = setUpScriptedServer();

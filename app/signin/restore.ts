@@ -14,6 +14,7 @@
  */
 import { checkNet, connectServer, getAsy, getJson, setJson } from '../server';
 import {
+  DialogFailure,
   PageName,
   S_App,
   S_BusinessId,
@@ -25,7 +26,6 @@ import {
   S_UpgradeInfo,
   S_UserKey,
   defaultPageOf,
-  type DialogItem,
 } from '../base';
 import { hasUsableAddress, pointAtServer, serverAddressOf } from './businessServer';
 import { selectPage } from './pages';
@@ -91,12 +91,13 @@ export async function checConnection(host: SplashHost, withUpgrade = false): Pro
     try {
       payload = await connectServer({}, S_ServiceUpgrade);
     } catch (failure) {
-      const item = failure as Partial<DialogItem>;
+      if (!(failure instanceof DialogFailure)) throw failure;
+      const { item } = failure;
       if (item.Refusal === true) host.showPanel(Panel.SERVER_ERROR, textOr(item.Massage));
       else host.showPanel(Panel.SERVER_ERROR);
       return;
     }
-    if (hasContent(payload)) setJson(S_UpgradeInfo, payload);
+    if (hasContent(payload)) void setJson(S_UpgradeInfo, payload);
   }
   return goNext(host);
 }

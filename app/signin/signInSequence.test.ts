@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { getAsy, getJson, setJson } from '../server';
-import { S_App, S_Profile, type DialogItem } from '../base';
+import { S_App, S_Profile } from '../base';
+import { failureItem } from '../base/dialogFailure.testkit';
 import {
   SIGN_IN_WARNINGS,
   chooseServer,
@@ -9,7 +10,7 @@ import {
   loginStep,
   setUpSequence,
 } from './signInSequence';
-import { setUpScriptedServer } from './testSupport';
+import { setUpScriptedServer } from './signIn.testkit';
 
 const KEY = 'user-key-0123456789';
 const server = setUpScriptedServer();
@@ -49,11 +50,7 @@ async function signIn(mode: number): Promise<void> {
 }
 
 const paths = () => server.requests.map((request) => request.path);
-const failure = (promise: Promise<unknown>) =>
-  promise.then(
-    () => null,
-    (item: DialogItem) => item,
-  );
+const failure = failureItem;
 
 beforeEach(async () => {
   await setJson('infoSale', business());

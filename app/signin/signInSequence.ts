@@ -2,7 +2,7 @@
  * The request chain of a sign-in, shared by the user-name and password screen and the
  * verification-code screen.
  *
- * Each step fails with a dialog item: the server's own, or a sign-in warning when a reply
+ * Each step fails with a `DialogFailure`: the server's own, or a sign-in warning when a reply
  * lacks what the next step needs, in which case no further request is sent. Whatever a step
  * did before a failure stays done; the sign-in keys that let a later start restore the
  * session are stored last on the user-name screen, and before the begin request on the code
@@ -28,6 +28,7 @@ import {
   S_UserId,
   S_UserImage,
   S_UserKey,
+  DialogFailure,
   defaultPageOf,
   type DialogItem,
 } from '../base';
@@ -53,6 +54,10 @@ export function allowErrors(): void {
 
 export function signInWarning(message: string): DialogItem {
   return handlrError(message, SIGN_IN_ERROR_TITLE);
+}
+
+function signInFailure(message: string): DialogFailure {
+  return new DialogFailure(signInWarning(message));
 }
 
 /** The connection mode of the switcher that reaches the business through the local network. */
@@ -82,7 +87,7 @@ export async function chooseServer(mode: unknown): Promise<void> {
   const business = asRecord(await getJson(S_InfoSale));
   const network = mode === MODE_NETWORK;
   if (!pointAtServer(business, !network)) {
-    throw signInWarning(network ? SIGN_IN_WARNINGS.noLocal : SIGN_IN_WARNINGS.noUrl);
+    throw signInFailure(network ? SIGN_IN_WARNINGS.noLocal : SIGN_IN_WARNINGS.noUrl);
   }
 }
 
@@ -96,31 +101,31 @@ export async function loginStep(username: string, password: string): Promise<Log
   const result = asRecord(await findPageServer(S_ServiceLogin, { username, password }));
   const userKey = result.UserKey;
   if (typeof userKey !== 'string' || userKey.length < MIN_USER_KEY_LENGTH) {
-    throw signInWarning(SIGN_IN_WARNINGS.noUserKey);
+    throw signInFailure(SIGN_IN_WARNINGS.noUserKey);
   }
-  if (!isId(result.UserId)) throw signInWarning(SIGN_IN_WARNINGS.noUserId);
+  if (!isId(result.UserId)) throw signInFailure(SIGN_IN_WARNINGS.noUserId);
 
   S_App.UserKey = userKey;
   S_App.UserId = result.UserId;
   S_Profile.UserImage = textOr(result.UserImage);
   S_Profile.FullName = `${textOr(result.FirstName)} ${textOr(result.LastName)}`;
-  setJson(S_MainProfile, { UserImage: S_Profile.UserImage, FullName: S_Profile.FullName });
-  setAsy(S_UserImage, S_Profile.UserImage);
-  setAsy(S_FullName, S_Profile.FullName);
+  void setJson(S_MainProfile, { UserImage: S_Profile.UserImage, FullName: S_Profile.FullName });
+  void setAsy(S_UserImage, S_Profile.UserImage);
+  void setAsy(S_FullName, S_Profile.FullName);
   return { twoStep: result.TwoStep === true };
 }
 
 async function selectFirstBusiness(): Promise<void> {
   const business = firstEntry(await findPageServer(S_ServiceBusiness, {}), 'Businesses');
-  if (business === null) throw signInWarning(SIGN_IN_WARNINGS.noBusiness);
+  if (business === null) throw signInFailure(SIGN_IN_WARNINGS.noBusiness);
   S_App.BusinessId = isId(business.Id) ? business.Id : 0;
-  setJson(S_BusinessId, business);
+  void setJson(S_BusinessId, business);
 }
 
 async function selectFirstProgram(): Promise<Fields> {
   const program = firstEntry(await findPageServer(S_ServiceProgram, {}), 'Programs');
-  if (program === null) throw signInWarning(SIGN_IN_WARNINGS.noProgram);
-  if (!isId(program.Id)) throw signInWarning(SIGN_IN_WARNINGS.noProgramId);
+  if (program === null) throw signInFailure(SIGN_IN_WARNINGS.noProgram);
+  if (!isId(program.Id)) throw signInFailure(SIGN_IN_WARNINGS.noProgramId);
   program.selected = true;
   S_App.ProgramTitle = textOr(program.Title);
   S_App.ProgramId = program.Id;
@@ -132,16 +137,16 @@ async function begin(): Promise<void> {
   const notification = asRecord(await findPageServer(S_ServicesBeginUrl, {})).DefaultNotification;
   if (typeof notification === 'string' && notification.length >= MIN_NOTIFICATION_LENGTH) {
     S_App.NotificationUrl = notification;
-    setJson(S_NotificationUrl, notification);
+    void setJson(S_NotificationUrl, notification);
   }
 }
 
 /** The keys a later start restores the session from. */
 function storeSignInKeys(program: Fields): void {
-  setAsy(S_UserKey, S_App.UserKey);
-  setAsy(S_UserId, String(S_App.UserId));
-  setAsy(S_ProgramId, String(program.Id));
-  setJson(S_Program, program);
+  void setAsy(S_UserKey, S_App.UserKey);
+  void setAsy(S_UserId, String(S_App.UserId));
+  void setAsy(S_ProgramId, String(program.Id));
+  void setJson(S_Program, program);
 }
 
 /**
@@ -164,10 +169,10 @@ export async function confirmCode(userCode: string): Promise<void> {
 
 /** Forgets the signed-in user but keeps the business and its server address. */
 export function forgetUser(): void {
-  setAsy(S_UserKey, '');
-  setAsy(S_UserId, '');
-  setAsy(S_ProgramId, '');
-  setJson(S_Program, '');
+  void setAsy(S_UserKey, '');
+  void setAsy(S_UserId, '');
+  void setAsy(S_ProgramId, '');
+  void setJson(S_Program, '');
   S_App.UserKey = '';
   S_App.BusinessId = 0;
   S_App.ProgramId = 0;

@@ -3,7 +3,7 @@ import { storageBackend } from '../platform/storage';
 import { getAsy, getJson } from '../server';
 import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { lookUpStore } from './storeLookup';
-import { goOfflineOnce, setUpScriptedServer } from './testSupport';
+import { goOfflineOnce, setUpScriptedServer } from './signIn.testkit';
 
 const DIRECTORY_PATH = '/Services/Business/Information/';
 let mockDirectoryUrl = '';
@@ -60,21 +60,35 @@ test.each([
     { Title: 'خطا', Massage: 'فروشگاه یافت نشد' },
   ],
   [
-    'a timeout',
-    () => server.answer(DIRECTORY_PATH, { holdMs: 400 }),
-    { Title: 'خطا در برقراری ارتباط', Massage: 'زمان دریافت اطلاعات به پایان رسید' },
-  ],
-  [
     'no connection',
     () => goOfflineOnce(),
     { Title: 'خطا', Massage: 'اتصال شما با سرور مقدور نمی باشد' },
   ],
 ])('%s is shown and nothing is stored', async (_, arrange, shown) => {
   arrange();
-  S_App.TimeOut = 200;
   await expect(lookUpStore('1001', upadateParent)).resolves.toMatchObject(shown);
   expect(await getAsy('infoSale')).toBeNull();
   expect(await getAsy('LastStoreCode')).toBeNull();
+  expect(upadateParent).not.toHaveBeenCalled();
+});
+
+test('a directory that does not answer in time shows the timeout dialog and nothing is stored', async () => {
+  // The request timeout runs on the test's clock; the request travels on the real loopback.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    server.answer(DIRECTORY_PATH, { holdMs: 60000 });
+    S_App.TimeOut = 10000;
+    const lookup = lookUpStore('1001', upadateParent);
+    while (server.requests.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    jest.advanceTimersByTime(10000);
+    await expect(lookup).resolves.toMatchObject({
+      Title: 'خطا در برقراری ارتباط',
+      Massage: 'زمان دریافت اطلاعات به پایان رسید',
+    });
+  } finally {
+    jest.useRealTimers();
+  }
+  expect(await getAsy('infoSale')).toBeNull();
   expect(upadateParent).not.toHaveBeenCalled();
 });
 

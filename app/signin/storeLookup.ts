@@ -8,6 +8,7 @@ import {
   unreadableItem,
 } from '../server';
 import {
+  DialogFailure,
   PageName,
   S_InfoSale,
   S_LastStoreCode,
@@ -27,8 +28,9 @@ const NOT_STORED = signInWarning(
 /**
  * Looks the store code up at the business directory. A found business is stored under
  * "infoSale" and the user-name page selected; completes with nothing then, and with the
- * dialog item to show otherwise. The code is sent exactly as typed. Only a record that names
- * at least one server the app can reach is stored; any other payload is unreadable. The write
+ * dialog item to show otherwise; a failure that is no dialog failure is passed on. The code
+ * is sent exactly as typed. Only a record that names at least one server the app can reach is
+ * stored; any other payload is unreadable. The write
  * is awaited and read back before the next page, which reads the record, is selected: a record
  * the store cannot hold is replaced by the empty record and said so. The code of a found
  * business is also kept by itself, for the store-code screen to offer next time.
@@ -42,7 +44,8 @@ export async function lookUpStore(
   try {
     result = await findPageServer(S_UrlConfig, { BusinessCode: code });
   } catch (failure) {
-    return failure as DialogItem;
+    if (failure instanceof DialogFailure) return failure.item;
+    throw failure;
   }
   if (!isRecord(result)) return unreadableItem();
   if (result.Type === S_TypeDialog.WARNING) return serverWarningItem(result);

@@ -12,17 +12,17 @@ import {
   picker,
   pressBack,
   resetPlatform,
-} from './testPlatform';
+} from './platform.testkit';
 
-jest.mock('../platform/camera', () => jest.requireActual('./testPlatform').cameraMock);
-jest.mock('../platform/backButton', () => jest.requireActual('./testPlatform').backButtonMock);
-jest.mock('../platform/keepAwake', () => jest.requireActual('./testPlatform').keepAwakeMock);
+jest.mock('../platform/camera', () => jest.requireActual('./platform.testkit').cameraMock);
+jest.mock('../platform/backButton', () => jest.requireActual('./platform.testkit').backButtonMock);
+jest.mock('../platform/keepAwake', () => jest.requireActual('./platform.testkit').keepAwakeMock);
 jest.mock(
   '../platform/picturePicker',
-  () => jest.requireActual('./testPlatform').picturePickerMock,
+  () => jest.requireActual('./platform.testkit').picturePickerMock,
 );
-jest.mock('../platform/beep', () => jest.requireActual('./testPlatform').beepMock);
-jest.mock('../platform/vibration', () => jest.requireActual('./testPlatform').vibrationMock);
+jest.mock('../platform/beep', () => jest.requireActual('./platform.testkit').beepMock);
+jest.mock('../platform/vibration', () => jest.requireActual('./platform.testkit').vibrationMock);
 
 beforeEach(resetPlatform);
 

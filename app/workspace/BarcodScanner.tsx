@@ -37,16 +37,19 @@ const HEADER_HEIGHT = 80;
 const TORCH_ON = '#DCBE5E';
 const TORCH_OFF = '#FDFDFD';
 
+/** The owner's report: the text of a code read, or nothing when the user cancels. */
+export type ScanReport = (text?: string) => void;
+
 const HINT = 'بارکد را داخل کادر نگه دارید';
 const NO_CODE_IN_PICTURE = 'در این تصویر بارکدی پیدا نشد';
 const PICTURE_FAILED = 'تصویر خوانده نشد';
 
 export interface BarcodScannerProps {
   /**
-   * Gets the text of each code read outside a run, or nothing when the user cancels (which
-   * also ends a run).
+   * The owner's report (not the router's re-render request): the text of each code read
+   * outside a run, or nothing when the user cancels (which also ends a run).
    */
-  upadateParent?: (text?: string) => void;
+  upadateParent?: ScanReport;
   /** Starts the scanner in a run of scans, as the page asked. */
   continuous?: boolean;
   /** Gets each code a run delivers; the scanner stays open for the next. */

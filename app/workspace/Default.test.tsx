@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { hideNavigationBar } from '../platform/navigationBar';
-import { requestPermissions } from '../platform/permissions';
+import type { PermissionOutcomes } from '../platform/permissions';
 import { getAsy, setAsy, setJson } from '../server';
 import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { Default } from './Default';
@@ -12,42 +11,48 @@ import { CAMERA_HINTS } from './useBarcodeBridge';
 import {
   camera,
   keyboard,
+  navigationBarMock,
   pageView,
+  permissionsMock,
   postFromPage,
   pressBack,
   resetPlatform,
   stampKey,
-} from './testPlatform';
+} from './platform.testkit';
 
-jest.mock('../platform/webView', () => jest.requireActual('./testPlatform').webViewMock);
-jest.mock('../platform/camera', () => jest.requireActual('./testPlatform').cameraMock);
-jest.mock('../platform/backButton', () => jest.requireActual('./testPlatform').backButtonMock);
-jest.mock('../platform/keepAwake', () => jest.requireActual('./testPlatform').keepAwakeMock);
-jest.mock('../platform/keyboard', () => jest.requireActual('./testPlatform').keyboardMock);
-jest.mock('../platform/navigationBar', () => ({ hideNavigationBar: jest.fn() }));
-jest.mock('../platform/permissions', () => ({
-  CAMERA_PERMISSION: 'android.permission.CAMERA',
-  requestPermissions: jest.fn(),
-  checkPermission: jest.fn(),
-}));
+jest.mock('../platform/webView', () => jest.requireActual('./platform.testkit').webViewMock);
+jest.mock('../platform/camera', () => jest.requireActual('./platform.testkit').cameraMock);
+jest.mock('../platform/backButton', () => jest.requireActual('./platform.testkit').backButtonMock);
+jest.mock('../platform/keepAwake', () => jest.requireActual('./platform.testkit').keepAwakeMock);
+jest.mock('../platform/keyboard', () => jest.requireActual('./platform.testkit').keyboardMock);
+jest.mock(
+  '../platform/navigationBar',
+  () => jest.requireActual('./platform.testkit').navigationBarMock,
+);
+jest.mock(
+  '../platform/permissions',
+  () => jest.requireActual('./platform.testkit').permissionsMock,
+);
 
 const CAMERA = 'android.permission.CAMERA';
 const ORIGIN = 'http://shop.test:8080';
 const SERVER = `${ORIGIN}/net`;
 const PAGE = 'http://shop.test:8080/net/app/user/direct/key-1/';
-const request = requestPermissions as jest.Mock;
+const request = permissionsMock.requestPermissions;
 
 beforeEach(() => {
   resetPlatform();
-  request.mockReset();
   jest.spyOn(Linking, 'openSettings').mockReset().mockResolvedValue(undefined);
   Object.assign(S_App, { Url: SERVER, UserKey: 'key-1', BusinessId: 7, ProgramId: 2 });
   S_PageSelectBegin.PageSelectId = PageName.DEFAULT;
 });
 
+/** The permission request answers `outcome`, also one beyond its type, as a native side may. */
+const answer = (outcome: unknown) => request.mockResolvedValue(outcome as PermissionOutcomes);
+
 /** The page posts a message; the permission answers with `outcome`. */
 async function post(message: string, outcome: unknown = { [CAMERA]: 'granted' }, from = PAGE) {
-  request.mockResolvedValue(outcome);
+  answer(outcome);
   await act(async () => postFromPage(message, from));
 }
 
@@ -192,9 +197,9 @@ describe('a barcode request', () => {
   });
 
   test.each([
-    ['an unknown outcome', async () => request.mockResolvedValue({ [CAMERA]: 'blocked' })],
-    ['an outcome map without the camera', async () => request.mockResolvedValue({})],
-    ['no outcome map', async () => request.mockResolvedValue(undefined)],
+    ['an unknown outcome', async () => answer({ [CAMERA]: 'blocked' })],
+    ['an outcome map without the camera', async () => answer({})],
+    ['no outcome map', async () => answer(undefined)],
     ['a failed request', async () => request.mockRejectedValue(new Error('gone'))],
   ])('%s shows nothing', async (_case, arrange) => {
     render(<Default />);
@@ -310,7 +315,7 @@ test('the keyboard showing or hiding hides the navigation bar, until the screen 
   const view = render(<Default />);
   act(() => keyboard.show(300));
   act(() => keyboard.hide());
-  expect(hideNavigationBar).toHaveBeenCalledTimes(2);
+  expect(navigationBarMock.hideNavigationBar).toHaveBeenCalledTimes(2);
   view.unmount();
   expect(keyboard.listeners()).toBe(0);
 });

@@ -8,7 +8,7 @@ import { onBackPress } from '../platform/backButton';
 import { randomToken } from '../platform/random';
 import { screenSize } from '../platform/screen';
 import { PageView, type PageViewHandle } from '../platform/webView';
-import { getSize, S_SizePage } from '../base';
+import { getSize, S_SizePage, type PageProps } from '../base';
 import { workspaceAddress } from './address';
 import { LoadError } from './LoadError';
 import { afterLoadScript, beforeLoadScript } from './pageScripts';
@@ -17,17 +17,12 @@ import { createStampReader, STAMP_LENGTH } from './stamp';
 import { useBarcodeBridge } from './useBarcodeBridge';
 import { usePageFiles } from './usePageFiles';
 
-export interface DefaultProps {
-  /** The router's redraw request, called after the page selection changed. */
-  upadateParent?: () => void;
-}
-
 /**
  * The workspace: the business's web application full screen, with the camera scanner it can
  * ask for. The back button steps back in the page's history instead of leaving the app, and
  * the application's sign-out address signs the app out as well.
  */
-export function Default({ upadateParent = () => {} }: DefaultProps) {
+export function Default({ upadateParent = () => {} }: PageProps) {
   getSize(screenSize);
   const page = useRef<PageViewHandle>(null);
   const [address] = useState(workspaceAddress);

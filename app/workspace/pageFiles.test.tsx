@@ -29,33 +29,34 @@ import {
 } from '../../sandbox/filesPage';
 import { startSandbox, type RunningSandbox } from '../../sandbox/server';
 import { startDownloadFile } from '../platform/files';
-import { checkPermission, requestPermissions } from '../platform/permissions';
-import { shareFile } from '../platform/sharing';
+import { shareFile, type SharedFile } from '../platform/sharing';
 import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { Default } from './Default';
 import { DOWNLOAD_LIMIT_BYTES } from './pageFileLimits';
+import { pageView, permissionsMock, resetPlatform } from './platform.testkit';
 import { STAMP_LENGTH } from './stamp';
-import { pageView, resetPlatform } from './testPlatform';
 
-jest.mock('../platform/webView', () => jest.requireActual('./testPlatform').webViewMock);
-jest.mock('../platform/camera', () => jest.requireActual('./testPlatform').cameraMock);
-jest.mock('../platform/backButton', () => jest.requireActual('./testPlatform').backButtonMock);
-jest.mock('../platform/keepAwake', () => jest.requireActual('./testPlatform').keepAwakeMock);
-jest.mock('../platform/keyboard', () => jest.requireActual('./testPlatform').keyboardMock);
-jest.mock('../platform/navigationBar', () => ({ hideNavigationBar: jest.fn() }));
-jest.mock('../platform/permissions', () => ({
-  CAMERA_PERMISSION: 'android.permission.CAMERA',
-  requestPermissions: jest.fn(),
-  checkPermission: jest.fn(),
-}));
+jest.mock('../platform/webView', () => jest.requireActual('./platform.testkit').webViewMock);
+jest.mock('../platform/camera', () => jest.requireActual('./platform.testkit').cameraMock);
+jest.mock('../platform/backButton', () => jest.requireActual('./platform.testkit').backButtonMock);
+jest.mock('../platform/keepAwake', () => jest.requireActual('./platform.testkit').keepAwakeMock);
+jest.mock('../platform/keyboard', () => jest.requireActual('./platform.testkit').keyboardMock);
+jest.mock(
+  '../platform/navigationBar',
+  () => jest.requireActual('./platform.testkit').navigationBarMock,
+);
+jest.mock(
+  '../platform/permissions',
+  () => jest.requireActual('./platform.testkit').permissionsMock,
+);
 /** The share sheet reads the file while it shows: its bytes are kept with the call. */
 jest.mock('../platform/sharing', () => {
   const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
   return {
-    shareFile: jest.fn(async (file: { address: string }) => {
+    shareFile: jest.fn(async (file: SharedFile, _title: string) => {
       Object.assign(file, { bytes: readFileSync(file.address) });
     }),
-  };
+  } satisfies typeof import('../platform/sharing');
 });
 /** Files written with node's file system, each download in a folder of its own. */
 jest.mock('../platform/files', () => {
@@ -79,15 +80,15 @@ jest.mock('../platform/files', () => {
         discard: () => fs.rmSync(folder, { recursive: true, force: true }),
       };
     }),
-  };
+  } satisfies typeof import('../platform/files') & { root: { path: string } };
 });
 
 const filesRoot = (jest.requireMock('../platform/files') as { root: { path: string } }).root;
-const startFile = startDownloadFile as jest.Mock;
-const cameraHeld = checkPermission as jest.Mock;
-const askCamera = requestPermissions as jest.Mock;
+const startFile = jest.mocked(startDownloadFile);
+const cameraHeld = permissionsMock.checkPermission;
+const askCamera = permissionsMock.requestPermissions;
 const CAMERA = 'android.permission.CAMERA';
-const share = shareFile as jest.Mock;
+const share = jest.mocked(shareFile);
 const FOREIGN = 'http://foreign.test';
 
 interface Posted {
@@ -209,9 +210,11 @@ async function deliver(): Promise<void> {
 const digest = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 
 function sharedFiles() {
-  return share.mock.calls.map(([file]) => {
-    const bytes = file.bytes as Buffer;
-    return { name: file.name as string, type: file.type as string, bytes, digest: digest(bytes) };
+  return share.mock.calls.map(([shared]) => {
+    // The stand-in keeps the bytes the share sheet read with the file.
+    const file = shared as SharedFile & { bytes: Buffer };
+    const { bytes } = file;
+    return { name: file.name, type: file.type, bytes, digest: digest(bytes) };
   });
 }
 
@@ -392,8 +395,13 @@ describe('page-made downloads', () => {
     await openFilesPage();
     await exportInPage('big.zip', DOWNLOAD_LIMIT_BYTES + 1, 'application/zip');
     await untilPosted('file.start');
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(kinds()).toEqual(['file.start']);
+    // A small export made after it is posted whole; a piece of the big one, read from the
+    // moment its start was posted, would have come before the small one's end.
+    await exportInPage('small.txt', 10, 'text/plain');
+    await untilPosted('file.end');
+    expect(kinds()).toEqual(['file.start', 'file.start', 'file.piece', 'file.end']);
+    // The workspace is handed what came up to the big file's start.
+    posted.splice(posted.findIndex(({ kind }) => kind === 'file.start') + 1);
     await deliver();
     expect(screen.getByText('فایل‌های بزرگ‌تر از ۵۰ مگابایت دریافت نمی‌شوند.')).toBeTruthy();
     expect(startFile).not.toHaveBeenCalled();

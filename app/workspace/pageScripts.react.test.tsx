@@ -41,8 +41,8 @@ test('a page built with React sees the scanned value before its button is presse
   );
   await act(async () => {
     window.eval(script);
-    // The button is pressed in a later task.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The button is pressed in a later task, which runs before this one set after it.
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
   expect(sent).toEqual(['HDX-48213']);

@@ -16,8 +16,11 @@ function openPage(url = `${ORIGIN}/net/app/user/direct/k/`) {
   return { dom, document, clicks, run: (script: string) => dom.window.eval(script) };
 }
 
-/** Lets the tasks that the page has queued so far run. */
-const laterTask = () => new Promise((resolve) => setTimeout(resolve, 20));
+/**
+ * Lets the tasks that the page has queued so far run: timers of one delay run in the order they
+ * were set, and the page's come first.
+ */
+const laterTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function fieldValue(document: Document, id: string) {
   return (document.getElementById(id) as HTMLInputElement | HTMLTextAreaElement).value;

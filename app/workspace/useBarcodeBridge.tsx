@@ -6,6 +6,7 @@
 import { useRef, useState, type ReactElement, type RefObject } from 'react';
 
 import { HAS_APP_SETTINGS, openAppSettings } from '../platform/appSettings';
+import { reportScriptFailure } from '../platform/exceptions';
 import { CAMERA_PERMISSION, type PermissionOutcomes } from '../platform/permissions';
 import type { PageViewHandle } from '../platform/webView';
 import { S_App, S_TypeDialog, type DialogItem } from '../base';
@@ -94,10 +95,16 @@ export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
     const request = parseBridgeMessage(data);
     if (!request) return;
     requestMultiplePermission(CAMERA)
-      // A request that completed without an outcome map fails in the reading, like a failed
-      // request: nothing is shown and the page is not told.
-      .then((outcomes) => showOutcome(request, outcomes as PermissionOutcomes))
-      .catch(() => undefined);
+      .then(
+        (outcomes) => {
+          // A request that completed without an outcome map is taken as a failed one.
+          if (outcomes !== null && typeof outcomes === 'object') showOutcome(request, outcomes);
+        },
+        // A failed request shows nothing, and the page is not told.
+        () => undefined,
+      )
+      // Anything else is a fault of the app's own.
+      .catch(reportScriptFailure);
   };
 
   return { overlay, onMessage };

@@ -2,13 +2,17 @@
  * Test stand-ins for the platform services the workspace uses: a page view that records what
  * it was given and asked (and posts as the page's stamped frames do), a camera whose reads the
  * test makes up, a photo picker that answers what the test says, a counted beep and vibration,
- * a back button and a keyboard the test works. Test files install them with
- * `jest.mock('<module>', () => jest.requireActual('./testPlatform').<name>)`.
+ * a back button and a keyboard the test works, and mock functions for the permissions, the
+ * screen-on and the navigation bar. Test files install them with
+ * `jest.mock('<module>', () => jest.requireActual('./platform.testkit').<name>)`.
+ * Each is typed against the module it replaces, so a changed interface breaks it at compile
+ * time rather than leaving the tests to pass against an interface that is gone.
  */
 import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { BarcodeCameraProps } from '../platform/camera';
+import type { BackCamera, BarcodeCameraProps } from '../platform/camera';
+import type { PermissionOutcomes } from '../platform/permissions';
 import type { PageViewProps } from '../platform/webView';
 
 export const pageView = {
@@ -36,7 +40,7 @@ export const webViewMock = {
     );
     return <View testID="page-view" />;
   },
-};
+} satisfies typeof import('../platform/webView');
 
 export const camera = {
   present: true,
@@ -48,6 +52,14 @@ export const camera = {
   ),
 };
 
+/** The phone's back camera as the camera module describes it; losing it leaves none. */
+const backCamera: BackCamera = {
+  maxZoomRatio: 8,
+  lost: () => {
+    camera.present = false;
+  },
+};
+
 function CameraMount() {
   useEffect(() => {
     camera.mounts += 1;
@@ -56,7 +68,7 @@ function CameraMount() {
 }
 
 export const cameraMock = {
-  useBackCamera: () => (camera.present ? { id: 'back' } : undefined),
+  useBackCamera: () => (camera.present ? backCamera : undefined),
   BarcodeCamera(props: BarcodeCameraProps) {
     camera.props = props;
     return (
@@ -67,7 +79,10 @@ export const cameraMock = {
   },
   readPictureCodes: (address: string, symbologies: string[]) =>
     camera.readPictureCodes(address, symbologies),
-};
+} satisfies Pick<
+  typeof import('../platform/camera'),
+  'useBackCamera' | 'BarcodeCamera' | 'readPictureCodes'
+>;
 
 /** The key the workspace wrote into the page view's scripts for the stamp. */
 export function stampKey(): string {
@@ -96,13 +111,18 @@ export const picker = {
 export const picturePickerMock = {
   pickPicture: () => picker.pick(),
   releasePicture: (address: string) => void picker.released.push(address),
-};
+} satisfies typeof import('../platform/picturePicker');
 
 /** The beep and the vibration, counted. */
 export const feedback = { beeps: 0, vibrations: 0 };
 
-export const beepMock = { prepareBeep: () => {}, beep: () => void (feedback.beeps += 1) };
-export const vibrationMock = { vibrateShort: () => void (feedback.vibrations += 1) };
+export const beepMock = {
+  prepareBeep: () => {},
+  beep: () => void (feedback.beeps += 1),
+} satisfies typeof import('../platform/beep');
+export const vibrationMock = {
+  vibrateShort: () => void (feedback.vibrations += 1),
+} satisfies typeof import('../platform/vibration');
 
 const backHandlers: (() => boolean)[] = [];
 
@@ -113,7 +133,7 @@ export const backButtonMock = {
       backHandlers.splice(backHandlers.indexOf(handler), 1);
     };
   },
-};
+} satisfies typeof import('../platform/backButton');
 
 /** A hardware back press: the latest subscription first, as the system does. Gives whether it was handled. */
 export function pressBack(): boolean {
@@ -139,7 +159,7 @@ export const keyboardMock = {
     subscribe(keyboardListeners.show, listener),
   onKeyboardHide: (listener: () => void) => subscribe(keyboardListeners.hide, listener),
   hideKeyboard: () => {},
-};
+} satisfies typeof import('../platform/keyboard');
 
 export const keyboard = {
   show: (height: number) => keyboardListeners.show.forEach((listener) => listener(height)),
@@ -147,7 +167,19 @@ export const keyboard = {
   listeners: () => keyboardListeners.show.size + keyboardListeners.hide.size,
 };
 
-export const keepAwakeMock = { useScreenAwake: jest.fn() };
+export const keepAwakeMock = {
+  useScreenAwake: jest.fn<void, [tag: string]>(),
+} satisfies typeof import('../platform/keepAwake');
+
+export const permissionsMock = {
+  CAMERA_PERMISSION: 'android.permission.CAMERA',
+  requestPermissions: jest.fn<Promise<PermissionOutcomes>, [names: string[]]>(),
+  checkPermission: jest.fn<Promise<boolean>, [name: string]>(),
+} satisfies typeof import('../platform/permissions');
+
+export const navigationBarMock = {
+  hideNavigationBar: jest.fn<void, []>(),
+} satisfies typeof import('../platform/navigationBar');
 
 export function resetPlatform(): void {
   pageView.props = null;
@@ -167,4 +199,6 @@ export function resetPlatform(): void {
   feedback.beeps = 0;
   feedback.vibrations = 0;
   keepAwakeMock.useScreenAwake.mockReset();
+  permissionsMock.requestPermissions.mockReset();
+  permissionsMock.checkPermission.mockReset();
 }

@@ -121,21 +121,24 @@ function resetSession(): void {
 
 /**
  * A stand-in for the platform keyboard module whose events the test sends itself:
- * `jest.mock('../platform/keyboard', () => jest.requireActual('./testSupport').fakeKeyboard())`.
+ * `jest.mock('../platform/keyboard', () => jest.requireActual('./signIn.testkit').fakeKeyboard())`.
  */
 export function fakeKeyboard() {
   const shown = new Set<(height: number) => void>();
   const hidden = new Set<() => void>();
-  return {
+  const keyboardModule = {
     onKeyboardShow: (listener: (height: number) => void) => {
       shown.add(listener);
-      return () => shown.delete(listener);
+      return () => void shown.delete(listener);
     },
     onKeyboardHide: (listener: () => void) => {
       hidden.add(listener);
-      return () => hidden.delete(listener);
+      return () => void hidden.delete(listener);
     },
-    hideKeyboard: jest.fn(),
+    hideKeyboard: jest.fn<void, []>(),
+  } satisfies typeof import('../platform/keyboard');
+  return {
+    ...keyboardModule,
     show: (height: number) => shown.forEach((listener) => listener(height)),
     hide: () => hidden.forEach((listener) => listener()),
   };
