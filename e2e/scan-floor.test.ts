@@ -25,13 +25,12 @@ import {
 import { expectAccessible } from './axe';
 import { floorPageFiles } from './scan-pages/floorPages';
 import {
-  demo,
-  enterStoreCode,
   launchBrowserWithVideo,
-  newPhoneContext,
+  newCameraContext,
   openApp,
   screenshot,
-  signIn,
+  servePages,
+  signInAsPlainUser,
   startTestSandbox,
   untilPageQueueRan,
   type Sandbox,
@@ -87,25 +86,14 @@ async function signedInApp(
   browser: Browser,
   prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<{ context: BrowserContext; app: Page; failures: string[] }> {
-  const context = await newPhoneContext(browser, sandbox);
-  await context.grantPermissions(['camera'], { origin: sandbox.url });
+  const context = await newCameraContext(browser, sandbox);
   await context.addInitScript({ content: RECORD_FEEDBACK });
-  const files = floorPageFiles();
-  await context.route(`${pagesBase}*`, (route) => {
-    const file = files.get(path.posix.basename(new URL(route.request().url()).pathname));
-    return file
-      ? route.fulfill({ contentType: file.contentType, body: file.body })
-      : route.fulfill({ status: 404 });
-  });
+  await servePages(context, pagesBase, floorPageFiles());
   await prepare?.(context);
   const app = await openApp(context, sandbox);
   const failures: string[] = [];
   app.on('pageerror', (error) => failures.push(error.message));
-  await enterStoreCode(app, demo.storeCodes.main);
-  await signIn(
-    app,
-    demo.users.find((user) => !user.twoStep)!,
-  );
+  await signInAsPlainUser(app);
   await app.getByTestId('workspace').waitFor({ timeout: 15_000 });
   return { context, app, failures };
 }
