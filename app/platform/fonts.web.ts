@@ -2,6 +2,8 @@ import { Asset } from 'expo-asset';
 import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { afterNextPaint } from './afterNextPaint';
+
 /**
  * The faces the screens draw with, loaded before the first text shows. The "-FD" faces draw
  * digits as Persian digits; "Vazir" is the face text falls back to when its style names none.
@@ -39,18 +41,6 @@ function declareLaterFaces(): void {
     const { uri } = Asset.fromModule(source);
     document.fonts.add(new FontFace(family, `url(${JSON.stringify(uri)})`, { display: 'swap' }));
   }
-}
-
-/** After the frame now being drawn has been painted. */
-function afterNextPaint(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /**

@@ -57,6 +57,34 @@ test('a second start after installation selects the store-code page after a seco
   expect(restartApp).not.toHaveBeenCalled();
 });
 
+test('the first frame holds only the artwork; the panels are drawn hidden after it', () => {
+  render(<Splash upadateParent={upadateParent} />);
+  const panels = () =>
+    ['splash.no_connection', 'splash.server_error'].map((id) =>
+      screen.queryByTestId(id, { includeHiddenElements: true }),
+    );
+  expect(screen.getByTestId('splash')).toBeTruthy();
+  expect(panels()).toEqual([null, null]);
+  act(() => jest.advanceTimersByTime(20));
+  expect(panels().every((panel) => panel !== null)).toBe(true);
+  expect(isActive('splash.no_connection')).toBe(false);
+  expect(isActive('splash.server_error')).toBe(false);
+});
+
+test('a panel asked for before any frame was drawn shows all the same', async () => {
+  // A window in the background gets no animation frames, only its timers.
+  const noFrames = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+  try {
+    await setJson('infoSale', { Url: 'http://net', Local: 'http://lan', Online: true });
+    goOfflineOnce();
+    render(<Splash upadateParent={upadateParent} />);
+    await waitTheSecond();
+    await waitFor(() => expect(isActive('splash.no_connection')).toBe(true));
+  } finally {
+    noFrames.mockRestore();
+  }
+});
+
 test('offline shows the no-connection panel; retry goes on once the network is back', async () => {
   await setJson('infoSale', { Url: 'http://net', Local: 'http://lan', Online: true });
   goOfflineOnce();

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppImages } from '../assets';
+import { afterNextPaint } from '../platform/afterNextPaint';
 import { useConcealed } from '../platform/conceal';
 import { moveFocusTo } from '../platform/focus';
 import { screenSize } from '../platform/screen';
@@ -103,6 +104,12 @@ export function Splash({ upadateParent = () => undefined }: PageProps) {
   const [refusal, setRefusal] = useState<string | null>(null);
   const [fade] = useState(() => new Animated.Value(Panel.NONE));
   const [panelHeights, setPanelHeights] = useState({ noConnection: 0, serverError: 0 });
+  // The hidden panels are drawn from the frame after the first on: the artwork's place is
+  // worked out from their heights only once they have been laid out anyway, and their texts,
+  // icons and buttons would make the first frame come later. A panel asked for sooner (a
+  // window in the background draws no frames) is drawn at once.
+  const [panelsDrawn, setPanelsDrawn] = useState(false);
+  useEffect(() => afterNextPaint(() => setPanelsDrawn(true)), []);
   // The timed check and the panel buttons share one attempt at a time.
   const attempt = useOneAttempt();
   getSize(screenSize);
@@ -166,32 +173,40 @@ export function Splash({ upadateParent = () => undefined }: PageProps) {
           />
         </View>
       </SetImagBack>
-      <ErrorPanel
-        message="اتصال شما به اینترنت و شبکه برقرار نمی باشد لطفا اتصال خود را بررسی و سپس تلاش بفرمایید"
-        buttons={[
-          {
-            title: 'تلاش مجدد',
-            onPress: () => attempt(() => checkUrlUserkey(host)),
-            testID: 'splash.retry',
-          },
-        ]}
-        opacity={along([1, 0, 0])}
-        zIndex={along([5, 0, 0])}
-        active={panel === Panel.NO_CONNECTION}
-        bottom={panelBottom}
-        testID="splash.no_connection"
-        onHeight={(height) => setPanelHeights((heights) => ({ ...heights, noConnection: height }))}
-      />
-      <ErrorPanel
-        message={refusal ?? 'خطا در برقراری اتصال با سرور'}
-        buttons={serverErrorButtons}
-        opacity={along([0, 0, 1])}
-        zIndex={along([0, 0, 5])}
-        active={panel === Panel.SERVER_ERROR}
-        bottom={panelBottom}
-        testID="splash.server_error"
-        onHeight={(height) => setPanelHeights((heights) => ({ ...heights, serverError: height }))}
-      />
+      {(panelsDrawn || panel !== Panel.NONE) && (
+        <>
+          <ErrorPanel
+            message="اتصال شما به اینترنت و شبکه برقرار نمی باشد لطفا اتصال خود را بررسی و سپس تلاش بفرمایید"
+            buttons={[
+              {
+                title: 'تلاش مجدد',
+                onPress: () => attempt(() => checkUrlUserkey(host)),
+                testID: 'splash.retry',
+              },
+            ]}
+            opacity={along([1, 0, 0])}
+            zIndex={along([5, 0, 0])}
+            active={panel === Panel.NO_CONNECTION}
+            bottom={panelBottom}
+            testID="splash.no_connection"
+            onHeight={(height) =>
+              setPanelHeights((heights) => ({ ...heights, noConnection: height }))
+            }
+          />
+          <ErrorPanel
+            message={refusal ?? 'خطا در برقراری اتصال با سرور'}
+            buttons={serverErrorButtons}
+            opacity={along([0, 0, 1])}
+            zIndex={along([0, 0, 5])}
+            active={panel === Panel.SERVER_ERROR}
+            bottom={panelBottom}
+            testID="splash.server_error"
+            onHeight={(height) =>
+              setPanelHeights((heights) => ({ ...heights, serverError: height }))
+            }
+          />
+        </>
+      )}
     </View>
   );
 }
