@@ -309,6 +309,25 @@ describe('codes not read by the camera', () => {
     assert.deepEqual(failures, []);
   });
 
+  it('a long code typed in a run is cut on its line, which stays within the window', async () => {
+    const long = `HDX-${'1234567890'.repeat(6)}`;
+    await askOnPage(app, 'input.html', 'barcode,code,send,true,continuous');
+    await app.getByRole('button', { name: 'وارد کردن کد با دست' }).click();
+    await app.getByLabel('کد بارکد').fill(long);
+    await app.getByRole('button', { name: 'ثبت کد' }).click();
+    await app.getByTestId('scanner.count').getByText('ثبت‌شده: 1').waitFor();
+    await screenshot(app, 'scanner-run-long-code');
+    const width = app.viewportSize()!.width;
+    const scanner = await app.getByTestId('scanner').evaluate((element) => element.scrollWidth);
+    assert.ok(scanner <= width, `the scanner is ${scanner} px wide in a window of ${width}`);
+    for (const id of ['scanner.count', 'scanner.last']) {
+      const box = (await app.getByTestId(id).boundingBox())!;
+      assert.ok(box.x >= 0 && box.x + box.width <= width, `${id} reaches past the window`);
+    }
+    await app.getByTestId('scanner.close').click();
+    await scannerClosed(app);
+  });
+
   it('a code in a picture file reaches the page', async () => {
     const picture = path.join(folder, 'label.png');
     writeFileSync(picture, await barcodePng(CODE));
