@@ -309,6 +309,29 @@ describe('codes not read by the camera', () => {
     assert.deepEqual(failures, []);
   });
 
+  it('Tab goes through the controls from the top of the scanner down', async () => {
+    await askOnPage(app, 'input.html', 'barcode,code,send,true');
+    await app.getByTestId('scanner.back').focus();
+    const order = ['scanner.back'];
+    for (let step = 0; step < 6; step++) {
+      await app.keyboard.press('Tab');
+      order.push(
+        await app.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''),
+      );
+    }
+    assert.deepEqual(order, [
+      'scanner.back',
+      'scanner.close',
+      'scanner.torch',
+      'scanner.run',
+      'scanner.mute',
+      'scanner.type_code',
+      'scanner.picture',
+    ]);
+    await app.getByTestId('scanner.close').click();
+    await scannerClosed(app);
+  });
+
   it('a long code typed in a run is cut on its line, which stays within the window', async () => {
     const long = `HDX-${'1234567890'.repeat(6)}`;
     await askOnPage(app, 'input.html', 'barcode,code,send,true,continuous');
