@@ -25,5 +25,10 @@ const config = getDefaultConfig(__dirname);
 config.cacheVersion = createHash('sha256').update(JSON.stringify(publicSettings)).digest('hex');
 // The web build's font faces and the barcode reader's WebAssembly are files the app serves.
 config.resolver.assetExts.push('woff2', 'wasm');
+// A module runs when what it exports is first used rather than when it is imported, so a
+// start runs only the code of what the first screen draws (the dialogs, for one, wait).
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 
 module.exports = config;

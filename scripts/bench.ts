@@ -36,6 +36,7 @@ import { measureKeystrokes } from './bench/keystrokes';
 import { measurePageDownload } from './bench/pageDownload';
 import { describeMachine, formatMachine, formatTable } from './bench/report';
 import { measureScans } from './bench/scan';
+import { measureSlowStart } from './bench/slowStart';
 import { SCANNED, soak } from './bench/soak';
 import { measureSignIn, measureStoredStart } from './bench/startup';
 import { buildWebIfStale } from './build-web';
@@ -95,6 +96,9 @@ async function measure(folder: string, cycles: number, runs: number): Promise<[R
     const storedStart = await measureStoredStart(browser, sandbox, bareServer, demo, runs);
     const signIn = await measureSignIn(browser, sandbox, demo, runs);
     done();
+    done = step(`First screens with the CPU slowed down beside the bare app (${runs} each)`);
+    const slowStart = await measureSlowStart(browser, sandbox, bareServer, runs);
+    done();
     done = step(`Scans beside the reader alone, ${runs} of each`);
     const scans = await measureScans(browser, sandbox, demo, folder, SCANNED, runs);
     done();
@@ -120,6 +124,7 @@ async function measure(folder: string, cycles: number, runs: number): Promise<[R
       appAndroid,
       bareAndroid,
       storedStart,
+      slowStart,
       signIn,
       scans,
       keystrokes,

@@ -2,7 +2,13 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { findCycles, layerViolations, readImportGraph, testkitImports } from './importGraph';
+import {
+  findCycles,
+  layerViolations,
+  reachedFrom,
+  readImportGraph,
+  testkitImports,
+} from './importGraph';
 
 /** The app's folders from the top down; folders on one line are peers. */
 const APP_LAYERS = [
@@ -24,6 +30,24 @@ test('no file of the app takes part in an import circle', () => {
 
 test('every import of the app goes down the layers', () => {
   expect(layerViolations(readImportGraph(APP), APP, APP_LAYERS)).toEqual([]);
+});
+
+test('a start runs the splash alone: the other screens are reached only through import()', () => {
+  const started = reachedFrom(
+    readImportGraph(APP, { lazy: false }),
+    path.join(APP, 'root', 'main.ts'),
+  );
+  const reached = (file: string) => started.has(path.join(APP, file));
+  expect(reached('signin/Splash.tsx')).toBe(true);
+  const laterScreens = ['signin/LoginStor.tsx', 'signin/Login.tsx', 'signin/LoginCode.tsx'];
+  expect(laterScreens.filter(reached)).toEqual([]);
+  const laterFolders = ['workspace', 'form'].map((folder) => path.join(APP, folder) + path.sep);
+  expect(
+    [...started].filter((file) => laterFolders.some((folder) => file.startsWith(folder))),
+  ).toEqual([]);
+  // Everything is still reached once import() is followed.
+  const all = reachedFrom(readImportGraph(APP), path.join(APP, 'root', 'main.ts'));
+  expect(laterScreens.every((file) => all.has(path.join(APP, file)))).toBe(true);
 });
 
 test('no module of the app imports a test helper', () => {

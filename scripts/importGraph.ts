@@ -31,16 +31,36 @@ function resolve(from: string, specifier: string): string | undefined {
   );
 }
 
-export function readImportGraph(root: string): ImportGraph {
+/** Imports the bundler loads only when the code asks, at run time. */
+const LAZY = /\bimport\s*\(\s*$/;
+
+/**
+ * The app's import graph. Without `lazy`, an `import()` is left out: what remains is what the
+ * bundler puts in one piece with the importing file, and what runs with it.
+ */
+export function readImportGraph(root: string, { lazy = true } = {}): ImportGraph {
   const graph: ImportGraph = new Map();
   for (const file of sourceFiles(root)) {
     const text = readFileSync(file, 'utf8').replace(COMMENT, '');
     const targets = [...text.matchAll(SPECIFIER)]
+      .filter((match) => lazy || !LAZY.test(match[0].slice(0, match[0].search(/['"]/))))
       .map((match) => resolve(file, match[1]))
       .filter((target): target is string => target !== undefined);
     graph.set(file, [...new Set(targets)]);
   }
   return graph;
+}
+
+/** Every file `entry` reaches through the graph, itself included. */
+export function reachedFrom(graph: ImportGraph, entry: string): Set<string> {
+  const reached = new Set<string>();
+  const visit = (file: string) => {
+    if (reached.has(file)) return;
+    reached.add(file);
+    (graph.get(file) ?? []).forEach(visit);
+  };
+  visit(entry);
+  return reached;
 }
 
 /** Every group of files that import each other round a circle (Tarjan's components). */

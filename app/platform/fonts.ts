@@ -28,9 +28,16 @@ const FACES = {
 /**
  * Loads every face once; true when the app may show text. A face that fails to load must
  * not keep the app blank, so a loading error also counts as ready (text then falls back to
- * the system face).
+ * the system face). The faces are read from the app's own files at once: no screen may show
+ * before them here, so `begin` (when the browser starts reading them) plays no part.
  */
-export function useAppFonts(): boolean {
+export function useAppFonts(_begin = true): boolean {
   const [loaded, error] = useFonts(FACES);
   return loaded || error != null;
 }
+
+/**
+ * Text laid out before its face has loaded keeps the face it was laid out with, so nothing
+ * with text may be drawn before the faces are in.
+ */
+export const facesSwapIn = false;

@@ -31,12 +31,14 @@ function mockPage(name: string, next: number) {
     return <Text testID={`page.${name}`} onPress={tap}>{`${name} ${taps}`}</Text>;
   };
 }
-jest.mock('../signin', () => ({
-  Splash: mockPage('splash', 102),
-  LoginStor: mockPage('store', 103),
-  Login: mockPage('login', 103),
-  LoginCode: mockPage('code', 202),
-}));
+jest.mock('../signin', () => {
+  const screens = {
+    LoginStor: mockPage('store', 103),
+    Login: mockPage('login', 103),
+    LoginCode: mockPage('code', 202),
+  };
+  return { Splash: mockPage('splash', 102), loadSignInScreens: async () => screens };
+});
 jest.mock('../workspace', () => ({ Default: mockPage('workspace', 101) }));
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { onAppStateChange } from '../platform/appState';
-import { useAppFonts } from '../platform/fonts';
+import { facesSwapIn, useAppFonts } from '../platform/fonts';
 import { setNativeFailureHandler, setScriptFailureHandler } from '../platform/exceptions';
 import { hideNavigationBar } from '../platform/navigationBar';
 import { RightToLeftRoot } from '../platform/RightToLeftRoot';
@@ -21,7 +21,7 @@ let started = false;
 
 export default function App() {
   const [, setRenderCount] = useState(0);
-  const fontsReady = useAppFonts();
+  const fontsReady = useAppFonts(started);
   useScreenSizeChanges();
   getSize(screenSize);
   setScriptFailureHandler(reportFailure);
@@ -38,11 +38,11 @@ export default function App() {
       .catch(reportFailure);
   }, []);
 
-  if (!started || !fontsReady) return <View style={styles.empty} />;
+  if (!started) return <View style={styles.empty} />;
   return (
     <RightToLeftRoot style={{ width: S_SizePage.WidthWin, height: S_SizePage.HeightWin }}>
       <HiddenStatusBar />
-      <MainScreen />
+      <MainScreen fontsReady={fontsReady} splashBeforeFaces={facesSwapIn} />
     </RightToLeftRoot>
   );
 }

@@ -9,7 +9,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { showAlert } from '../platform/alert';
 import { setScriptFailureHandler } from '../platform/exceptions';
 import { setJson } from '../server';
-import { Login } from '../signin';
+import { Login } from '../signin/screens';
 import { renderOutsideAct, setUpScriptedServer } from '../signin/signIn.testkit';
 import { reportFailure } from './failures';
 

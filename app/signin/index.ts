@@ -1,5 +1,7 @@
 export { Splash } from './Splash';
-export { LoginStor } from './LoginStor';
-export { Login } from './Login';
-export { LoginCode } from './LoginCode';
-export { Switcher, type SwitcherItem, type SwitcherProps } from './Switcher';
+
+/**
+ * The screens after the splash. A start draws only the splash, so these are loaded apart from
+ * it (a chunk of their own in the browser) while it shows.
+ */
+export const loadSignInScreens = () => import('./screens');

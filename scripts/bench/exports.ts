@@ -21,10 +21,17 @@ export const ROOT = path.resolve(__dirname, '..', '..');
 
 const BARE_ENTRY = `import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
-// Coloured, so that the browser records its first render as a paint.
-registerRootComponent(() => createElement(View, { style: { flex: 1, backgroundColor: '#F2F4F7' } }));
+// Coloured, so that the browser records its first render as a paint; the text makes that
+// paint a contentful one.
+registerRootComponent(() =>
+  createElement(
+    View,
+    { style: { flex: 1, backgroundColor: '#F2F4F7' } },
+    createElement(Text, null, 'Hello'),
+  ),
+);
 `;
 
 /** Metro looks at files outside the project only in the folders it is told to watch. */

@@ -6,6 +6,7 @@ import { pageDownloadRows, type PageDownload } from './pageDownload';
 import { count, heading, kb, mb, ms, over, type Row } from './report';
 import { spreadOf, type Sampled } from './sampled';
 import type { ScanFigures } from './scan';
+import { CPU_SLOWDOWN, type SlowStartFigures } from './slowStart';
 import type { SoakReading } from './soak';
 import { SPLASH_WAIT_MS, type SignIn, type StartFigures, type StoredStart } from './startup';
 
@@ -15,6 +16,7 @@ export interface Results {
   appAndroid: AndroidSize;
   bareAndroid: AndroidSize;
   storedStart: StoredStart;
+  slowStart: SlowStartFigures;
   signIn: SignIn;
   scans: ScanFigures;
   keystrokes: Keystrokes;
@@ -94,6 +96,16 @@ function startRows(start: StoredStart, figures: StartFigures, floor: number): Ro
       ),
     },
     row('upgrade query in the page', figures.upgradeInPage, start.upgradeFromNode, 'from Node', ms),
+  ];
+}
+
+function slowStartRows({ app, bare }: SlowStartFigures): Row[] {
+  return [
+    heading(
+      `First screen, CPU slowed ${CPU_SLOWDOWN}×, network not slowed (median of ${app.contentfulPaint.runs}, bare app in turns)`,
+    ),
+    row('first contentful paint', app.contentfulPaint, bare.contentfulPaint, 'bare Expo app', ms),
+    row('script time to that paint', app.scriptMs, bare.scriptMs, 'bare Expo app', ms),
   ];
 }
 
@@ -178,6 +190,7 @@ export function resultRows(results: Results): Row[] {
   const { keystrokes } = results;
   return [
     ...sizeRows(results),
+    ...slowStartRows(results.slowStart),
     ...roadRows(results.storedStart, results.signIn),
     ...scanRows(results.scans),
     heading(
@@ -202,7 +215,7 @@ const ratio = (app: number, reference: number) => app / reference;
 
 /** The goals, each as measured in this run, and whether it is met. */
 export function goalLines(results: Results): string[] {
-  const { storedStart, scans, keystrokes, app, bare, appAndroid } = results;
+  const { storedStart, slowStart, scans, keystrokes, app, bare, appAndroid, bareAndroid } = results;
   const start = storedStart.loopback;
   const throttled = storedStart.throttled;
   const goals: Goal[] = [
@@ -222,6 +235,24 @@ export function goalLines(results: Results): string[] {
       name: 'web JavaScript loaded at the start, gzipped, ≤ 2.0× the bare app',
       value: ratio(app.startScriptGzip, bare.startScriptGzip),
       limit: 2,
+      shown: '×',
+    },
+    {
+      name: "Hermes bytecode ≤ 1.25× the bare app's",
+      value: ratio(appAndroid.bytecode, bareAndroid.bytecode),
+      limit: 1.25,
+      shown: '×',
+    },
+    {
+      name: `first contentful paint, CPU slowed ${CPU_SLOWDOWN}×, ≤ 1.5× the bare app's`,
+      value: ratio(slowStart.app.contentfulPaint.median, slowStart.bare.contentfulPaint.median),
+      limit: 1.5,
+      shown: '×',
+    },
+    {
+      name: 'stored start, workspace page loaded ≤ 1.17× its floor (the start before it was split)',
+      value: ratio(start.workspaceLoaded.median, storedStart.floor),
+      limit: 1.17,
       shown: '×',
     },
     {
