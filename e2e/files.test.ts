@@ -20,7 +20,7 @@ import {
   FILES_IDS,
   FILES_PATH,
 } from '../sandbox/filesPage';
-import { browserTestBed, demo, enterStoreCode, openApp, signIn } from './support';
+import { browserTestBed, openApp, signInAsPlainUser } from './support';
 
 const bed = browserTestBed();
 const digest = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
@@ -35,11 +35,7 @@ async function openFilesPage(): Promise<{ page: Page; frame: Frame }> {
     };
   });
   const page = await openApp(bed.context, bed.sandbox);
-  await enterStoreCode(page, demo.storeCodes.main);
-  await signIn(
-    page,
-    demo.users.find((user) => !user.twoStep)!,
-  );
+  await signInAsPlainUser(page);
   const frameElement = page.locator('[data-testid="workspace"] iframe');
   await frameElement.waitFor({ timeout: 15_000 });
   const frame = (await (await frameElement.elementHandle())!.contentFrame())!;

@@ -13,13 +13,11 @@ import type { Page } from 'playwright-core';
 import { expectLaidOut } from './layout';
 import {
   browserTestBed,
-  demo,
-  enterStoreCode,
-  newPhoneContext,
-  openApp,
+  reopenAt,
   screenshot,
-  signIn,
+  untilSplashDrawn,
   untilStill,
+  walkSignInScreens,
 } from './support';
 
 const SIZES = [
@@ -27,43 +25,10 @@ const SIZES = [
   { width: 800, height: 1280 },
   { width: 1812, height: 2176 },
 ];
-const twoStepUser = demo.users.find((user) => user.twoStep)!;
 
 const bed = browserTestBed();
 
 type Size = (typeof SIZES)[number];
-
-async function openAt(size: Size): Promise<Page> {
-  await bed.context.close();
-  bed.context = await newPhoneContext(bed.browser, bed.sandbox, size);
-  return openApp(bed.context, bed.sandbox);
-}
-
-/** Waits for `testId` and lets the screen settle with no field focused. */
-async function settle(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).waitFor();
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  await untilStill(page);
-}
-
-/**
- * Goes from the store code through the sign-in and the code to the workspace, running
- * `atScreen` on each of the three sign-in screens once it has settled.
- */
-async function walkScreens(page: Page, atScreen: (screen: string) => Promise<void>) {
-  await settle(page, 'signin.store_code');
-  await atScreen('store_code');
-  await enterStoreCode(page, demo.storeCodes.main);
-  await page.getByText('فروشگاه مرکزی').waitFor();
-  await settle(page, 'signin.login');
-  await atScreen('login');
-  await signIn(page, twoStepUser);
-  await settle(page, 'signin.code');
-  await atScreen('code');
-  await page.getByTestId('signin.code.box1').focus();
-  await page.keyboard.type(demo.twoStepCode, { delay: 80 });
-  await page.getByTestId('workspace').waitFor({ timeout: 15_000 });
-}
 
 /** The box of the element `testId` once it fills `size`, as the app's root does. */
 async function untilFilled(page: Page, testId: string, size: Size): Promise<void> {
@@ -82,13 +47,10 @@ describe('every screen at every tablet and foldable size', () => {
   for (const size of SIZES) {
     const label = `${size.width}x${size.height}`;
     test(`${label}: nothing overlaps and every control is a full target on the screen`, async () => {
-      const page = await openAt(size);
-      await page.getByTestId('splash').waitFor();
-      await page.waitForFunction(() =>
-        [...document.images].every((image) => image.complete && image.naturalWidth > 0),
-      );
+      const page = await reopenAt(bed, size);
+      await untilSplashDrawn(page);
       await screenshot(page, `screens-${label}-splash`);
-      await walkScreens(page, async (screen) => {
+      await walkSignInScreens(page, async (screen) => {
         await screenshot(page, `screens-${label}-${screen}`);
         await expectLaidOut(page, `${screen} at ${label}`, size);
       });
@@ -103,7 +65,7 @@ describe('every screen at every tablet and foldable size', () => {
 describe('turning a tablet', () => {
   test('each sign-in screen and the workspace lay themselves out for the new orientation', async () => {
     const [landscape, portrait] = SIZES;
-    const page = await openAt(portrait);
+    const page = await reopenAt(bed, portrait);
     const turnAndCheck = async (screen: string) => {
       for (const size of [landscape, portrait]) {
         await page.setViewportSize(size);
@@ -112,7 +74,7 @@ describe('turning a tablet', () => {
         await expectLaidOut(page, `${screen} turned to ${size.width}x${size.height}`, size);
       }
     };
-    await walkScreens(page, turnAndCheck);
+    await walkSignInScreens(page, turnAndCheck);
     await page.setViewportSize(landscape);
     await untilFilled(page, 'workspace', landscape);
     const frame = await page.getByTestId('workspace').locator('iframe').boundingBox();

@@ -10,49 +10,23 @@
  * been read or dropped. A print the app accepts calls the page's `print`, which is counted.
  */
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeEach, test } from 'node:test';
 
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
 
-import {
-  demo,
-  enterStoreCode,
-  launchBrowserWithCamera,
-  newPhoneContext,
-  openApp,
-  signIn,
-  startTestSandbox,
-  type Sandbox,
-} from './support';
+import { cameraTestBed, newCameraContext, openApp, signInAsPlainUser } from './support';
 
 const FOREIGN = 'http://foreign.test';
 const PRINT = JSON.stringify({ kind: 'file.print' });
 
-let browser: Browser;
-let sandbox: Sandbox;
-let videoFolder: string;
+const bed = cameraTestBed('HDX-48213', 'halvidex-page-messages-');
 let context: BrowserContext;
 let app: Page;
 let failures: string[];
 
-before(async () => {
-  sandbox = await startTestSandbox();
-  videoFolder = mkdtempSync(path.join(tmpdir(), 'halvidex-page-messages-'));
-  browser = await launchBrowserWithCamera('HDX-48213', videoFolder);
-});
-
-after(async () => {
-  await browser?.close();
-  await sandbox?.close();
-  if (videoFolder) rmSync(videoFolder, { recursive: true, force: true });
-});
-
 beforeEach(async () => {
-  context = await newPhoneContext(browser, sandbox);
-  await context.grantPermissions(['camera'], { origin: sandbox.url });
+  context = await newCameraContext(bed.browser, bed.sandbox);
   // Given as text: a function would arrive transformed by the test's compiler.
   await context.addInitScript(`{
     // Every page's print is counted instead of opening the browser's dialog.
@@ -89,14 +63,10 @@ beforeEach(async () => {
       </script>`,
     }),
   );
-  app = await openApp(context, sandbox);
+  app = await openApp(context, bed.sandbox);
   failures = [];
   app.on('pageerror', (error) => failures.push(error.message));
-  await enterStoreCode(app, demo.storeCodes.main);
-  await signIn(
-    app,
-    demo.users.find((user) => !user.twoStep)!,
-  );
+  await signInAsPlainUser(app);
 });
 
 afterEach(() => context?.close());

@@ -25,13 +25,12 @@ import {
 import { expectAccessible } from './axe';
 import { floorPageFiles } from './scan-pages/floorPages';
 import {
-  demo,
-  enterStoreCode,
   launchBrowserWithVideo,
-  newPhoneContext,
+  newCameraContext,
   openApp,
   screenshot,
-  signIn,
+  servePages,
+  signInAsPlainUser,
   startTestSandbox,
   untilPageQueueRan,
   type Sandbox,
@@ -87,25 +86,14 @@ async function signedInApp(
   browser: Browser,
   prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<{ context: BrowserContext; app: Page; failures: string[] }> {
-  const context = await newPhoneContext(browser, sandbox);
-  await context.grantPermissions(['camera'], { origin: sandbox.url });
+  const context = await newCameraContext(browser, sandbox);
   await context.addInitScript({ content: RECORD_FEEDBACK });
-  const files = floorPageFiles();
-  await context.route(`${pagesBase}*`, (route) => {
-    const file = files.get(path.posix.basename(new URL(route.request().url()).pathname));
-    return file
-      ? route.fulfill({ contentType: file.contentType, body: file.body })
-      : route.fulfill({ status: 404 });
-  });
+  await servePages(context, pagesBase, floorPageFiles());
   await prepare?.(context);
   const app = await openApp(context, sandbox);
   const failures: string[] = [];
   app.on('pageerror', (error) => failures.push(error.message));
-  await enterStoreCode(app, demo.storeCodes.main);
-  await signIn(
-    app,
-    demo.users.find((user) => !user.twoStep)!,
-  );
+  await signInAsPlainUser(app);
   await app.getByTestId('workspace').waitFor({ timeout: 15_000 });
   return { context, app, failures };
 }
@@ -170,42 +158,44 @@ async function cameraBrowser(name: string, scenes: FakeCode[] | FakeScene[], fps
   return launchBrowserWithVideo(video);
 }
 
-describe('a QR code whose text has CR LF line breaks', () => {
-  let browser: Browser;
-  let app: Page;
-  let failures: string[];
+/**
+ * For the tests of the enclosing `describe`: a browser whose camera plays `scenes` (as
+ * `cameraBrowser`) with a signed-in app in it, closed after them.
+ */
+function signedInWithCamera(name: string, scenes: FakeCode[] | FakeScene[], fps?: number) {
+  const session = {} as { app: Page; failures: string[] };
+  let browser: Browser | undefined;
   before(async () => {
-    browser = await cameraBrowser('vcard', [{ text: VCARD, middle: 0.5, symbology: 'qrcode' }]);
-    ({ app, failures } = await signedInApp(browser));
+    browser = await cameraBrowser(name, scenes, fps);
+    const { app, failures } = await signedInApp(browser);
+    Object.assign(session, { app, failures });
   });
   after(() => browser?.close());
+  return session;
+}
+
+describe('a QR code whose text has CR LF line breaks', () => {
+  const scan = signedInWithCamera('vcard', [{ text: VCARD, middle: 0.5, symbology: 'qrcode' }]);
 
   it('reaches a text area as its text with LF breaks, and one press', async () => {
-    const frame = await askOnPage(app, 'textarea.html', 'barcode,code,send,true');
-    await scannerClosed(app);
+    const frame = await askOnPage(scan.app, 'textarea.html', 'barcode,code,send,true');
+    await scannerClosed(scan.app);
     const model = VCARD.replace(/\r\n/g, '\n');
     assert.deepEqual(await seenBy(frame), { model, sent: [model] });
-    assert.deepEqual(failures, []);
+    assert.deepEqual(scan.failures, []);
   });
 
   it('reaches an input as its one line, and one press', async () => {
-    const frame = await askOnPage(app, 'input.html', 'barcode,code,send,true');
-    await scannerClosed(app);
+    const frame = await askOnPage(scan.app, 'input.html', 'barcode,code,send,true');
+    await scannerClosed(scan.app);
     const model = VCARD.replace(/\r\n/g, '');
     assert.deepEqual(await seenBy(frame), { model, sent: [model] });
-    assert.deepEqual(failures, []);
+    assert.deepEqual(scan.failures, []);
   });
 });
 
 describe('pages of older styles', () => {
-  let browser: Browser;
-  let app: Page;
-  let failures: string[];
-  before(async () => {
-    browser = await cameraBrowser('code', [{ text: CODE, middle: 0.5 }]);
-    ({ app, failures } = await signedInApp(browser));
-  });
-  after(() => browser?.close());
+  const scan = signedInWithCamera('code', [{ text: CODE, middle: 0.5 }]);
 
   for (const [file, kind] of [
     ['blur.html', 'a model that follows blur'],
@@ -213,66 +203,63 @@ describe('pages of older styles', () => {
     ['late-enable.html', 'a button enabled 150 ms after the input'],
   ]) {
     it(`${kind} gets the value and one press`, async () => {
-      const frame = await askOnPage(app, file, 'barcode,code,send,true');
-      await scannerClosed(app);
+      const frame = await askOnPage(scan.app, file, 'barcode,code,send,true');
+      await scannerClosed(scan.app);
       assert.deepEqual(await seenBy(frame), { model: CODE, sent: [CODE] });
-      assert.deepEqual(failures, []);
+      assert.deepEqual(scan.failures, []);
     });
   }
 });
 
 describe('a run of scans', () => {
   const [A, B, C] = ['HDX-10001', 'HDX-20002', 'HDX-30003'];
-  let browser: Browser;
-  let app: Page;
-  before(async () => {
-    const shown = (text: string, frames: number): FakeScene => ({
-      codes: [{ text, middle: 0.5 }],
-      frames,
-    });
-    const empty = (frames: number): FakeScene => ({ codes: [], frames });
-    // At 4 frames a second: each code for most of a second, and C again 0.75 s after it was
-    // first in view, within the cooldown; then an empty view well past the test's end.
-    browser = await cameraBrowser(
-      'run',
-      [
-        empty(4),
-        shown(A, 3),
-        empty(1),
-        shown(B, 3),
-        empty(1),
-        shown(C, 2),
-        empty(1),
-        shown(C, 2),
-        empty(60),
-      ],
-      4,
-    );
-    ({ app } = await signedInApp(browser));
+  const shown = (text: string, frames: number): FakeScene => ({
+    codes: [{ text, middle: 0.5 }],
+    frames,
   });
-  after(() => browser?.close());
+  const empty = (frames: number): FakeScene => ({ codes: [], frames });
+  // At 4 frames a second: each code for most of a second, and C again 0.75 s after it was
+  // first in view, within the cooldown; then an empty view well past the test's end.
+  const scan = signedInWithCamera(
+    'run',
+    [
+      empty(4),
+      shown(A, 3),
+      empty(1),
+      shown(B, 3),
+      empty(1),
+      shown(C, 2),
+      empty(1),
+      shown(C, 2),
+      empty(60),
+    ],
+    4,
+  );
 
   it('delivers three codes of four reads, each with a beep and a vibration', async () => {
-    const frame = await askOnPage(app, 'input.html', 'barcode,code,send,true,continuous');
-    await app.getByTestId('scanner.count').getByText('ثبت‌شده: 3').waitFor({ timeout: 15_000 });
+    const frame = await askOnPage(scan.app, 'input.html', 'barcode,code,send,true,continuous');
+    await scan.app
+      .getByTestId('scanner.count')
+      .getByText('ثبت‌شده: 3')
+      .waitFor({ timeout: 15_000 });
     // Past the repeated C, which must not count. The camera plays its frames in real time, so
     // this wait is for the frames themselves: the second C comes 0.75 s after the first, for 0.5 s.
-    await app.waitForTimeout(1_500);
-    assert.equal(await app.getByTestId('scanner.count').textContent(), 'ثبت‌شده: 3');
-    assert.equal(await app.getByTestId('scanner.last').textContent(), C);
-    await screenshot(app, 'scanner-run');
+    await scan.app.waitForTimeout(1_500);
+    assert.equal(await scan.app.getByTestId('scanner.count').textContent(), 'ثبت‌شده: 3');
+    assert.equal(await scan.app.getByTestId('scanner.last').textContent(), C);
+    await screenshot(scan.app, 'scanner-run');
     const seen = await frame.evaluate(() => [
       ...(window as unknown as { probe: Probe }).probe.sent,
     ]);
     assert.deepEqual(seen, [A, B, C]);
     type Feedback = { beeps: number; vibrations: number; sounds: string[] };
-    const { sounds, ...counted } = await app.evaluate(
+    const { sounds, ...counted } = await scan.app.evaluate(
       () => (window as unknown as { feedback: Feedback }).feedback,
     );
     assert.deepEqual(counted, { beeps: 3, vibrations: 3 });
     // One sound, the app's own WAV file.
     assert.equal(sounds.length, 1);
-    const served = await app.evaluate(async (address) => {
+    const served = await scan.app.evaluate(async (address) => {
       const reply = await fetch(address);
       return {
         status: reply.status,
@@ -280,33 +267,26 @@ describe('a run of scans', () => {
       };
     }, sounds[0]);
     assert.deepEqual(served, { status: 200, start: [...Buffer.from('RIFF')] });
-    await app.getByTestId('scanner.close').click();
-    await scannerClosed(app);
+    await scan.app.getByTestId('scanner.close').click();
+    await scannerClosed(scan.app);
   });
 });
 
 describe('codes not read by the camera', () => {
-  let browser: Browser;
-  let app: Page;
-  let failures: string[];
-  before(async () => {
-    // An empty view: nothing the camera reads can come first.
-    browser = await cameraBrowser('empty', [{ codes: [], frames: 1 }]);
-    ({ app, failures } = await signedInApp(browser));
-  });
-  after(() => browser?.close());
+  // An empty view: nothing the camera reads can come first.
+  const scan = signedInWithCamera('empty', [{ codes: [], frames: 1 }]);
 
   it('a code typed with Persian digits reaches the page with ASCII ones', async () => {
-    const frame = await askOnPage(app, 'input.html', 'barcode,code,send,true');
-    await expectAccessible(app, 'the scanner');
-    await app.getByRole('button', { name: 'وارد کردن کد با دست' }).click();
-    await expectAccessible(app, 'the scanner with its typed code field');
-    await screenshot(app, 'scanner-typed-code');
-    await app.getByLabel('کد بارکد').fill('۱۲۳۴۵-AB');
-    await app.getByRole('button', { name: 'ثبت کد' }).click();
-    await scannerClosed(app);
+    const frame = await askOnPage(scan.app, 'input.html', 'barcode,code,send,true');
+    await expectAccessible(scan.app, 'the scanner');
+    await scan.app.getByRole('button', { name: 'وارد کردن کد با دست' }).click();
+    await expectAccessible(scan.app, 'the scanner with its typed code field');
+    await screenshot(scan.app, 'scanner-typed-code');
+    await scan.app.getByLabel('کد بارکد').fill('۱۲۳۴۵-AB');
+    await scan.app.getByRole('button', { name: 'ثبت کد' }).click();
+    await scannerClosed(scan.app);
     assert.deepEqual(await seenBy(frame), { model: '12345-AB', sent: ['12345-AB'] });
-    assert.deepEqual(failures, []);
+    assert.deepEqual(scan.failures, []);
   });
 
   it('Tab goes through the controls from the top of the scanner down', async () => {
@@ -354,25 +334,28 @@ describe('codes not read by the camera', () => {
   it('a code in a picture file reaches the page', async () => {
     const picture = path.join(folder, 'label.png');
     writeFileSync(picture, await barcodePng(CODE));
-    const frame = await askOnPage(app, 'input.html', 'barcode,code,send,true');
-    const chooser = app.waitForEvent('filechooser');
-    await app.getByRole('button', { name: 'خواندن بارکد از تصویر' }).click();
+    const frame = await askOnPage(scan.app, 'input.html', 'barcode,code,send,true');
+    const chooser = scan.app.waitForEvent('filechooser');
+    await scan.app.getByRole('button', { name: 'خواندن بارکد از تصویر' }).click();
     await (await chooser).setFiles(picture);
-    await scannerClosed(app);
+    await scannerClosed(scan.app);
     assert.deepEqual(await seenBy(frame), { model: CODE, sent: [CODE] });
-    assert.deepEqual(failures, []);
+    assert.deepEqual(scan.failures, []);
   });
 
   it('a picture without a code says so and the scanner stays', async () => {
     const picture = path.join(folder, 'blank.png');
     writeFileSync(picture, blankPng());
-    await askOnPage(app, 'input.html', 'barcode,code,send,true');
-    const chooser = app.waitForEvent('filechooser');
-    await app.getByRole('button', { name: 'خواندن بارکد از تصویر' }).click();
+    await askOnPage(scan.app, 'input.html', 'barcode,code,send,true');
+    const chooser = scan.app.waitForEvent('filechooser');
+    await scan.app.getByRole('button', { name: 'خواندن بارکد از تصویر' }).click();
     await (await chooser).setFiles(picture);
-    await app.getByTestId('scanner.notice').getByText('در این تصویر بارکدی پیدا نشد').waitFor();
-    await app.getByTestId('scanner.close').click();
-    await scannerClosed(app);
+    await scan.app
+      .getByTestId('scanner.notice')
+      .getByText('در این تصویر بارکدی پیدا نشد')
+      .waitFor();
+    await scan.app.getByTestId('scanner.close').click();
+    await scannerClosed(scan.app);
   });
 });
 

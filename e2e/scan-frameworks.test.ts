@@ -7,65 +7,36 @@
  * must have run exactly once with it (not at all where the field does not take the text).
  */
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import { buildScanPages, SCAN_PAGES } from './scan-pages/pages';
 import {
-  demo,
-  enterStoreCode,
-  launchBrowserWithCamera,
-  newPhoneContext,
+  cameraTestBed,
+  newCameraContext,
   openApp,
-  signIn,
-  startTestSandbox,
+  servePages,
+  signInAsPlainUser,
   untilPageQueueRan,
-  type Sandbox,
 } from './support';
 
 const SCANNED = 'HDX-48213';
 
-let browser: Browser;
-let sandbox: Sandbox;
-let context: BrowserContext;
 let app: Page;
-let videoFolder: string;
 let pagesBase: string;
 const failures: string[] = [];
 
-before(async () => {
+cameraTestBed(SCANNED, 'halvidex-scan-pages-', async ({ browser, sandbox }) => {
   const files = await buildScanPages();
-  sandbox = await startTestSandbox();
-  videoFolder = mkdtempSync(path.join(tmpdir(), 'halvidex-scan-pages-'));
-  browser = await launchBrowserWithCamera(SCANNED, videoFolder);
-  context = await newPhoneContext(browser, sandbox);
-  await context.grantPermissions(['camera'], { origin: sandbox.url });
+  const context = await newCameraContext(browser, sandbox);
   // The test pages are served on the business server's own origin, beside its web application.
   pagesBase = `${sandbox.url}/net/scan-pages/`;
-  await context.route(`${pagesBase}*`, (route) => {
-    const file = files.get(path.posix.basename(new URL(route.request().url()).pathname));
-    return file
-      ? route.fulfill({ contentType: file.contentType, body: file.body })
-      : route.fulfill({ status: 404 });
-  });
+  await servePages(context, pagesBase, files);
   app = await openApp(context, sandbox);
   app.on('pageerror', (error) => failures.push(error.message));
-  await enterStoreCode(app, demo.storeCodes.main);
-  await signIn(
-    app,
-    demo.users.find((user) => !user.twoStep)!,
-  );
+  await signInAsPlainUser(app);
   await app.getByTestId('workspace').waitFor({ timeout: 15_000 });
-});
-
-after(async () => {
-  await browser?.close();
-  await sandbox?.close();
-  if (videoFolder) rmSync(videoFolder, { recursive: true, force: true });
 });
 
 async function workspaceFrame(): Promise<Frame> {

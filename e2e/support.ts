@@ -7,7 +7,8 @@
  * are answered by that sandbox through the browser's request routing.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { after, afterEach, before, beforeEach } from 'node:test';
@@ -177,6 +178,36 @@ export async function signIn(
   await page.getByTestId('signin.login.submit').click();
 }
 
+/** The first user without a two-step code. */
+export const plainUser = demo.users.find((user) => !user.twoStep)!;
+
+/** Signs in from the store-code screen with the main store's code and the plain user. */
+export async function signInAsPlainUser(page: Page): Promise<void> {
+  await enterStoreCode(page, demo.storeCodes.main);
+  await signIn(page, plainUser);
+}
+
+/** A fresh phone-size profile, as `newPhoneContext`, whose camera the app may use. */
+export async function newCameraContext(browser: Browser, sandbox: Sandbox) {
+  const context = await newPhoneContext(browser, sandbox);
+  await context.grantPermissions(['camera'], { origin: sandbox.url });
+  return context;
+}
+
+/** Serves `files`, by their names, at `base` in `context`; any other name is a 404. */
+export async function servePages(
+  context: BrowserContext,
+  base: string,
+  files: Map<string, { contentType: string; body: string }>,
+): Promise<void> {
+  await context.route(`${base}*`, (route) => {
+    const file = files.get(path.posix.basename(new URL(route.request().url()).pathname));
+    return file
+      ? route.fulfill({ contentType: file.contentType, body: file.body })
+      : route.fulfill({ status: 404 });
+  });
+}
+
 /** Forgets the recorded requests and the waiting faults. */
 export async function resetRecorded(sandbox: Sandbox): Promise<void> {
   await fetch(`${sandbox.url}${TEST_PREFIX}/reset`, { method: 'POST' });
@@ -247,6 +278,90 @@ export function browserTestBed(): BrowserTestBed {
   });
   afterEach(() => bed.context?.close());
   return bed;
+}
+
+export interface CameraTestBed {
+  browser: Browser;
+  sandbox: Sandbox;
+}
+
+/**
+ * A sandbox and a browser whose camera shows `codes` (as `launchBrowserWithCamera`), shared by
+ * a test file: started before its tests, closed after them with the video's folder. `prepare`
+ * runs once both are up: the test runner starts a file's own `before` hooks without waiting
+ * for this one.
+ */
+export function cameraTestBed(
+  codes: string | FakeCode[],
+  folderPrefix: string,
+  prepare?: (bed: CameraTestBed) => Promise<void>,
+): CameraTestBed {
+  const bed = {} as CameraTestBed;
+  let videoFolder: string | undefined;
+  before(async () => {
+    bed.sandbox = await startTestSandbox();
+    videoFolder = mkdtempSync(path.join(tmpdir(), folderPrefix));
+    bed.browser = await launchBrowserWithCamera(codes, videoFolder);
+    await prepare?.(bed);
+  });
+  after(async () => {
+    await bed.browser?.close();
+    await bed.sandbox?.close();
+    if (videoFolder) rmSync(videoFolder, { recursive: true, force: true });
+  });
+  return bed;
+}
+
+/** Opens the app in a fresh profile at `size` in place of the bed's current one. */
+export async function reopenAt(
+  bed: BrowserTestBed,
+  size: { width: number; height: number },
+  initScript?: string,
+): Promise<Page> {
+  await bed.context.close();
+  bed.context = await newPhoneContext(bed.browser, bed.sandbox, size);
+  if (initScript) await bed.context.addInitScript({ content: initScript });
+  return openApp(bed.context, bed.sandbox);
+}
+
+/** Waits for the splash and until each of its pictures has loaded. */
+export async function untilSplashDrawn(page: Page): Promise<void> {
+  await page.getByTestId('splash').waitFor();
+  await page.waitForFunction(() =>
+    [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+  );
+}
+
+/** Waits for `testId` and lets the screen settle with no field focused. */
+export async function settleScreen(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).waitFor();
+  // Still first, so that a field that took the focus as the screen opened has done so.
+  await untilStill(page);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await untilStill(page);
+}
+
+/**
+ * Goes from the store code through the sign-in and the code of the two-step user to the
+ * workspace, running `atScreen` on each of the three sign-in screens once it has settled.
+ */
+export async function walkSignInScreens(
+  page: Page,
+  atScreen: (screen: string) => Promise<void>,
+): Promise<void> {
+  const twoStepUser = demo.users.find((user) => user.twoStep)!;
+  await settleScreen(page, 'signin.store_code');
+  await atScreen('store_code');
+  await enterStoreCode(page, demo.storeCodes.main);
+  await page.getByText('فروشگاه مرکزی').waitFor();
+  await settleScreen(page, 'signin.login');
+  await atScreen('login');
+  await signIn(page, twoStepUser);
+  await settleScreen(page, 'signin.code');
+  await atScreen('code');
+  await page.getByTestId('signin.code.box1').focus();
+  await page.keyboard.type(demo.twoStepCode, { delay: 80 });
+  await page.getByTestId('workspace').waitFor({ timeout: 15_000 });
 }
 
 /** Waits until the element with `testId` is there with exactly this computed opacity. */

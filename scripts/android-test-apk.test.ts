@@ -7,8 +7,7 @@
  * signing reader.
  */
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -19,6 +18,7 @@ import {
   TEST_KEY_DIR,
   type TestBuild,
 } from './android-test-apk';
+import { copyProjectForPrebuild } from './projectCopy.testkit';
 import { runSigningReader, signingReader } from './releaseSigning.testkit';
 
 const root = path.resolve(__dirname, '..');
@@ -26,14 +26,7 @@ let workDir: string;
 let build: TestBuild;
 
 beforeAll(() => {
-  workDir = mkdtempSync(path.join(tmpdir(), 'halvidex-test-apk-'));
-  for (const file of ['app.json', 'package.json', 'babel.config.js', 'tsconfig.json']) {
-    cpSync(path.join(root, file), path.join(workDir, file));
-  }
-  for (const folder of ['plugins', 'assets']) {
-    cpSync(path.join(root, folder), path.join(workDir, folder), { recursive: true });
-  }
-  symlinkSync(path.join(root, 'node_modules'), path.join(workDir, 'node_modules'));
+  workDir = copyProjectForPrebuild('halvidex-test-apk-');
   build = prepareTestBuild(workDir, { quiet: true });
 }, 120000);
 

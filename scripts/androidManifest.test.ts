@@ -4,21 +4,12 @@
  * Generates the native Android project from the app config in a temporary folder and reads
  * the manifest it would ship with.
  */
-import {
-  cpSync,
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { linkedAndroidLibraries } from './gradleApis';
 import { prebuildAndroid } from './prebuild-android';
+import { copyProjectForPrebuild } from './projectCopy.testkit';
 import { runSigningReader, signingReader } from './releaseSigning.testkit';
 
 const root = path.resolve(__dirname, '..');
@@ -26,14 +17,7 @@ let workDir: string;
 let manifest: string;
 
 beforeAll(() => {
-  workDir = mkdtempSync(path.join(tmpdir(), 'halvidex-prebuild-'));
-  for (const file of ['app.json', 'package.json', 'babel.config.js', 'tsconfig.json']) {
-    cpSync(path.join(root, file), path.join(workDir, file));
-  }
-  for (const folder of ['plugins', 'assets']) {
-    cpSync(path.join(root, folder), path.join(workDir, folder), { recursive: true });
-  }
-  symlinkSync(path.join(root, 'node_modules'), path.join(workDir, 'node_modules'));
+  workDir = copyProjectForPrebuild('halvidex-prebuild-');
   prebuildAndroid(workDir, { quiet: true });
   manifest = readFileSync(path.join(workDir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
 }, 120000);

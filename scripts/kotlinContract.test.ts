@@ -7,8 +7,7 @@
  * installed Expo Modules API offers.
  */
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Parser } from 'web-tree-sitter';
@@ -26,6 +25,7 @@ import {
   unknownDefinitionCalls,
 } from './kotlinContract';
 import { prebuildAndroid } from './prebuild-android';
+import { copyProjectForPrebuild } from './projectCopy.testkit';
 
 const root = path.resolve(__dirname, '..');
 /** The imports that must resolve in the installed sources: the rest are Android's and Maven's. */
@@ -58,14 +58,7 @@ beforeAll(async () => {
   kotlin = await kotlinParser();
   for (const file of projectFiles) sources.set(file, readFileSync(path.join(root, file), 'utf8'));
 
-  workDir = mkdtempSync(path.join(tmpdir(), 'halvidex-kotlin-'));
-  for (const file of ['app.json', 'package.json', 'babel.config.js', 'tsconfig.json']) {
-    cpSync(path.join(root, file), path.join(workDir, file));
-  }
-  for (const folder of ['plugins', 'assets']) {
-    cpSync(path.join(root, folder), path.join(workDir, folder), { recursive: true });
-  }
-  symlinkSync(path.join(root, 'node_modules'), path.join(workDir, 'node_modules'));
+  workDir = copyProjectForPrebuild('halvidex-kotlin-');
   prebuildAndroid(workDir, { quiet: true });
   for (const name of ['MainApplication.kt', 'MainActivity.kt']) {
     const file = path.join('android/app/src/main/java/com/halvidex/app', name);

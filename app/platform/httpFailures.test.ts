@@ -1,28 +1,15 @@
 /** @jest-environment node */
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { HttpFailure, httpClient } from './http';
+import { loopbackServer, refusingOrigin } from './loopbackServer.testkit';
 
-let server: http.Server;
-let origin: string;
 const arrivals: (() => void)[] = [];
 
-beforeAll(async () => {
-  // /hold never answers; any other path answers with the status it names.
-  server = http.createServer((req, res) => {
-    arrivals.splice(0).forEach((arrived) => arrived());
-    if (req.url === '/hold') return;
-    res.writeHead(Number(req.url?.slice(1)), { Location: '/200' });
-    res.end('{"Status":"OK"}');
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => {
-  server.closeAllConnections();
-  return new Promise<void>((resolve) => server.close(() => resolve()));
+// /hold never answers; any other path answers with the status it names.
+const server = loopbackServer((req, res) => {
+  arrivals.splice(0).forEach((arrived) => arrived());
+  if (req.url === '/hold') return;
+  res.writeHead(Number(req.url?.slice(1)), { Location: '/200' });
+  res.end('{"Status":"OK"}');
 });
 
 afterEach(() => jest.useRealTimers());
@@ -43,15 +30,11 @@ test.each([
   ['a status outside 200 to 299', 'status', '/500'],
   ['a redirect, which is not followed', 'network', '/302'],
 ])('%s fails with the reason "%s"', async (_, reason, path) => {
-  expect((await failureOf(origin + path)).reason).toBe(reason);
+  expect((await failureOf(server.origin + path)).reason).toBe(reason);
 });
 
 test('a refused connection fails with the reason "network"', async () => {
-  const closed = http.createServer();
-  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-  const { port } = closed.address() as AddressInfo;
-  await new Promise((resolve) => closed.close(resolve));
-  expect((await failureOf(`http://127.0.0.1:${port}/200`)).reason).toBe('network');
+  expect((await failureOf(`${await refusingOrigin()}/200`)).reason).toBe('network');
 });
 
 test('a request without a reply fails with the reason "timeout" when its time is up, not before', async () => {
@@ -59,7 +42,7 @@ test('a request without a reply fails with the reason "timeout" when its time is
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const arrived = arrival();
   let outcome: unknown = 'pending';
-  const request = httpClient.post(`${origin}/hold`, {}, { timeout: 1000 }).then(
+  const request = httpClient.post(`${server.origin}/hold`, {}, { timeout: 1000 }).then(
     () => 'completed',
     (failure: unknown) => failure,
   );

@@ -1,8 +1,6 @@
 /** @jest-environment node */
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { HttpFailure, httpClient } from '../platform/http';
+import { loopbackServer, refusingOrigin } from '../platform/loopbackServer.testkit';
 import { S_App } from '../base';
 import { failureItem } from '../base/dialogFailure.testkit';
 import { HINTS, connectServer, getitemObject, handlrError, printUrl } from './envelope';
@@ -10,38 +8,27 @@ import { HINTS, connectServer, getitemObject, handlrError, printUrl } from './en
 type Reply = { status?: number; body?: string; holdMs?: number };
 type Received = { method?: string; url?: string; contentType?: string; body: unknown };
 
-let server: http.Server;
-let origin: string;
 let reply: Reply;
 let received: Received[];
 
-beforeAll(async () => {
-  server = http.createServer((req, res) => {
-    let text = '';
-    req.on('data', (chunk) => (text += chunk));
-    req.on('end', () => {
-      received.push({
-        method: req.method,
-        url: req.url,
-        contentType: req.headers['content-type'],
-        body: text === '' ? undefined : JSON.parse(text),
-      });
-      const send = () => {
-        res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
-        res.end(reply.body ?? '');
-      };
-      if (!reply.holdMs) return send();
-      const hold = setTimeout(send, reply.holdMs);
-      res.on('close', () => clearTimeout(hold));
+const server = loopbackServer((req, res) => {
+  let text = '';
+  req.on('data', (chunk) => (text += chunk));
+  req.on('end', () => {
+    received.push({
+      method: req.method,
+      url: req.url,
+      contentType: req.headers['content-type'],
+      body: text === '' ? undefined : JSON.parse(text),
     });
+    const send = () => {
+      res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+      res.end(reply.body ?? '');
+    };
+    if (!reply.holdMs) return send();
+    const hold = setTimeout(send, reply.holdMs);
+    res.on('close', () => clearTimeout(hold));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => {
-  server.closeAllConnections();
-  return new Promise<void>((resolve) => server.close(() => resolve()));
 });
 
 afterEach(() => jest.useRealTimers());
@@ -50,7 +37,7 @@ beforeEach(() => {
   reply = { body: JSON.stringify({ Status: 'OK', Result: {} }) };
   received = [];
   Object.assign(S_App, {
-    Url: `${origin}/net`,
+    Url: `${server.origin}/net`,
     UserKey: '',
     BusinessId: 0,
     ProgramId: 0,
@@ -156,20 +143,15 @@ describe('a request without a usable reply', () => {
   });
 
   test('a refused connection fails with the server message and resets the timeout', async () => {
-    const closed = http.createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise((resolve) => closed.close(resolve));
-    S_App.Url = `http://127.0.0.1:${port}`;
+    const refusing = await refusingOrigin();
+    S_App.Url = refusing;
     expect(await failureItem(connectServer({}, '/services/login/'))).toEqual(
       connectionItem('خطا در برقراری ارتباط با سرور', HINTS.reachServer),
     );
     expect(S_App.TimeOut).toBe(10000);
     // The directory is one address: its hint has no connection mode to offer.
     expect(
-      await failureItem(
-        connectServer({}, `http://127.0.0.1:${port}/Services/Business/Information/`),
-      ),
+      await failureItem(connectServer({}, `${refusing}/Services/Business/Information/`)),
     ).toEqual(connectionItem('خطا در برقراری ارتباط با سرور', HINTS.reachDirectory));
   });
 
@@ -245,7 +227,10 @@ describe('the request', () => {
 
   test('goes to a whole address unchanged and still carries the identity fields', async () => {
     Object.assign(S_App, { Url: 'http://127.0.0.1:9/unused', UserKey: 'key-12345', BusinessId: 3 });
-    await connectServer({ BusinessCode: '1001' }, `${origin}/Services/Business/Information/`);
+    await connectServer(
+      { BusinessCode: '1001' },
+      `${server.origin}/Services/Business/Information/`,
+    );
     expect(received[0].url).toBe('/Services/Business/Information/');
     expect(received[0].body).toEqual({ BusinessCode: '1001', UserKey: 'key-12345', BusinessId: 3 });
   });
