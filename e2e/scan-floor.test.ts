@@ -290,13 +290,13 @@ describe('codes not read by the camera', () => {
   });
 
   it('Tab goes through the controls from the top of the scanner down', async () => {
-    await askOnPage(app, 'input.html', 'barcode,code,send,true');
-    await app.getByTestId('scanner.back').focus();
+    await askOnPage(scan.app, 'input.html', 'barcode,code,send,true');
+    await scan.app.getByTestId('scanner.back').focus();
     const order = ['scanner.back'];
     for (let step = 0; step < 6; step++) {
-      await app.keyboard.press('Tab');
+      await scan.app.keyboard.press('Tab');
       order.push(
-        await app.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''),
+        await scan.app.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''),
       );
     }
     assert.deepEqual(order, [
@@ -308,27 +308,29 @@ describe('codes not read by the camera', () => {
       'scanner.type_code',
       'scanner.picture',
     ]);
-    await app.getByTestId('scanner.close').click();
-    await scannerClosed(app);
+    await scan.app.getByTestId('scanner.close').click();
+    await scannerClosed(scan.app);
   });
 
   it('a long code typed in a run is cut on its line, which stays within the window', async () => {
     const long = `HDX-${'1234567890'.repeat(6)}`;
-    await askOnPage(app, 'input.html', 'barcode,code,send,true,continuous');
-    await app.getByRole('button', { name: 'وارد کردن کد با دست' }).click();
-    await app.getByLabel('کد بارکد').fill(long);
-    await app.getByRole('button', { name: 'ثبت کد' }).click();
-    await app.getByTestId('scanner.count').getByText('ثبت‌شده: 1').waitFor();
-    await screenshot(app, 'scanner-run-long-code');
-    const width = app.viewportSize()!.width;
-    const scanner = await app.getByTestId('scanner').evaluate((element) => element.scrollWidth);
+    await askOnPage(scan.app, 'input.html', 'barcode,code,send,true,continuous');
+    await scan.app.getByRole('button', { name: 'وارد کردن کد با دست' }).click();
+    await scan.app.getByLabel('کد بارکد').fill(long);
+    await scan.app.getByRole('button', { name: 'ثبت کد' }).click();
+    await scan.app.getByTestId('scanner.count').getByText('ثبت‌شده: 1').waitFor();
+    await screenshot(scan.app, 'scanner-run-long-code');
+    const width = scan.app.viewportSize()!.width;
+    const scanner = await scan.app
+      .getByTestId('scanner')
+      .evaluate((element) => element.scrollWidth);
     assert.ok(scanner <= width, `the scanner is ${scanner} px wide in a window of ${width}`);
     for (const id of ['scanner.count', 'scanner.last']) {
-      const box = (await app.getByTestId(id).boundingBox())!;
+      const box = (await scan.app.getByTestId(id).boundingBox())!;
       assert.ok(box.x >= 0 && box.x + box.width <= width, `${id} reaches past the window`);
     }
-    await app.getByTestId('scanner.close').click();
-    await scannerClosed(app);
+    await scan.app.getByTestId('scanner.close').click();
+    await scannerClosed(scan.app);
   });
 
   it('a code in a picture file reaches the page', async () => {
