@@ -289,6 +289,50 @@ describe('codes not read by the camera', () => {
     assert.deepEqual(scan.failures, []);
   });
 
+  it('Tab goes through the controls from the top of the scanner down', async () => {
+    await askOnPage(scan.app, 'input.html', 'barcode,code,send,true');
+    await scan.app.getByTestId('scanner.back').focus();
+    const order = ['scanner.back'];
+    for (let step = 0; step < 6; step++) {
+      await scan.app.keyboard.press('Tab');
+      order.push(
+        await scan.app.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''),
+      );
+    }
+    assert.deepEqual(order, [
+      'scanner.back',
+      'scanner.close',
+      'scanner.torch',
+      'scanner.run',
+      'scanner.mute',
+      'scanner.type_code',
+      'scanner.picture',
+    ]);
+    await scan.app.getByTestId('scanner.close').click();
+    await scannerClosed(scan.app);
+  });
+
+  it('a long code typed in a run is cut on its line, which stays within the window', async () => {
+    const long = `HDX-${'1234567890'.repeat(6)}`;
+    await askOnPage(scan.app, 'input.html', 'barcode,code,send,true,continuous');
+    await scan.app.getByRole('button', { name: 'وارد کردن کد با دست' }).click();
+    await scan.app.getByLabel('کد بارکد').fill(long);
+    await scan.app.getByRole('button', { name: 'ثبت کد' }).click();
+    await scan.app.getByTestId('scanner.count').getByText('ثبت‌شده: 1').waitFor();
+    await screenshot(scan.app, 'scanner-run-long-code');
+    const width = scan.app.viewportSize()!.width;
+    const scanner = await scan.app
+      .getByTestId('scanner')
+      .evaluate((element) => element.scrollWidth);
+    assert.ok(scanner <= width, `the scanner is ${scanner} px wide in a window of ${width}`);
+    for (const id of ['scanner.count', 'scanner.last']) {
+      const box = (await scan.app.getByTestId(id).boundingBox())!;
+      assert.ok(box.x >= 0 && box.x + box.width <= width, `${id} reaches past the window`);
+    }
+    await scan.app.getByTestId('scanner.close').click();
+    await scannerClosed(scan.app);
+  });
+
   it('a code in a picture file reaches the page', async () => {
     const picture = path.join(folder, 'label.png');
     writeFileSync(picture, await barcodePng(CODE));

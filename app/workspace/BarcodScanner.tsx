@@ -192,29 +192,9 @@ export function BarcodScanner({
           style={StyleSheet.absoluteFill}
         />
         <View style={[styles.dimming, styles.dimmingTop, dimming]} />
-        {/* Under the lower band: typing a code or reading a picture still works. */}
+        {/* Under the tools and the lower band: closing, typing or reading a picture still work. */}
         {readerFailed && <ReaderFailed onRetry={retryReader} />}
-        <View style={[styles.dimming, styles.dimmingBottom, styles.lowerBand, dimming]}>
-          <CustomText
-            styleText={[staticStyleFontFa.VR14, styles.light]}
-            styleFater={styles.centred}
-          >
-            {HINT}
-          </CustomText>
-          {run && <RunStatus count={delivered.count} last={delivered.last} />}
-          {notice !== '' && <ScannerNotice text={notice} />}
-          <ScannerActions
-            run={run}
-            muted={feedback.muted}
-            onRunSwitch={() => setRun((on) => !on)}
-            onMuteSwitch={feedback.toggleMute}
-            onTypeCode={() => {
-              setNotice('');
-              setTyping(true);
-            }}
-            onPicture={() => void readPicture()}
-          />
-        </View>
+        {/* Before the lower band: Tab and a screen reader meet them first, as the eye does. */}
         <View style={styles.toolRow}>
           <Pressable
             style={styles.toolButton}
@@ -235,6 +215,27 @@ export function BarcodScanner({
           >
             <Art.ic_torch width={20} height={20} fill={torchColour} />
           </Pressable>
+        </View>
+        <View style={[styles.dimming, styles.dimmingBottom, styles.lowerBand, dimming]}>
+          <CustomText
+            styleText={[staticStyleFontFa.VR14, styles.light]}
+            styleFater={styles.centred}
+          >
+            {HINT}
+          </CustomText>
+          {run && <RunStatus count={delivered.count} last={delivered.last} />}
+          {notice !== '' && <ScannerNotice text={notice} />}
+          <ScannerActions
+            run={run}
+            muted={feedback.muted}
+            onRunSwitch={() => setRun((on) => !on)}
+            onMuteSwitch={feedback.toggleMute}
+            onTypeCode={() => {
+              setNotice('');
+              setTyping(true);
+            }}
+            onPicture={() => void readPicture()}
+          />
         </View>
         {typing && (
           <TypedCode

@@ -12,12 +12,17 @@ const READER_FAILED = 'بارکدخوان بارگیری نشد. اتصال را
 export function RunStatus({ count, last }: { count: number; last: string }) {
   return (
     <View style={styles.runStatus} testID="scanner.run_status">
-      <CustomText styleText={[staticStyleFontFa.VM14, styles.light]} testID="scanner.count">
+      <CustomText
+        styleText={[staticStyleFontFa.VM14, styles.light]}
+        styleFater={styles.count}
+        testID="scanner.count"
+      >
         {`ثبت‌شده: ${count}`}
       </CustomText>
       {last !== '' && (
         <CustomText
           styleText={[staticStyleFontEn.VR14, styles.light]}
+          styleFater={styles.last}
           numberOfLines={1}
           testID="scanner.last"
         >
@@ -73,6 +78,9 @@ const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
   middle: { textAlign: 'center' },
   runStatus: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
+  // A long code gives way, cut to one line, so that the line stays within the window.
+  count: { flexShrink: 0 },
+  last: { flexShrink: 1, minWidth: 0 },
   notice: { color: GOLD },
   readerFailed: {
     ...StyleSheet.absoluteFill,
