@@ -96,3 +96,29 @@ test('the document-start script is registered before the source loads, and not r
     atPageStart.indexOf('evaluateJavascriptWithFallback('),
   );
 });
+
+test('the patched code builds against the androidx.webkit the library declares, which the project leaves alone', () => {
+  // The library takes `webkitVersion` from the root project when one sets it, else from its own
+  // properties; the web view classes the patched code uses (ScriptHandler, the document-start
+  // script, a message's type) are all in this release.
+  const properties = readFileSync(path.join(library, 'android/gradle.properties'), 'utf8');
+  expect(/^ReactNativeWebView_webkitVersion=(.+)$/m.exec(properties)?.[1]).toBe('1.14.0');
+  const overriding = [
+    'app.json',
+    ...readdirSync(path.join(root, 'plugins')).map((f) => `plugins/${f}`),
+  ]
+    .filter((file) => /\.(js|json|ts)$/.test(file))
+    .filter((file) => readFileSync(path.join(root, file), 'utf8').includes('webkitVersion'));
+  expect(overriding).toEqual([]);
+
+  const webkitImports = [...webViewSource().matchAll(/^import (androidx\.webkit\.\w+);$/gm)].map(
+    (match) => match[1],
+  );
+  expect(webkitImports.sort()).toEqual([
+    'androidx.webkit.JavaScriptReplyProxy',
+    'androidx.webkit.ScriptHandler',
+    'androidx.webkit.WebMessageCompat',
+    'androidx.webkit.WebViewCompat',
+    'androidx.webkit.WebViewFeature',
+  ]);
+});
