@@ -18,7 +18,7 @@
  */
 import { createChooser } from './chooser';
 import { createDownloads, type DownloadLimits } from './downloads';
-import { hookFrameDocument, hookFrames } from './frames';
+import { documentOf, hookFrameDocument, hookFrames } from './frames';
 import type { PageFileMessage } from './messages';
 import { installOpening } from './opening';
 import { postToApp, type PageWindow } from './pageWindow';
@@ -58,14 +58,8 @@ export default function installPageFiles(options: PageFilesOptions): void {
   const documents = new WeakSet<Document>();
 
   function install(view: PageWindow): void {
-    let document: Document;
-    try {
-      document = view.document;
-    } catch {
-      // A window of another origin.
-      return;
-    }
-    if (documents.has(document)) return;
+    const document = documentOf(view);
+    if (!document || documents.has(document)) return;
     documents.add(document);
     // A frame's window outlives its first document, and what is installed in it with it.
     if (view.__halvidexFiles) {

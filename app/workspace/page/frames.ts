@@ -2,6 +2,15 @@ import type { PageWindow } from './pageWindow';
 
 const FRAMES = 'iframe, frame';
 
+/** The document of `view`, or null for a window of another origin, which keeps it from us. */
+export function documentOf(view: PageWindow): Document | null {
+  try {
+    return view.document;
+  } catch {
+    return null;
+  }
+}
+
 const isFrame = (node: Node | null): node is HTMLIFrameElement =>
   !!node && ((node as Element).localName === 'iframe' || (node as Element).localName === 'frame');
 

@@ -16,7 +16,7 @@
  * and only holds what the main frame posts until the stamp comes after the load, which sends it
  * on, stamped and in order.
  */
-import { hookFrameDocument, hookFrames } from './frames';
+import { documentOf, hookFrameDocument, hookFrames } from './frames';
 import type { PageWindow } from './pageWindow';
 
 export interface StampOptions {
@@ -91,14 +91,8 @@ export default function installStamp({ key }: StampOptions): void {
    * installed in it with it, but the next document may come with a bridge of its own.
    */
   function reach(view: PageWindow): void {
-    let document: Document;
-    try {
-      document = view.document;
-      if (documents.has(document) || !view.ReactNativeWebView) return;
-    } catch {
-      // A window of another origin.
-      return;
-    }
+    const document = documentOf(view);
+    if (!document || documents.has(document) || !view.ReactNativeWebView) return;
     documents.add(document);
     if (!stamped.has(view.ReactNativeWebView)) {
       const post = view === top ? send : bridgeSend(view);

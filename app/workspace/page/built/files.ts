@@ -154,6 +154,13 @@ function createDownloads(post, limits, page) {
 
 // frames.ts
 var FRAMES = "iframe, frame";
+function documentOf(view) {
+  try {
+    return view.document;
+  } catch (e) {
+    return null;
+  }
+}
 var isFrame = (node) => !!node && (node.localName === "iframe" || node.localName === "frame");
 function hookFrames(view, install) {
   [view.HTMLIFrameElement, view.HTMLFrameElement].forEach((type) => {
@@ -366,13 +373,8 @@ function installPageFiles(options) {
   const chooser = createChooser(post);
   const documents = /* @__PURE__ */ new WeakSet();
   function install(view) {
-    let document;
-    try {
-      document = view.document;
-    } catch (e) {
-      return;
-    }
-    if (documents.has(document)) return;
+    const document = documentOf(view);
+    if (!document || documents.has(document)) return;
     documents.add(document);
     if (view.__halvidexFiles) {
       hookFrameDocument(document);

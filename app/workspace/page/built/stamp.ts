@@ -5,6 +5,13 @@ import type entry from '../stamp';
 export const STAMP_SCRIPT = `function (options) {
 // frames.ts
 var FRAMES = "iframe, frame";
+function documentOf(view) {
+  try {
+    return view.document;
+  } catch (e) {
+    return null;
+  }
+}
 var isFrame = (node) => !!node && (node.localName === "iframe" || node.localName === "frame");
 function hookFrames(view, install) {
   [view.HTMLIFrameElement, view.HTMLFrameElement].forEach((type) => {
@@ -99,13 +106,8 @@ function installStamp({ key }) {
   const documents = /* @__PURE__ */ new WeakSet();
   const stamped = /* @__PURE__ */ new WeakSet();
   function reach(view) {
-    let document;
-    try {
-      document = view.document;
-      if (documents.has(document) || !view.ReactNativeWebView) return;
-    } catch (e) {
-      return;
-    }
+    const document = documentOf(view);
+    if (!document || documents.has(document) || !view.ReactNativeWebView) return;
     documents.add(document);
     if (!stamped.has(view.ReactNativeWebView)) {
       const post = view === top ? send : bridgeSend(view);
