@@ -65,11 +65,18 @@ export function getJson(key: string): Promise<unknown> {
   return getJson2(key);
 }
 
+/**
+ * The JSON text stored for `value`: nothing for a refused value or one JSON has no text for;
+ * throws what `JSON.stringify` throws.
+ */
+function jsonText(value: unknown): string | undefined {
+  return isRefused(value) ? undefined : JSON.stringify(value);
+}
+
 export async function setJson(key: string, value: unknown): Promise<void> {
-  if (isRefused(value)) return;
   let text: string | undefined;
   try {
-    text = JSON.stringify(value);
+    text = jsonText(value);
   } catch (error) {
     writeFailed(key, error);
     return;
@@ -87,10 +94,9 @@ export async function setJson(key: string, value: unknown): Promise<void> {
  * written and then not read).
  */
 export async function setJsonChecked(key: string, value: unknown): Promise<boolean> {
-  if (isRefused(value)) return false;
   let text: string | undefined;
   try {
-    text = JSON.stringify(value);
+    text = jsonText(value);
   } catch {
     return false;
   }
