@@ -2,10 +2,11 @@
  * The app's forgiving face over the key-value store.
  *
  * Reads never fail: they complete with the value, or with nothing (`null`). Writes never
- * report failures to their callers; a development build warns of a failed write on the console,
- * naming the key and never the value. Callers start writes without waiting and the next page reads what the
- * previous one wrote, so every operation is queued here and runs only after the one started
- * before it has completed, whatever order the backend would complete them in.
+ * report failures to their callers (`setJsonChecked` alone says whether its write held); a
+ * development build warns of a failed write on the console, naming the key and never the
+ * value. Callers start writes without waiting and the next page reads what the previous one
+ * wrote, so every operation is queued here and runs only after the one started before it has
+ * completed, whatever order the backend would complete them in.
  */
 import { storageBackend } from '../platform/storage';
 
