@@ -53,9 +53,12 @@ export async function printWebView(jobName: string): Promise<void> {
 function untilDialogGone(answer: Promise<void>): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const finish = () => {
+    const stopWatching = () => {
       clearTimeout(timer);
       subscription.remove();
+    };
+    const finish = () => {
+      stopWatching();
       resolve();
     };
     const watch = (state: AppStateStatus) => {
@@ -69,8 +72,7 @@ function untilDialogGone(answer: Promise<void>): Promise<void> {
     });
     watch(AppState.currentState);
     answer.then(finish, (error: unknown) => {
-      clearTimeout(timer);
-      subscription.remove();
+      stopWatching();
       reject(error);
     });
   });

@@ -1,5 +1,6 @@
-import { useEffect, useReducer } from 'react';
 import { Dimensions, type ScaledSize } from 'react-native';
+
+export { useScreenSizeChanges } from './screenSizeChanges';
 
 /**
  * In a browser the page's layout viewport plays the part of the phone's screen. The visual
@@ -11,16 +12,4 @@ export function screenSize(): ScaledSize {
   if (typeof document === 'undefined') return window;
   const page = document.documentElement;
   return { ...window, width: page.clientWidth, height: page.clientHeight };
-}
-
-/**
- * Draws the caller again when the screen's size changes: a phone or tablet turned, a foldable
- * opened, the app's window resized. The screens read their size as they draw.
- */
-export function useScreenSizeChanges(): void {
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => {
-    const subscription = Dimensions.addEventListener('change', redraw);
-    return () => subscription.remove();
-  }, []);
 }

@@ -2,10 +2,11 @@
  * The app's forgiving face over the key-value store.
  *
  * Reads never fail: they complete with the value, or with nothing (`null`). Writes never
- * report failures to their callers; a development build warns of a failed write on the console,
- * naming the key and never the value. Callers start writes without waiting and the next page reads what the
- * previous one wrote, so every operation is queued here and runs only after the one started
- * before it has completed, whatever order the backend would complete them in.
+ * report failures to their callers (`setJsonChecked` alone says whether its write held); a
+ * development build warns of a failed write on the console, naming the key and never the
+ * value. Callers start writes without waiting and the next page reads what the previous one
+ * wrote, so every operation is queued here and runs only after the one started before it has
+ * completed, whatever order the backend would complete them in.
  */
 import { storageBackend } from '../platform/storage';
 
@@ -65,11 +66,18 @@ export function getJson(key: string): Promise<unknown> {
   return getJson2(key);
 }
 
+/**
+ * The JSON text stored for `value`: nothing for a refused value or one JSON has no text for;
+ * throws what `JSON.stringify` throws.
+ */
+function jsonText(value: unknown): string | undefined {
+  return isRefused(value) ? undefined : JSON.stringify(value);
+}
+
 export async function setJson(key: string, value: unknown): Promise<void> {
-  if (isRefused(value)) return;
   let text: string | undefined;
   try {
-    text = JSON.stringify(value);
+    text = jsonText(value);
   } catch (error) {
     writeFailed(key, error);
     return;
@@ -87,10 +95,9 @@ export async function setJson(key: string, value: unknown): Promise<void> {
  * written and then not read).
  */
 export async function setJsonChecked(key: string, value: unknown): Promise<boolean> {
-  if (isRefused(value)) return false;
   let text: string | undefined;
   try {
-    text = JSON.stringify(value);
+    text = jsonText(value);
   } catch {
     return false;
   }

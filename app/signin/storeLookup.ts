@@ -30,10 +30,10 @@ const NOT_STORED = signInWarning(
  * "infoSale" and the user-name page selected; completes with nothing then, and with the
  * dialog item to show otherwise; a failure that is no dialog failure is passed on. The code
  * is sent exactly as typed. Only a record that names at least one server the app can reach is
- * stored; any other payload is unreadable. The write
- * is awaited and read back before the next page, which reads the record, is selected: a record
- * the store cannot hold is replaced by the empty record and said so. The code of a found
- * business is also kept by itself, for the store-code screen to offer next time.
+ * stored; any other payload is unreadable. The write is awaited and read back before the next
+ * page, which reads the record, is selected: a record the store cannot hold is replaced by the
+ * empty record and said so. The code of a found business is also kept by itself, for the
+ * store-code screen to offer next time.
  */
 export async function lookUpStore(
   code: string,
