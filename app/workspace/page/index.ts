@@ -30,5 +30,6 @@
  * platform's bundle carries only the scripts it injects (the browser build injects no files
  * script).
  */
+export { STAMP_REQUEST } from './messages';
 export { scriptCall, type PageScript } from './script';
 export type { CameraState } from './pageWindow';
