@@ -47,7 +47,7 @@ import {
   type LibraryCase,
 } from './pageLibraries.testkit';
 import { pageView, permissionsMock, resetPlatform } from './platform.testkit';
-import { STAMP_LENGTH } from './stamp';
+import { STAMP_LENGTH, STAMP_REQUEST } from './stamp';
 
 jest.mock('../platform/webView', () => jest.requireActual('./platform.testkit').webViewMock);
 jest.mock('../platform/camera', () => jest.requireActual('./platform.testkit').cameraMock);
@@ -181,7 +181,9 @@ beforeEach(async () => {
   render(<Default />);
   context = await browser.newContext({ acceptDownloads: true });
   await context.exposeBinding('__post', ({ frame }, data: string) => {
-    posted.push({ data, sender: senderOf(frame), kind: kindOf(data) });
+    // The main frame's request for the stamp's key is answered as it comes, as on the phone.
+    if (data === STAMP_REQUEST) pageView.props!.onMessage(data, senderOf(frame));
+    else posted.push({ data, sender: senderOf(frame), kind: kindOf(data) });
   });
   await context.addInitScript(
     `window.ReactNativeWebView = { postMessage: (data) => window.__post(String(data)) };

@@ -34,30 +34,37 @@ test("a request gets a key; the announcement with it makes the secret that reads
   expect(read(FIRST)).toBe('');
 });
 
-test('a key is spent on the announcement it makes: a later one needs a new key', () => {
+test('each request gets a new key, spent on the announcement it makes', () => {
   const { sent, read } = stampAt();
   read(STAMP_REQUEST);
   read(STAMP_REQUEST);
-  // One key for the document until it is spent, however often it asks.
-  expect(sent).toEqual([sent[0], sent[0]]);
+  expect(new Set(sent).size).toBe(2);
   read(sent[0] + FIRST);
   expect(read(sent[0] + SECOND)).toBeNull();
   expect(read(`${SECOND}barcode,code`)).toBeNull();
+  expect(read(`${FIRST}barcode,code`)).toBe('barcode,code');
 
-  read(STAMP_REQUEST);
-  expect(sent[2]).not.toBe(sent[0]);
-  read(sent[2] + SECOND);
+  // The next document's announcement, with the other key, takes over.
+  read(sent[1] + SECOND);
   expect(read(`${FIRST}barcode,left`)).toBeNull();
   expect(read(`${SECOND}barcode,code`)).toBe('barcode,code');
 });
 
-test('a load that starts makes the key handed out worthless', () => {
+test('of many requests, only the latest few keys stay good', () => {
+  const { sent, read } = stampAt();
+  for (let request = 0; request < 10; request += 1) read(STAMP_REQUEST);
+  read(sent[0] + FIRST);
+  expect(read(`${FIRST}barcode,code`)).toBeNull();
+  read(sent[9] + SECOND);
+  expect(read(`${SECOND}barcode,code`)).toBe('barcode,code');
+});
+
+test('a load that starts makes the keys handed out worthless', () => {
   const { stamp, sent, read } = stampAt();
   read(STAMP_REQUEST);
   stamp.loadStarted();
   expect(read(sent[0] + FIRST)).toBeNull();
   read(STAMP_REQUEST);
-  expect(sent[1]).not.toBe(sent[0]);
   read(sent[1] + FIRST);
   expect(read(`${FIRST}barcode,code`)).toBe('barcode,code');
 });

@@ -11,10 +11,10 @@
  * key never enters a script that runs by itself (those run in every frame, or in whatever
  * document the main frame holds after a load). The page's main frame asks for it as its
  * document starts, and the app answers by evaluating the keyed script in the main frame, which
- * checks the document's real origin before it announces anything. The app takes an
- * announcement only with the key it handed out last, only from a sender on the session's origin
- * while the web view's current address is on it too, and spends the key on it: each document
- * gets a key of its own, and a key seen anywhere else is worth nothing. A frame of another
+ * checks the document's real origin before it announces anything. Each request gets a new key.
+ * The app takes an announcement only with a key it handed out since the main frame's latest load
+ * started, only from a sender on the session's origin while the web view's current address is
+ * on it too, and spends the key on it: a key seen anywhere else is worth nothing. A frame of another
  * origin sees neither key nor secret, so it can neither pass as the page nor displace its
  * secret; a frame the script has not reached, or a document that has been left, posts
  * messages without the current secret, which are dropped too.
@@ -43,13 +43,16 @@ export interface PageStamp {
    * secret), or null for anything else: requests and announcements, which it handles, included.
    */
   read(data: unknown, sender: string): number | null;
-  /** A new document is loading in the main frame: the key handed out is no longer good. */
+  /** A new document is loading in the main frame: the keys handed out are no longer good. */
   loadStarted(): void;
 }
 
+/** Keys handed out and not yet spent, at most: the oldest goes first. */
+const KEYS_OUT = 4;
+
 export function createPageStamp(options: PageStampOptions): PageStamp {
   const { makeKey, sendKey, isSession, currentAddress } = options;
-  let key: string | null = null;
+  let keys: string[] = [];
   let secret: string | null = null;
   const fromSession = (sender: string) => isSession(sender) && isSession(currentAddress());
 
@@ -58,20 +61,22 @@ export function createPageStamp(options: PageStampOptions): PageStamp {
       if (typeof data !== 'string') return null;
       if (secret !== null && data.startsWith(secret)) return STAMP_LENGTH;
       if (data === STAMP_REQUEST) {
-        if (fromSession(sender)) sendKey((key ??= makeKey()));
-      } else if (
-        key !== null &&
-        data.length === 2 * STAMP_LENGTH &&
-        data.startsWith(key) &&
-        fromSession(sender)
-      ) {
+        if (!fromSession(sender)) return null;
+        const key = makeKey();
+        keys = [...keys.slice(1 - KEYS_OUT), key];
+        sendKey(key);
+        return null;
+      }
+      if (data.length !== 2 * STAMP_LENGTH || !fromSession(sender)) return null;
+      const key = data.slice(0, STAMP_LENGTH);
+      if (keys.includes(key)) {
+        keys = keys.filter((other) => other !== key);
         secret = data.slice(STAMP_LENGTH);
-        key = null;
       }
       return null;
     },
     loadStarted() {
-      key = null;
+      keys = [];
     },
   };
 }
