@@ -306,6 +306,8 @@ describe('sign-out', () => {
   test.each([
     [`${SERVER}/logout`],
     [`${SERVER}/Logout/`],
+    [`${SERVER}/app/?next=/logout/`],
+    [`${SERVER}/app/#/logout/`],
     [PAGE],
     ['http://other.example/x/logout/'],
     ['http://shop.test:8081/net/logout/'],
