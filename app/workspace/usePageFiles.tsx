@@ -111,7 +111,8 @@ export function usePageFiles(page: RefObject<PageViewHandle | null>) {
   };
 
   /** Whether a message is refused before its text is copied or read (see `refusedUnread`). */
-  const refusesUnread = (data: string, start: number) => refusedUnread(data, start, printing.current);
+  const refusesUnread = (data: string, start: number) =>
+    refusedUnread(data, start, printing.current);
 
   const overlay = warning && (
     <DialogParent item={warning} handlerPressNo={() => setWarning(null)} />
