@@ -13,7 +13,7 @@ import { isSessionOrigin, originOf, workspaceAddress } from './address';
 import { LoadError } from './LoadError';
 import { AFTER_LOAD_SCRIPT, BEFORE_LOAD_SCRIPT, stampScript } from './pageScripts';
 import { useSignOut } from './signOut';
-import { createPageStamp, STAMP_LENGTH } from './stamp';
+import { createPageStamp, STAMP_LENGTH, type PageStamp } from './stamp';
 import { useBarcodeBridge } from './useBarcodeBridge';
 import { usePageFiles } from './usePageFiles';
 
@@ -29,14 +29,14 @@ export function Default({ upadateParent = () => {} }: PageProps) {
   // Where the main frame is, as its latest load reported it.
   const current = useRef(address);
   // The page's messages are read only with the stamp its main frame's script puts on them.
-  const [stamp] = useState(() =>
-    createPageStamp({
-      makeKey: () => randomToken(STAMP_LENGTH),
-      sendKey: (key) => page.current?.injectJavaScript(stampScript(key, originOf(S_App.Url))),
-      isSession: isSessionOrigin,
-      currentAddress: () => current.current,
-    }),
-  );
+  const stampRef = useRef<PageStamp | null>(null);
+  stampRef.current ??= createPageStamp({
+    makeKey: () => randomToken(STAMP_LENGTH),
+    sendKey: (key) => page.current?.injectJavaScript(stampScript(key, originOf(S_App.Url))),
+    isSession: isSessionOrigin,
+    currentAddress: () => current.current,
+  });
+  const stamp = stampRef.current;
   // A page process that died leaves the view blank for good: a new view loads the address anew.
   const [viewGeneration, setViewGeneration] = useState(0);
   const signOut = useSignOut(upadateParent);
