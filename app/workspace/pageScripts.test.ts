@@ -209,6 +209,8 @@ describe('the before-load script', () => {
 
   test('holds nothing in a frame, and carries no key', () => {
     const page = openPage();
+    // The web view gives every frame a bridge, the page's too.
+    Object.assign(page.dom.window, { ReactNativeWebView: { postMessage: () => undefined } });
     page.document.body.innerHTML = '<iframe></iframe>';
     const frame = page.document.querySelector('iframe')!.contentWindow as unknown as {
       ReactNativeWebView: { postMessage(data: unknown): void };

@@ -8,9 +8,9 @@
  * as it is). It carries nothing secret, so it may run in any frame of any origin.
  *
  * With a key (`{ key, origin }`), only as the app's answer to that request, evaluated in the main
- * frame alone. Before it touches anything the page could have replaced, it checks the real
- * `location` (which no page can redefine) against the session's origin, and stops in any other
- * document. There it makes the document's secret, announces it once after the key through the
+ * frame alone (the web view evaluates nowhere else). Before it touches anything the page could
+ * have replaced, it checks the real `location` (which no page can redefine) against the
+ * session's origin, and stops in any other document. There it makes the document's secret, announces it once after the key through the
  * bridge's own way out, sends on what was held, and from then on puts the secret before every
  * text that the main frame and each same-origin frame it reaches post through their bridge; to
  * the page the bridge works as before. Anything posted that is not text is dropped, as the app
@@ -66,6 +66,20 @@ function replaceBridge(view: PageWindow, post: (data: string) => void): void {
   }
 }
 
+/**
+ * Whether `view` is the page's main frame: a window of its own, or one whose parent has no
+ * bridge, as the browser build's page is, in a frame of the app's window. A frame of the page
+ * has a parent with a bridge (the web view gives one to every frame), or one of another origin.
+ */
+function isPageTop(view: PageWindow): boolean {
+  if (view.parent === view) return true;
+  try {
+    return !(view.parent as PageWindow).ReactNativeWebView;
+  } catch {
+    return false;
+  }
+}
+
 /** The bridge's own way out of the main frame, and what waits there for the stamp. */
 function heldOf(top: PageWindow): NonNullable<PageWindow['__halvidexHeld']> {
   if (!top.__halvidexHeld) {
@@ -80,7 +94,7 @@ function heldOf(top: PageWindow): NonNullable<PageWindow['__halvidexHeld']> {
  * taken yet, or one the web view brought back from its history, asks again).
  */
 function holdAndAsk(top: PageWindow): void {
-  if (top.top !== top || !top.ReactNativeWebView) return;
+  if (!isPageTop(top) || !top.ReactNativeWebView) return;
   if (!top.__halvidexHeld) {
     const texts = heldOf(top).texts;
     replaceBridge(top, (data) => texts.push(data));
@@ -139,8 +153,8 @@ export default function stamp(options: StampOptions): void {
     holdAndAsk(top);
     return;
   }
-  // Nothing the page may have replaced runs before these checks: `top` and `location` cannot be.
-  if (window.top !== window || location.origin !== options.origin) return;
+  // Nothing the page may have replaced runs before this check: `location` cannot be replaced.
+  if (location.origin !== options.origin) return;
   if (!top.__halvidexAnnounce) {
     if (!top.ReactNativeWebView) return;
     installStamp(top, randomToken(options.key.length));

@@ -89,6 +89,14 @@ function replaceBridge(view, post) {
     });
   }
 }
+function isPageTop(view) {
+  if (view.parent === view) return true;
+  try {
+    return !view.parent.ReactNativeWebView;
+  } catch (e) {
+    return false;
+  }
+}
 function heldOf(top) {
   if (!top.__halvidexHeld) {
     Object.defineProperty(top, "__halvidexHeld", { value: { send: bridgeSend(top), texts: [] } });
@@ -96,7 +104,7 @@ function heldOf(top) {
   return top.__halvidexHeld;
 }
 function holdAndAsk(top) {
-  if (top.top !== top || !top.ReactNativeWebView) return;
+  if (!isPageTop(top) || !top.ReactNativeWebView) return;
   if (!top.__halvidexHeld) {
     const texts = heldOf(top).texts;
     replaceBridge(top, (data) => texts.push(data));
@@ -141,7 +149,7 @@ function stamp(options) {
     holdAndAsk(top);
     return;
   }
-  if (window.top !== window || location.origin !== options.origin) return;
+  if (location.origin !== options.origin) return;
   if (!top.__halvidexAnnounce) {
     if (!top.ReactNativeWebView) return;
     installStamp(top, randomToken(options.key.length));
