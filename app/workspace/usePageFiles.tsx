@@ -19,6 +19,7 @@ import { isSessionOrigin, originOf } from './address';
 import { createChooserCamera, type ChooserCamera } from './chooserCamera';
 import { createPageDownloads, type PageDownloads } from './pageDownloads';
 import { parsePageFileMessage, refusedUnread, type PrintedDocument } from './pageFileMessages';
+import { withPrintPolicy } from './printPolicy';
 
 const PRINT_JOB = 'Halvidex';
 
@@ -78,7 +79,11 @@ export function usePageFiles(page: RefObject<PageViewHandle | null>) {
     // The frame's base address only where it is the session's: another would load the
     // document's pictures and styles from a server the session never trusted.
     const printed = frame
-      ? printDocument(PRINT_JOB, frame.html, isSessionOrigin(frame.base) ? frame.base : null)
+      ? printDocument(
+          PRINT_JOB,
+          withPrintPolicy(frame.html),
+          isSessionOrigin(frame.base) ? frame.base : null,
+        )
       : view.print(PRINT_JOB);
     printed
       .catch(() => setWarning(printFailedWarning()))
