@@ -54,7 +54,6 @@ import expo.modules.kotlin.exception.CodedException
 internal object PrintQueue {
   /** The print running first, then the ones waiting, in order. */
   private val prints = ArrayDeque<Print>()
-  private val mainThread = Handler(Looper.getMainLooper())
 
   fun add(promise: Promise, start: (Print) -> Unit) {
     val print = Print(promise, start) { ended ->
@@ -79,6 +78,8 @@ internal object PrintQueue {
     for (print in ending) print.fail("ERR_PRINT_ENDED", reason)
   }
 }
+
+private val mainThread = Handler(Looper.getMainLooper())
 
 /** One print on its way through the queue: its promise, its views and its end. */
 internal class Print(
@@ -143,15 +144,20 @@ internal class Print(
   private fun end(failure: CodedException?) {
     if (ended) return
     ended = true
-    for (view in views) {
-      try {
-        view.stopLoading()
-        view.destroy()
-      } catch (ignored: Exception) {
-        // A view that cannot be destroyed is left to the collector once it is let go.
+    val done = views.toList()
+    views.clear()
+    // Destroyed from a fresh turn of the main thread, not from inside the view's own callback
+    // (a failed load, its renderer's end) or its adapter's.
+    mainThread.post {
+      for (view in done) {
+        try {
+          view.stopLoading()
+          view.destroy()
+        } catch (ignored: Exception) {
+          // A view that cannot be destroyed is left to the collector once it is let go.
+        }
       }
     }
-    views.clear()
     try {
       if (failure == null) promise.resolve(null) else promise.reject(failure)
     } catch (ignored: Exception) {
