@@ -311,7 +311,7 @@ describe.each(KINDS)('on a web view %s', (kind) => {
   });
 });
 
-test('ten prints of the largest frame document keep the workspace busy for less than 300 ms in all', async () => {
+test('ten prints of the largest frame document cost the workspace one parse, and little more time', async () => {
   await openWebView('with document-start scripts');
   await openStampedPage();
   // The page's secret, as its stamp put it on the scan it asked for.
@@ -321,17 +321,28 @@ test('ten prints of the largest frame document keep the workspace busy for less 
   const html = '"'.repeat(PRINT_DOCUMENT_LIMIT_CHARS - 16);
   const message =
     secret + JSON.stringify({ kind: 'file.print', document: { html, base: session } });
-  // The print dialog stays open through each flood, and is closed before the next; the best of
-  // three floods, so a busy machine's other work is not counted.
+  // The print dialog stays open through each flood, and is closed before the next. Time on a
+  // machine shared with other work says little by itself (about 200 ms for a whole flood on an
+  // idle one): the parses are counted, and the best of three floods held to one parse's time.
   let closeDialog = () => {};
   printFrame.mockImplementation(() => new Promise<void>((done) => (closeDialog = done)));
+  const parse = jest.spyOn(JSON, 'parse');
+  const largeParses = () => parse.mock.calls.filter(([text]) => text.length > 1024 * 1024).length;
   const floods: number[] = [];
-  for (let flood = 0; flood < 3; flood += 1) {
-    const started = performance.now();
-    for (let count = 0; count < 10; count += 1) pageView.props!.onMessage(message, session);
-    floods.push(performance.now() - started);
-    expect(printFrame).toHaveBeenCalledTimes(flood + 1);
-    await act(async () => closeDialog());
+  try {
+    for (let flood = 0; flood < 3; flood += 1) {
+      const started = performance.now();
+      for (let count = 0; count < 10; count += 1) pageView.props!.onMessage(message, session);
+      floods.push(performance.now() - started);
+      expect(largeParses()).toBe(flood + 1);
+      expect(printFrame).toHaveBeenCalledTimes(flood + 1);
+      await act(async () => closeDialog());
+    }
+  } finally {
+    parse.mockRestore();
   }
-  expect(Math.min(...floods)).toBeLessThan(300);
+  const started = performance.now();
+  JSON.parse(message.slice(secret.length));
+  const oneParse = performance.now() - started;
+  expect(Math.min(...floods)).toBeLessThan(2 * oneParse + 50);
 });
