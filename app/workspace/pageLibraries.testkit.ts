@@ -1,6 +1,6 @@
 /**
  * Pages written the way business web applications print and hand out files, with real export
- * and print libraries from npm, for the page-files harness (`pageFiles.test.tsx`). They are
+ * and print libraries from npm, for the page-files tests (`pageFiles.libraries.test.tsx`). They are
  * served through the browser context's routes on the sandbox's origin under `LIBRARY_PATH`:
  *
  * - `page?libs=a,b` a till page that loads the named libraries (`LIBRARIES`), with a receipt
