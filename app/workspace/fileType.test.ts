@@ -15,6 +15,10 @@ test.each([
   // A specific type from the page stands, even when the extension says otherwise.
   ['data.txt', 'text/csv;charset=utf-8', 'text/csv;charset=utf-8'],
   ['report.pdf', 'application/x-custom', 'application/x-custom'],
+  // The name a data: address gave as a parameter of the type is no part of the type.
+  ['download.pdf', 'application/pdf;filename=generated.pdf', 'application/pdf'],
+  ['list.csv', 'text/csv;filename=list.csv;charset=utf-8', 'text/csv;charset=utf-8'],
+  ['bill.pdf', 'application/octet-stream; FileName=bill.pdf', 'application/pdf'],
   // Nothing better to offer: the page's type is kept.
   ['report.unknown', 'application/octet-stream', 'application/octet-stream'],
   ['report', '', ''],

@@ -46,8 +46,17 @@ const BY_EXTENSION: Record<string, string> = {
   mp4: 'video/mp4',
 };
 
+/**
+ * A data: address may carry the file's name as a parameter of its type (PDF makers write
+ * `application/pdf;filename=generated.pdf`), and Chromium keeps it in the type of the file it
+ * reads from there; it names no property of the content, and a viewer that takes
+ * `application/pdf` would not match it.
+ */
+const NAME_PARAMETER = /;\s*filename=[^;]*/gi;
+
 /** The page's type, or the type of the name's extension when the page gave a generic one. */
-export function fileType(name: string, given: string): string {
+export function fileType(name: string, pageType: string): string {
+  const given = pageType.replace(NAME_PARAMETER, '');
   if (!GENERIC.has(given.split(';')[0].trim().toLowerCase())) return given;
   const extension = /\.([A-Za-z0-9]{1,8})$/.exec(name)?.[1].toLowerCase() ?? '';
   return BY_EXTENSION[extension] ?? given;
