@@ -18,12 +18,16 @@ import {
 } from './sharedExports';
 
 const address = (name: string) => `http://${name}.test/Services/Business/Information/`;
-let workDir: string;
 
-beforeEach(() => {
-  workDir = mkdtempSync(path.join(tmpdir(), 'halvidex-settings-'));
-});
-afterEach(() => rmSync(workDir, { recursive: true, force: true }));
+/** Runs `work` with a new temporary folder, removed after it. */
+async function inNewFolder<T>(work: (folder: string) => Promise<T>): Promise<T> {
+  const folder = mkdtempSync(path.join(tmpdir(), 'halvidex-settings-'));
+  try {
+    return await work(folder);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
 
 /** Every file of the bundle, as text; Hermes bytecode keeps plain strings as they are. */
 function bundleText(dir: string): string {
@@ -34,19 +38,21 @@ function bundleText(dir: string): string {
     .join('\n');
 }
 
-test.each<ExportPlatform>(['web', 'android'])(
+// The platforms build side by side.
+test.concurrent.each<ExportPlatform>(['web', 'android'])(
   'a second %s build carries its own address, not the first build’s',
-  async (platform) => {
-    const first = await sharedExport(platform);
-    expect(bundleText(first)).toContain(SHARED_EXPORT_ADDRESS);
-    const second = path.join(workDir, 'directory-b');
-    const built = await exportApp(platform, address('directory-b'), second, sharedExportTemp());
-    expect(built.stderr).not.toMatch(/Error:/);
-    expect(built.status).toBe(0);
-    const secondText = bundleText(second);
-    expect(secondText).toContain(address('directory-b'));
-    expect(secondText).not.toContain(SHARED_EXPORT_ADDRESS);
-  },
+  (platform) =>
+    inNewFolder(async (folder) => {
+      const first = await sharedExport(platform);
+      expect(bundleText(first)).toContain(SHARED_EXPORT_ADDRESS);
+      const second = path.join(folder, 'directory-b');
+      const built = await exportApp(platform, address('directory-b'), second, sharedExportTemp());
+      expect(built.stderr).not.toMatch(/Error:/);
+      expect(built.status).toBe(0);
+      const secondText = bundleText(second);
+      expect(secondText).toContain(address('directory-b'));
+      expect(secondText).not.toContain(SHARED_EXPORT_ADDRESS);
+    }),
   240000,
 );
 
@@ -55,9 +61,11 @@ test.each<[ExportPlatform, string | undefined, RegExp]>([
   ['web', 'directory.example/Services/', /must be an absolute http or https address/],
   ['android', undefined, /is not set/],
   ['web', undefined, /is not set/],
-])('a %s build with the address %p fails, naming the setting', async (platform, value, reason) => {
-  const built = await exportApp(platform, value, path.join(workDir, 'out'), workDir);
-  expect(built.status).not.toBe(0);
-  expect(built.stderr).toMatch(/EXPO_PUBLIC_DIRECTORY_URL/);
-  expect(built.stderr).toMatch(reason);
-});
+])('a %s build with the address %p fails, naming the setting', (platform, value, reason) =>
+  inNewFolder(async (folder) => {
+    const built = await exportApp(platform, value, path.join(folder, 'out'), folder);
+    expect(built.status).not.toBe(0);
+    expect(built.stderr).toMatch(/EXPO_PUBLIC_DIRECTORY_URL/);
+    expect(built.stderr).toMatch(reason);
+  }),
+);
