@@ -47,17 +47,14 @@ const BY_EXTENSION: Record<string, string> = {
 };
 
 /**
- * A data: address may carry the file's name as a parameter of its type (PDF makers write
- * `application/pdf;filename=generated.pdf`), and Chromium keeps it in the type of the file it
- * reads from there; it names no property of the content, and a viewer that takes
- * `application/pdf` would not match it.
+ * The page's type, or the type of the name's extension when the page gave a generic one.
+ * Parameters are dropped (`;charset=…`, and the `;filename=…` a PDF library writes into its
+ * data address): Android matches a view intent's type against the viewers' filters as written,
+ * so `application/pdf;filename=x.pdf` would find no PDF reader.
  */
-const NAME_PARAMETER = /;\s*filename=[^;]*/gi;
-
-/** The page's type, or the type of the name's extension when the page gave a generic one. */
-export function fileType(name: string, pageType: string): string {
-  const given = pageType.replace(NAME_PARAMETER, '');
-  if (!GENERIC.has(given.split(';')[0].trim().toLowerCase())) return given;
+export function fileType(name: string, given: string): string {
+  const essence = given.split(';')[0].trim().toLowerCase();
+  if (!GENERIC.has(essence)) return essence;
   const extension = /\.([A-Za-z0-9]{1,8})$/.exec(name)?.[1].toLowerCase() ?? '';
-  return BY_EXTENSION[extension] ?? given;
+  return BY_EXTENSION[extension] ?? essence;
 }
