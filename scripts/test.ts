@@ -1,8 +1,8 @@
 /**
- * Runs every check of `npm test`. The lint, the type check and the web build the browser
- * tests serve do not depend on one another and run side by side, each with its output held
- * until it ends; then jest's two projects run, then the browser tests, each stopping the run
- * when it fails.
+ * Runs every check of `npm test`. The lint, the type check, the web build the browser tests
+ * serve and jest's two projects do not depend on one another and run side by side: jest's
+ * output comes as it runs, the others' once jest is done. The browser tests run last, when
+ * all of those passed.
  */
 import { spawn } from 'node:child_process';
 import path from 'node:path';
@@ -31,17 +31,22 @@ function run(script: string, live = false): Promise<Finished> {
 }
 
 async function main(): Promise<void> {
-  const first = await Promise.all(['lint', 'typecheck', 'build:web'].map((script) => run(script)));
+  const held = Promise.all(['lint', 'typecheck', 'build:web'].map((script) => run(script)));
+  console.log('> npm run test:unit');
+  const unit = await run('test:unit', true);
+  const first = await held;
   for (const { script, code, output } of first) {
     console.log(`> npm run ${script}${code === 0 ? '' : ` (failed, ${code})`}`);
     process.stdout.write(output);
   }
-  if (first.some(({ code }) => code !== 0)) process.exit(1);
-  for (const script of ['test:unit', 'test:e2e']) {
-    console.log(`> npm run ${script}`);
-    const { code } = await run(script, true);
-    if (code !== 0) process.exit(code ?? 1);
+  const failed = [...first, unit].filter(({ code }) => code !== 0).map(({ script }) => script);
+  if (failed.length > 0) {
+    console.error(`Failed: ${failed.join(', ')}`);
+    process.exit(1);
   }
+  console.log('> npm run test:e2e');
+  const { code } = await run('test:e2e', true);
+  process.exit(code ?? 1);
 }
 
 main().catch((error) => {
