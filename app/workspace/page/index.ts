@@ -38,5 +38,5 @@
  * script).
  */
 export { STAMP_REQUEST } from './messages';
-export { scriptCall, type PageScript } from './script';
+export { scriptCall } from './script';
 export type { CameraState } from './pageWindow';
