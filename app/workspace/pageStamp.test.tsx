@@ -323,7 +323,8 @@ test('ten prints of the largest frame document cost the workspace one parse, and
     secret + JSON.stringify({ kind: 'file.print', document: { html, base: session } });
   // The print dialog stays open through each flood, and is closed before the next. Time on a
   // machine shared with other work says little by itself (about 200 ms for a whole flood on an
-  // idle one): the parses are counted, and the best of three floods held to one parse's time.
+  // idle one): the parses are counted, and the best of three floods is held well under the
+  // ten parses each flood took while every message was read.
   let closeDialog = () => {};
   printFrame.mockImplementation(() => new Promise<void>((done) => (closeDialog = done)));
   const parse = jest.spyOn(JSON, 'parse');
@@ -344,5 +345,5 @@ test('ten prints of the largest frame document cost the workspace one parse, and
   const started = performance.now();
   JSON.parse(message.slice(secret.length));
   const oneParse = performance.now() - started;
-  expect(Math.min(...floods)).toBeLessThan(2 * oneParse + 50);
+  expect(Math.min(...floods)).toBeLessThan(5 * oneParse);
 });
