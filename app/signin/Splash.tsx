@@ -8,6 +8,7 @@ import { moveFocusTo } from '../platform/focus';
 import { screenSize } from '../platform/screen';
 import { S_SizePage, capText, getSize, type PageProps } from '../base';
 import { checkFirstInstall } from '../server';
+import { loadFleetSettings, useFleetSettings } from '../settings';
 import { Art, CustomText, SetImagBack, staticStyleFontFa } from '../ui';
 import { useOneAttempt } from './attempt';
 import { Panel, checkUrlUserkey, handlerChangeNet, signInAgain, type SplashHost } from './restore';
@@ -109,7 +110,16 @@ export function Splash({ upadateParent = () => undefined }: PageProps) {
   // icons and buttons would make the first frame come later. A panel asked for sooner (a
   // window in the background draws no frames) is drawn at once.
   const [panelsDrawn, setPanelsDrawn] = useState(false);
-  useEffect(() => afterNextPaint(() => setPanelsDrawn(true)), []);
+  // The fleet settings are read then too, well before the timed check needs them.
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        setPanelsDrawn(true);
+        void loadFleetSettings();
+      }),
+    [],
+  );
+  const { connectionSwitchAllowed } = useFleetSettings();
   // The timed check and the panel buttons share one attempt at a time.
   const attempt = useOneAttempt();
   getSize(screenSize);
@@ -147,12 +157,19 @@ export function Splash({ upadateParent = () => undefined }: PageProps) {
   const panelTop =
     panelBottom + Math.max(panelHeights.noConnection, panelHeights.serverError) + ARTWORK_GAP;
   const scale = artworkScale(HeightWin - panelTop - ARTWORK_GAP);
+  // Where the admin fixed the connection mode, trying the same server again is what is left.
   const serverErrorButtons: PanelButton[] = [
-    {
-      title: 'تغییر نحوه اتصال',
-      onPress: () => attempt(() => handlerChangeNet(host, refusal !== null)),
-      testID: 'splash.change_net',
-    },
+    connectionSwitchAllowed
+      ? {
+          title: 'تغییر نحوه اتصال',
+          onPress: () => attempt(() => handlerChangeNet(host, refusal !== null)),
+          testID: 'splash.change_net',
+        }
+      : {
+          title: 'تلاش مجدد',
+          onPress: () => attempt(() => checkUrlUserkey(host)),
+          testID: 'splash.server_retry',
+        },
   ];
   if (refusal !== null) {
     serverErrorButtons.unshift({
