@@ -106,7 +106,7 @@ function restrictionResources() {
   ].join('\n');
 }
 
-/** @param {import('expo/config-plugins').ExpoConfig} config */
+/** @param {import('expo/config').ExpoConfig} config */
 function withAppRestrictions(config) {
   config = withDangerousMod(config, [
     'android',
@@ -140,3 +140,4 @@ function withAppRestrictions(config) {
 module.exports = withAppRestrictions;
 module.exports.restrictionsXml = restrictionsXml;
 module.exports.restrictionResources = restrictionResources;
+module.exports.RESTRICTION_TYPES = RESTRICTION_TYPES;

@@ -45,7 +45,8 @@ const FLEET_SETTING_DEFINITIONS = {
       'کاربر نمی تواند فروشگاه را عوض کند: گزینه تغییر فروشگاه نیست و خروج از حساب فروشگاه را نگه می دارد.',
   },
   connectionMode: {
-    summary: '`local`, `internet`, or `last` (the way used last time).',
+    summary:
+      '`local`, `internet`, or `last`: the one the worker used last since the app started (the local network at a start).',
     kind: 'choice',
     defaultValue: 'last',
     title: 'نحوه اتصال',
