@@ -145,6 +145,7 @@ class ProbeModule : Module() {
     }.runOnQueue(Queues.MAIN)
     Function("count") { 1 }
     OnCreate { }
+    OnStartObserving { }
   }
 }
 `;
@@ -160,6 +161,7 @@ class ProbeModule : Module() {
       ['AsyncFunction', 2, ['runOnQueue']],
       ['Function', 0, []],
       ['OnCreate', 0, []],
+      ['OnStartObserving', 0, []],
     ]);
     expect(unknownDefinitionCalls(calls, definitionFunctions)).toEqual([]);
   });
