@@ -4,11 +4,11 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { AppImages } from '../assets';
 import { afterNextPaint } from '../platform/afterNextPaint';
 import { useConcealed } from '../platform/conceal';
+import { reportScriptFailure } from '../platform/exceptions';
 import { moveFocusTo } from '../platform/focus';
 import { screenSize } from '../platform/screen';
 import { S_SizePage, capText, getSize, type PageProps } from '../base';
 import { checkFirstInstall } from '../server';
-import { loadFleetSettings, useFleetSettings } from '../settings';
 import { Art, CustomText, SetImagBack, staticStyleFontFa } from '../ui';
 import { useOneAttempt } from './attempt';
 import { Panel, checkUrlUserkey, handlerChangeNet, signInAgain, type SplashHost } from './restore';
@@ -98,6 +98,34 @@ function artworkScale(room: number): number {
   return Math.max(0, Math.min(1, room / (LOGO.height + WORDMARK.height)));
 }
 
+/**
+ * Whether the admin lets the worker switch the connection mode. The fleet settings are loaded
+ * and read after the first frame, well before the timed check needs them: nothing of them
+ * comes before the splash is drawn.
+ */
+function useConnectionSwitchAllowed(): boolean {
+  const [allowed, setAllowed] = useState(true);
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let shown = true;
+    const cancelPaint = afterNextPaint(() => {
+      import('../settings')
+        .then(async ({ loadFleetSettings, onFleetSettingsChange }) => {
+          if (!shown) return;
+          stop = onFleetSettingsChange((settings) => setAllowed(settings.connectionSwitchAllowed));
+          setAllowed((await loadFleetSettings()).connectionSwitchAllowed);
+        })
+        .catch(reportScriptFailure);
+    });
+    return () => {
+      shown = false;
+      cancelPaint();
+      stop?.();
+    };
+  }, []);
+  return allowed;
+}
+
 /** Page 101: the artwork, then the stored-session check one second after it first shows. */
 export function Splash({ upadateParent = () => undefined }: PageProps) {
   const [panel, setPanel] = useState<number>(Panel.NONE);
@@ -110,16 +138,8 @@ export function Splash({ upadateParent = () => undefined }: PageProps) {
   // icons and buttons would make the first frame come later. A panel asked for sooner (a
   // window in the background draws no frames) is drawn at once.
   const [panelsDrawn, setPanelsDrawn] = useState(false);
-  // The fleet settings are read then too, well before the timed check needs them.
-  useEffect(
-    () =>
-      afterNextPaint(() => {
-        setPanelsDrawn(true);
-        void loadFleetSettings();
-      }),
-    [],
-  );
-  const { connectionSwitchAllowed } = useFleetSettings();
+  useEffect(() => afterNextPaint(() => setPanelsDrawn(true)), []);
+  const connectionSwitchAllowed = useConnectionSwitchAllowed();
   // The timed check and the panel buttons share one attempt at a time.
   const attempt = useOneAttempt();
   getSize(screenSize);

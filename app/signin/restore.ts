@@ -30,7 +30,6 @@ import {
 } from '../base';
 import { hasUsableAddress, pointAtServer, serverAddressOf } from './businessServer';
 import { selectPage } from './pages';
-import { lookUpPresetStore, presetStoreToLookUp } from './presetStore';
 import { asRecord, fieldCount, hasText, textOr, type Fields } from './records';
 import { forgetUser } from './signInSequence';
 
@@ -115,8 +114,10 @@ export async function goNext(host: SplashHost): Promise<void> {
   const record = asRecord(business);
   const signedIn = userKey !== null && userKey.length >= 3;
   const usable = fieldCount(record) >= 2 && hasUsableAddress(record);
-  // Without a session the admin's store may have to be looked up first.
+  // Without a session the admin's store may have to be looked up first (the fleet settings
+  // are loaded only then, so that a restored session never waits for them).
   if (!signedIn || !usable) {
+    const { lookUpPresetStore, presetStoreToLookUp } = await import('./presetStore');
     const preset = await presetStoreToLookUp(usable ? record : {});
     if (preset !== null) return lookUpPresetStore(preset, host.upadateParent);
   }

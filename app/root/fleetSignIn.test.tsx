@@ -5,11 +5,12 @@ import { getAsy, getJson, setAsy, setJson } from '../server';
 import { PageName, S_PageSelectBegin } from '../base';
 import { pushManagedSettings } from '../settings/settings.testkit';
 import { wipeSession } from '../workspace/signOut';
-import { Login } from './Login';
-import { LoginStor } from './LoginStor';
-import { connectionModeItem, rememberStoreCode } from './loginState';
-import { checkUrlUserkey } from './restore';
-import { renderOutsideAct, setUpScriptedServer } from './signIn.testkit';
+import { Login } from '../signin/Login';
+import { LoginStor } from '../signin/LoginStor';
+import { connectionModeItem, rememberStoreCode } from '../signin/loginState';
+import { checkUrlUserkey } from '../signin/restore';
+import { Splash } from '../signin';
+import { renderOutsideAct, setUpScriptedServer } from '../signin/signIn.testkit';
 
 const DIRECTORY_PATH = '/Services/Business/Information/';
 let mockDirectoryUrl = '';
@@ -22,7 +23,9 @@ jest.mock(
   () => jest.requireActual('../settings/settings.testkit').managedSettingsFake,
 );
 jest.mock('../platform/screen', () => ({ screenSize: () => ({ width: 375, height: 812 }) }));
-jest.mock('../platform/keyboard', () => jest.requireActual('./signIn.testkit').fakeKeyboard());
+jest.mock('../platform/keyboard', () =>
+  jest.requireActual('../signin/signIn.testkit').fakeKeyboard(),
+);
 jest.mock('../platform/navigationBar', () => ({ hideNavigationBar: jest.fn() }));
 
 const server = setUpScriptedServer();
@@ -299,4 +302,22 @@ describe('a change from the console while signed in', () => {
     expect(lookedUp()).toEqual(['2002']);
     expect(screen.getByTestId('signin.login.business_name')).toHaveTextContent('شعبه غرب');
   });
+});
+
+test('a connection mode the worker may not switch leaves the splash only a retry of the same server', async () => {
+  await keep({ store: '3003', session: true });
+  await pushManagedSettings({ connectionSwitchAllowed: false });
+  server.answer('/lan/services/upgrade/', { status: 500 });
+  const upadateParent = jest.fn();
+  render(<Splash upadateParent={upadateParent} />);
+  const retry = await screen.findByRole('button', { name: 'تلاش مجدد' }, { timeout: 3000 });
+  expect(screen.queryByTestId('splash.change_net', { includeHiddenElements: true })).toBeNull();
+  server.ok('/lan/services/upgrade/', { Version: 3 });
+  fireEvent.press(retry);
+  await waitFor(() => expect(S_PageSelectBegin.PageSelectId).toBe(PageName.DEFAULT));
+  const upgrades = server.requests.filter((request) => request.path.endsWith('/upgrade/'));
+  expect(upgrades.map((request) => request.path)).toEqual([
+    '/lan/services/upgrade/',
+    '/lan/services/upgrade/',
+  ]);
 });
