@@ -114,8 +114,8 @@ export async function goNext(host: SplashHost): Promise<void> {
   const record = asRecord(business);
   const signedIn = userKey !== null && userKey.length >= 3;
   const usable = fieldCount(record) >= 2 && hasUsableAddress(record);
-  // Without a session the admin's store may have to be looked up first (the fleet settings
-  // are loaded only then, so that a restored session never waits for them).
+  // Without a session the admin's store may have to be looked up first (its code is loaded
+  // only then: a restored session never waits for the fleet settings).
   if (!signedIn || !usable) {
     const { lookUpPresetStore, presetStoreToLookUp } = await import('./presetStore');
     const preset = await presetStoreToLookUp(usable ? record : {});
