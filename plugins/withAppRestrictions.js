@@ -4,12 +4,14 @@
  * `res/xml/app_restrictions.xml` lists each setting with its type, default and the Persian
  * title and description a device-management console shows (string resources, as the console
  * reads them), and the application's meta-data `android.content.APP_RESTRICTIONS` points at
- * it. Everything comes from `app/settings/definitions.js`, the list the app itself reads.
+ * it. Everything comes from `app/settings/definitions.js`, the list the app itself reads, and
+ * the console's texts beside it (`app/settings/consoleTexts.js`).
  */
 const { mkdirSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
+const { FLEET_SETTING_TEXTS } = require('../app/settings/consoleTexts');
 const { FLEET_SETTING_DEFINITIONS } = require('../app/settings/definitions');
 
 const META_DATA = 'android.content.APP_RESTRICTIONS';
@@ -48,7 +50,28 @@ function defaultText(value) {
 const resourceName = (key) =>
   `fleet_${key.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`)}`;
 
-const definitions = () => Object.entries(FLEET_SETTING_DEFINITIONS);
+/**
+ * @typedef {object} Setting
+ * @property {keyof typeof RESTRICTION_TYPES} kind
+ * @property {unknown} defaultValue
+ * @property {readonly unknown[]} [choices]
+ * @property {string} title
+ * @property {string} description
+ * @property {Record<string, string>} [choiceTitles]
+ */
+
+/**
+ * Each setting's key with its definition and console texts.
+ * @returns {[string, Setting][]}
+ */
+const definitions = () =>
+  Object.entries(FLEET_SETTING_DEFINITIONS).map(([key, definition]) => [
+    key,
+    {
+      ...definition,
+      ...FLEET_SETTING_TEXTS[/** @type {keyof typeof FLEET_SETTING_TEXTS} */ (key)],
+    },
+  ]);
 
 /** res/xml/app_restrictions.xml */
 function restrictionsXml() {
@@ -90,10 +113,10 @@ function restrictionResources() {
     return [
       ...strings,
       `  <string-array name="${name}_titles">`,
-      ...items(definition.choices.map((choice) => choice.title)),
+      ...items(definition.choices.map((value) => definition.choiceTitles?.[String(value)] ?? '')),
       '  </string-array>',
       `  <string-array name="${name}_values" translatable="false">`,
-      ...items(definition.choices.map((choice) => choice.value)),
+      ...items(definition.choices.map(String)),
       '  </string-array>',
     ];
   });

@@ -1,6 +1,7 @@
 /**
  * The README's table of fleet settings, written from the list the app and the Android
- * restrictions file are made from (`app/settings/definitions.js`), so the three agree.
+ * restrictions file are made from (`app/settings/definitions.js`, with the console's texts
+ * beside it), so the three agree.
  *
  *     npm run readme:settings
  *
@@ -11,6 +12,7 @@ import path from 'node:path';
 
 import { format, resolveConfig } from 'prettier';
 
+import { FLEET_SETTING_TEXTS } from '../app/settings/consoleTexts';
 import { FLEET_SETTING_DEFINITIONS } from '../app/settings/definitions';
 import { RESTRICTION_TYPES } from '../plugins/withAppRestrictions';
 
@@ -28,15 +30,16 @@ function defaultText(value: unknown): string {
 const cell = (text: string) => text.replace(/\|/g, '\\|');
 
 export async function settingsTable(): Promise<string> {
-  const rows = Object.entries(FLEET_SETTING_DEFINITIONS).map(([key, definition]) =>
-    [
+  const rows = Object.entries(FLEET_SETTING_DEFINITIONS).map(([key, definition]) => {
+    const { title, summary } = FLEET_SETTING_TEXTS[key as keyof typeof FLEET_SETTING_TEXTS];
+    return [
       `\`${key}\``,
       RESTRICTION_TYPES[definition.kind],
       defaultText(definition.defaultValue),
-      definition.title,
-      definition.summary,
-    ].map(cell),
-  );
+      title,
+      summary,
+    ].map(cell);
+  });
   const table = [
     ['Key', 'Type', 'Default', 'Title in the console', 'What it does'],
     ['---', '---', '---', '---', '---'],
