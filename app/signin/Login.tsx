@@ -13,6 +13,7 @@ import {
   holdSecrets,
   shownText,
   type PageProps,
+  selectPage,
 } from '../base';
 import { fleetSettings, onFleetSettingsChange, useFleetSettings } from '../settings';
 import { Art, CustomText, SetImag, SetImagBack, imageAddress } from '../ui';
@@ -28,7 +29,6 @@ import {
   startingConnectionMode,
 } from './loginState';
 import { BUSY_LINES, useOverlay } from './overlay';
-import { selectPage } from './pages';
 import { asRecord, fieldCount, textOr, type Fields } from './records';
 import {
   allowErrors,

@@ -10,10 +10,15 @@
  * sign-in.
  */
 import { getAsy } from '../server';
-import { PageName, S_AppliedStoreCode, S_LastStoreCode, type DialogItem } from '../base';
+import {
+  PageName,
+  S_AppliedStoreCode,
+  S_LastStoreCode,
+  selectPage,
+  type DialogItem,
+} from '../base';
 import { loadFleetSettings } from '../settings';
 import { hasUsableAddress } from './businessServer';
-import { selectPage } from './pages';
 import type { Fields } from './records';
 import { lookUpStore } from './storeLookup';
 

@@ -16,10 +16,10 @@ import {
   S_TypeDialog,
   S_UrlConfig,
   type DialogItem,
+  selectPage,
 } from '../base';
 import { fleetSettings, loadFleetSettings } from '../settings';
 import { hasUsableAddress } from './businessServer';
-import { selectPage } from './pages';
 import { signInWarning } from './signInSequence';
 
 const EMPTY_STORE_CODE = signInWarning('کد فروشگاه الزامی می باشد لطفا کد فروشگاه را وارد کنید.');
