@@ -9,17 +9,20 @@ import { randomToken } from '../platform/random';
 import { screenSize } from '../platform/screen';
 import { PageView, type PageViewHandle } from '../platform/webView';
 import { getSize, S_SizePage, type PageProps } from '../base';
+import { fleetSettings } from '../settings';
 import { workspaceAddress } from './address';
 import { LoadError } from './LoadError';
 import { afterLoadScript, BEFORE_LOAD_SCRIPT } from './pageScripts';
 import { useSignOut } from './signOut';
 import { createStampReader, STAMP_LENGTH } from './stamp';
+import { KEYBOARD_SCANNER_INSTALL } from './hardwareScans';
 import { useBarcodeBridge } from './useBarcodeBridge';
+import { useHardwareScans } from './useHardwareScans';
 import { usePageFiles } from './usePageFiles';
 
 /**
  * The workspace: the business's web application full screen, with the camera scanner it can
- * ask for. The back button steps back in the page's history instead of leaving the app, and
+ * ask for and the reads of hardware scanners. The back button steps back in the page's history instead of leaving the app, and
  * the application's sign-out address signs the app out as well.
  */
 export function Default({ upadateParent = () => {} }: PageProps) {
@@ -31,13 +34,17 @@ export function Default({ upadateParent = () => {} }: PageProps) {
     const key = randomToken(STAMP_LENGTH);
     return {
       read: createStampReader(key),
-      after: afterLoadScript(key),
+      // A keyboard scanner's bursts are gathered in the page unless the settings say otherwise.
+      after: fleetSettings().keyboardScanner
+        ? `${afterLoadScript(key)}\n${KEYBOARD_SCANNER_INSTALL}\ntrue;`
+        : afterLoadScript(key),
     };
   });
   // A page process that died leaves the view blank for good: a new view loads the address anew.
   const [viewGeneration, setViewGeneration] = useState(0);
   const signOut = useSignOut(upadateParent);
   const barcode = useBarcodeBridge(page);
+  const hardware = useHardwareScans(page, barcode.takePendingRequest);
   const files = usePageFiles(page);
   const overlay = barcode.overlay ?? files.overlay;
   // An overlay covers the page: the page is out of a screen reader's and the keyboard's reach.
@@ -82,9 +89,14 @@ export function Default({ upadateParent = () => {} }: PageProps) {
           beforeLoadScript={BEFORE_LOAD_SCRIPT}
           onMessage={(data, sender) => {
             const text = stamp.read(data);
-            if (text !== null) files.onMessage(text, sender) || barcode.onMessage(text, sender);
+            if (text === null) return;
+            if (files.onMessage(text, sender) || hardware.onMessage(text, sender)) return;
+            barcode.onMessage(text, sender);
           }}
-          onNavigation={signOut.onNavigation}
+          onNavigation={(address) => {
+            barcode.onNavigation(address);
+            signOut.onNavigation(address);
+          }}
           onLoadEnd={signOut.onLoadEnd}
           onProcessGone={() => setViewGeneration((generation) => generation + 1)}
           renderLoadError={(retry) => <LoadError onRetry={retry} />}

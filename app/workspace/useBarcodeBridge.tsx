@@ -1,7 +1,10 @@
 /**
  * The page's barcode requests: a message from the session's own origin asks for the camera
  * permission, opens the scanner, and writes the first text it reads into the page; in a run,
- * every code the scanner delivers, until the user closes it.
+ * every code the scanner delivers, until the user closes it. The page's last request stays its
+ * pending one, where hardware scanners' reads go too, while the page stays on the address that
+ * sent it; a hardware read answers a request the camera has not yet answered, and the scanner
+ * does not open for it (or closes) unless the request is a run.
  */
 import { useRef, useState, type ReactElement, type RefObject } from 'react';
 
@@ -13,7 +16,12 @@ import { S_App, S_TypeDialog, type DialogItem } from '../base';
 import { DialogParent } from '../ui';
 import { isSessionOrigin, originOf } from './address';
 import { BarcodScanner } from './BarcodScanner';
-import { MIN_SCAN_LENGTH, parseBridgeMessage, type BarcodeMessage } from './bridge';
+import {
+  MIN_SCAN_LENGTH,
+  parseBridgeMessage,
+  type BarcodeMessage,
+  type ScanRequest,
+} from './bridge';
 import { buildValueScript } from './pageScripts';
 import { checkResult, requestMultiplePermission, resultPermisspion } from './permission';
 
@@ -40,10 +48,19 @@ const settingsAction = HAS_APP_SETTINGS
   ? { title: OPEN_SETTINGS, onPress: openAppSettings }
   : undefined;
 
+/** The page's last scan request, the address that sent it, and whether the camera is still wanted. */
+interface PendingRequest {
+  request: BarcodeMessage;
+  address: string;
+  cameraWanted: boolean;
+}
+
 export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
   const [overlay, setOverlay] = useState<ReactElement | null>(null);
   // Each scanner shown is a new one (its torch starts off), even when it replaces another.
   const scannerCount = useRef(0);
+  const pending = useRef<PendingRequest | null>(null);
+  const scanner = useRef<ReactElement | null>(null);
   const close = () => setOverlay(null);
 
   /**
@@ -58,6 +75,7 @@ export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
     const onReport = (text?: string) => {
       if (ended) return;
       ended = true;
+      if (pending.current?.request === request) pending.current.cameraWanted = false;
       const value = text ?? '';
       if (value.length >= MIN_SCAN_LENGTH) deliver(value);
       close();
@@ -66,7 +84,7 @@ export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
       if (!ended) deliver(text);
     };
     scannerCount.current += 1;
-    return (
+    scanner.current = (
       <BarcodScanner
         key={scannerCount.current}
         upadateParent={onReport}
@@ -74,9 +92,12 @@ export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
         onRunScan={onRunScan}
       />
     );
+    return scanner.current;
   };
 
   const showOutcome = (request: BarcodeMessage, outcomes: PermissionOutcomes) => {
+    // A later request, or a hardware read that answered this one meanwhile, wants no camera.
+    if (pending.current?.request !== request || !pending.current.cameraWanted) return;
     if (resultPermisspion(outcomes, CAMERA)) {
       setOverlay(scannerFor(request));
       return;
@@ -91,9 +112,10 @@ export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
 
   const onMessage = (data: string, senderAddress: string) => {
     // Only the business's own pages may open the camera and receive what it reads.
-    if (!isSessionOrigin(senderAddress)) return;
+    if (!isSessionOrigin(senderAddress)) return false;
     const request = parseBridgeMessage(data);
-    if (!request) return;
+    if (!request) return false;
+    pending.current = { request, address: senderAddress, cameraWanted: true };
     requestMultiplePermission(CAMERA)
       .then(
         (outcomes) => {
@@ -105,7 +127,28 @@ export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
       )
       // Anything else is a fault of the app's own.
       .catch(reportScriptFailure);
+    return true;
   };
 
-  return { overlay, onMessage };
+  /** A page that moves to another address leaves its request behind. */
+  const onNavigation = (address: string) => {
+    if (pending.current && pending.current.address !== address) pending.current = null;
+  };
+
+  /**
+   * The pending request a hardware read goes to, or null; the read answers it, so the scanner
+   * of a request that is not a run closes (or does not open).
+   */
+  const takePendingRequest = (): ScanRequest | null => {
+    const current = pending.current;
+    if (!current) return null;
+    if (!current.request.continuous && current.cameraWanted) {
+      current.cameraWanted = false;
+      const shown = scanner.current;
+      setOverlay((drawn) => (drawn !== null && drawn === shown ? null : drawn));
+    }
+    return current.request;
+  };
+
+  return { overlay, onMessage, onNavigation, takePendingRequest };
 }
