@@ -27,9 +27,28 @@ export const FLEET_DEFAULTS: FleetSettings = {
   appLockAfterMinutes: 0,
   screenshotsBlocked: false,
   keyboardScanner: true,
-  scanIntentActions: ['com.halvidex.SCAN'],
-  scanTextExtras: ['data'],
-  scanSymbologyExtras: [],
+  scanIntentActions: [
+    'com.halvidex.app.SCAN',
+    'com.sunmi.scanner.ACTION_DATA_CODE_RECEIVED',
+    'android.intent.ACTION_DECODE_DATA',
+    'nlscan.action.SCANNER_RESULT',
+    'com.datalogic.decodewedge.decode_action',
+    'android.intent.action.SCANRESULT',
+    'com.scanner.broadcast',
+  ],
+  scanTextExtras: [
+    'com.symbol.datawedge.data_string',
+    'data',
+    'barcode_string',
+    'SCAN_BARCODE1',
+    'com.datalogic.decode.intentwedge.barcode_string',
+    'value',
+  ],
+  scanSymbologyExtras: [
+    'com.symbol.datawedge.label_type',
+    'SCAN_BARCODE_TYPE_NAME',
+    'com.datalogic.decode.intentwedge.barcode_type',
+  ],
   directoryUrl: null,
 };
 

@@ -15,7 +15,6 @@ import { LoadError } from './LoadError';
 import { afterLoadScript, BEFORE_LOAD_SCRIPT } from './pageScripts';
 import { useSignOut } from './signOut';
 import { createStampReader, STAMP_LENGTH } from './stamp';
-import { KEYBOARD_SCANNER_INSTALL } from './hardwareScans';
 import { useBarcodeBridge } from './useBarcodeBridge';
 import { useHardwareScans } from './useHardwareScans';
 import { usePageFiles } from './usePageFiles';
@@ -34,10 +33,7 @@ export function Default({ upadateParent = () => {} }: PageProps) {
     const key = randomToken(STAMP_LENGTH);
     return {
       read: createStampReader(key),
-      // A keyboard scanner's bursts are gathered in the page unless the settings say otherwise.
-      after: fleetSettings().keyboardScanner
-        ? `${afterLoadScript(key)}\n${KEYBOARD_SCANNER_INSTALL}\ntrue;`
-        : afterLoadScript(key),
+      after: afterLoadScript(key, fleetSettings().keyboardScanner),
     };
   });
   // A page process that died leaves the view blank for good: a new view loads the address anew.

@@ -7,9 +7,7 @@
 import { phoneBarcodeText } from '../platform/barcodeText';
 import { toAsciiDigit } from '../platform/digits';
 import type { ScanRequest } from './bridge';
-import { MIN_SCAN_LENGTH } from './bridge';
 import { HARDWARE_SCAN_SCRIPT } from './page/built/hardwareScan';
-import { KEYBOARD_SCANNER_SCRIPT } from './page/built/keyboardScanner';
 import type { HardwareScanOptions } from './page/hardwareScan';
 import type { KeyboardScanMessage } from './page/keyboardScanner';
 import { scriptCall } from './page';
@@ -19,18 +17,6 @@ export type HardwareSource = HardwareScanOptions['source'];
 
 /** A read longer than this is no barcode (a 2D code holds at most a few thousand characters). */
 export const MAX_HARDWARE_SCAN_LENGTH = 4096;
-
-/**
- * A scanner types a key every 5 to 30 ms; a person 80 ms apart or more. A key later than this
- * after the one before starts a new burst.
- */
-export const KEY_BURST_GAP_MS = 50;
-
-/** Installs the gathering of keyboard-scanner bursts in a page (part of the after-load script). */
-export const KEYBOARD_SCANNER_INSTALL = scriptCall(KEYBOARD_SCANNER_SCRIPT, {
-  minLength: MIN_SCAN_LENGTH,
-  maxGapMs: KEY_BURST_GAP_MS,
-});
 
 /** The text of a page's keyboard-scanner message, or null when the message is not one. */
 export function parseKeyboardScan(data: string): string | null {

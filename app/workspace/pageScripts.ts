@@ -4,8 +4,9 @@
  * Everything that comes from the page or the camera enters a script only as its JSON options,
  * so no character of it can end a literal and become code.
  */
-import type { ScanRequest } from './bridge';
+import { MIN_SCAN_LENGTH, type ScanRequest } from './bridge';
 import { AFTER_LOAD_SCRIPT as AFTER_LOAD } from './page/built/afterLoad';
+import { KEYBOARD_SCANNER_SCRIPT as KEYBOARD_SCANNER } from './page/built/keyboardScanner';
 import { STAMP_SCRIPT } from './page/built/stamp';
 import { VALUE_SCRIPT } from './page/built/value';
 import { scriptCall } from './page';
@@ -21,15 +22,26 @@ ${PAGE_FILES_SCRIPT}
 true;`;
 
 /**
+ * A scanner types a key every 5 to 30 ms; a person 80 ms apart or more. A key later than the
+ * gap after the one before starts a new burst, but for one stall of the device per burst (see
+ * `page/keyBursts.ts`).
+ */
+export const KEY_BURSTS = { maxGapMs: 50, stallGapMs: 150 };
+
+/**
  * Runs after every page load (see `page/afterLoad.ts`), and makes sure of what the script
  * before the load does, where it could not run. The stamp comes first: a message the files
- * script posts before it would not be read.
+ * script posts before it would not be read. With `keyboardScanner`, a keyboard scanner's bursts
+ * are gathered as scans (see `page/keyboardScanner.ts`).
  */
-export function afterLoadScript(key: string): string {
+export function afterLoadScript(key: string, keyboardScanner = true): string {
+  const keys = keyboardScanner
+    ? `${scriptCall(KEYBOARD_SCANNER, { minLength: MIN_SCAN_LENGTH, ...KEY_BURSTS })}\n`
+    : '';
   return `${scriptCall(STAMP_SCRIPT, { key })}
 ${scriptCall(AFTER_LOAD)}
 ${PAGE_FILES_SCRIPT}
-true;`;
+${keys}true;`;
 }
 
 /**

@@ -3,13 +3,16 @@
  * in one burst, a few milliseconds a key, and ends it with Enter or Tab; a person's keys come
  * 80 ms or more apart. A burst is a run of character keys each within `maxGapMs` of the one
  * before, at least `minLength` long, and ended by Enter or Tab within `maxGapMs` of its last key.
- * Shift (held for capitals) comes between a burst's keys and counts for nothing; any other key,
- * a key with Ctrl, Alt or Meta (a paste, a shortcut), a key typed into a field and a pause longer
- * than `maxGapMs` end what was gathered.
+ * One later key per burst, within `stallGapMs`, is still taken as the burst's: the device can
+ * stall for a moment while a scanner types, and the code would otherwise arrive cut short. Shift
+ * (held for capitals) comes between a burst's keys and counts for nothing; any other key, a key
+ * with Ctrl, Alt or Meta (a paste, a shortcut), a key typed into a field and a longer pause end
+ * what was gathered.
  */
 export interface KeyBurstRules {
   minLength: number;
   maxGapMs: number;
+  stallGapMs: number;
 }
 
 /** One key going down: `KeyboardEvent.key` and its time in ms. */
@@ -37,18 +40,32 @@ function isCharacter(key: string): boolean {
 export function keyBurstReader(rules: KeyBurstRules): (down: KeyDown) => string | null {
   let text = '';
   let last = -Infinity;
+  let stalled = false;
+  /** Whether a key at `at` belongs to the burst gathered so far, taking up its stall if need be. */
+  const inTime = (at: number) => {
+    const gap = at - last;
+    if (gap <= rules.maxGapMs) return true;
+    if (gap > rules.stallGapMs || stalled || text === '') return false;
+    stalled = true;
+    return true;
+  };
   return ({ key, at, modified = false, intoField = false }) => {
-    if (SHAPING.indexOf(key) >= 0 && !modified && !intoField) return null;
-    const inTime = at - last <= rules.maxGapMs;
-    if (!modified && !intoField && isCharacter(key)) {
-      text = inTime ? text + key : key;
+    const own = !modified && !intoField;
+    if (own && SHAPING.indexOf(key) >= 0) return null;
+    if (own && isCharacter(key)) {
+      if (inTime(at)) {
+        text += key;
+      } else {
+        text = key;
+        stalled = false;
+      }
       last = at;
       return null;
     }
-    const ends = !modified && !intoField && (key === 'Enter' || key === 'Tab');
-    const ended = ends && inTime ? text : '';
+    const ended = own && (key === 'Enter' || key === 'Tab') && inTime(at) ? text : '';
     text = '';
     last = -Infinity;
+    stalled = false;
     return ended.length >= rules.minLength ? ended : null;
   };
 }

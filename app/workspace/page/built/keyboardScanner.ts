@@ -98,18 +98,31 @@ function isCharacter(key) {
 function keyBurstReader(rules) {
   let text = "";
   let last = -Infinity;
+  let stalled = false;
+  const inTime = (at) => {
+    const gap = at - last;
+    if (gap <= rules.maxGapMs) return true;
+    if (gap > rules.stallGapMs || stalled || text === "") return false;
+    stalled = true;
+    return true;
+  };
   return ({ key, at, modified = false, intoField = false }) => {
-    if (SHAPING.indexOf(key) >= 0 && !modified && !intoField) return null;
-    const inTime = at - last <= rules.maxGapMs;
-    if (!modified && !intoField && isCharacter(key)) {
-      text = inTime ? text + key : key;
+    const own = !modified && !intoField;
+    if (own && SHAPING.indexOf(key) >= 0) return null;
+    if (own && isCharacter(key)) {
+      if (inTime(at)) {
+        text += key;
+      } else {
+        text = key;
+        stalled = false;
+      }
       last = at;
       return null;
     }
-    const ends = !modified && !intoField && (key === "Enter" || key === "Tab");
-    const ended = ends && inTime ? text : "";
+    const ended = own && (key === "Enter" || key === "Tab") && inTime(at) ? text : "";
     text = "";
     last = -Infinity;
+    stalled = false;
     return ended.length >= rules.minLength ? ended : null;
   };
 }
