@@ -1,4 +1,6 @@
 // TEMPORARY: the shared fleet settings contract, until the settings module lands on main.
+import { useSyncExternalStore } from 'react';
+
 export type FleetConnectionMode = 'local' | 'internet' | 'last';
 
 export interface FleetSettings {
@@ -63,10 +65,10 @@ export function managedKeys(): ReadonlySet<keyof FleetSettings> {
 }
 export function onFleetSettingsChange(listener: (settings: FleetSettings) => void): () => void {
   listeners.add(listener);
-  return () => listeners.delete(listener);
+  return () => void listeners.delete(listener);
 }
 export function useFleetSettings(): FleetSettings {
-  return current;
+  return useSyncExternalStore(onFleetSettingsChange, fleetSettings);
 }
 export async function setUserSetting<K extends keyof FleetSettings>(
   key: K,
