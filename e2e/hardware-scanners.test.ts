@@ -157,9 +157,7 @@ test('a scan-service read fills the React page’s requested field and presses i
     ).ReactNativeWebView.postMessage('barcode,code,send,true'),
   );
   await broadcast({ [TEXT_EXTRA]: 'HDX-48213\n', [SYMBOLOGY_EXTRA]: 'LABEL-TYPE-CODE128' });
-  await frame.waitForFunction(
-    () => (window as unknown as { probe: Probe }).probe.sent.length > 0,
-  );
+  await frame.waitForFunction(() => (window as unknown as { probe: Probe }).probe.sent.length > 0);
   await untilPageQueueRan(frame);
   assert.deepEqual(await probeOf(frame), { model: 'HDX-48213', sent: ['HDX-48213'], heard: [] });
   const camera = await app.evaluate(() => {

@@ -94,7 +94,9 @@ test('takes the keys after each load, unless a field of the app has them', () =>
   mockLibrary.requestFocus.mockClear();
   handlers.onLoadEnd.mockClear();
   const loadEnd = () =>
-    (mockLibrary.props.onLoadEnd as (e: object) => void)({ nativeEvent: { url: 'http://shop.test/' } });
+    (mockLibrary.props.onLoadEnd as (e: object) => void)({
+      nativeEvent: { url: 'http://shop.test/' },
+    });
   loadEnd();
   expect(mockLibrary.requestFocus).toHaveBeenCalledTimes(1);
   const focused = jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue({} as never);

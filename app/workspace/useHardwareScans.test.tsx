@@ -32,7 +32,10 @@ jest.mock('../platform/keepAwake', () => jest.requireActual('./platform.testkit'
 jest.mock('../platform/keyboard', () => jest.requireActual('./platform.testkit').keyboardMock);
 jest.mock('../platform/beep', () => jest.requireActual('./platform.testkit').beepMock);
 jest.mock('../platform/vibration', () => jest.requireActual('./platform.testkit').vibrationMock);
-jest.mock('../platform/scanService', () => jest.requireActual('./platform.testkit').scanServiceMock);
+jest.mock(
+  '../platform/scanService',
+  () => jest.requireActual('./platform.testkit').scanServiceMock,
+);
 jest.mock('../platform/appState', () => jest.requireActual('./platform.testkit').appStateMock);
 jest.mock(
   '../platform/navigationBar',

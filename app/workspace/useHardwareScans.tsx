@@ -16,17 +16,19 @@ import { S_App } from '../base';
 import { useFleetSettings } from '../settings';
 import { isSessionOrigin, originOf } from './address';
 import type { ScanRequest } from './bridge';
-import { hardwareScanScript, hardwareScanText, parseKeyboardScan, type HardwareSource } from './hardwareScans';
+import {
+  hardwareScanScript,
+  hardwareScanText,
+  parseKeyboardScan,
+  type HardwareSource,
+} from './hardwareScans';
 import { prepareHardwareFeedback, signalHardwareRead } from './scanFeedback';
 import { repeatFilter } from './scanRun';
 
 /** Whether the app is in the foreground, following its state. */
 function useForeground(): boolean {
   const [foreground, setForeground] = useState(() => currentAppState() === 'active');
-  useEffect(
-    () => onAppStateChange(() => setForeground(currentAppState() === 'active')),
-    [],
-  );
+  useEffect(() => onAppStateChange(() => setForeground(currentAppState() === 'active')), []);
   return foreground;
 }
 
@@ -43,19 +45,17 @@ export function useHardwareScans(
     latest.current = { takePendingRequest, keyboardScanner: settings.keyboardScanner };
   });
 
-  const [take] = useState(
-    () => (raw: string, source: HardwareSource, symbology: string | null) => {
-      const text = hardwareScanText(raw, symbology);
-      if (text === null || !admits(text)) return;
-      const script = hardwareScanScript(
-        latest.current.takePendingRequest(),
-        { text, source, symbology },
-        originOf(S_App.Url),
-      );
-      page.current?.injectJavaScript(script);
-      void signalHardwareRead();
-    },
-  );
+  const [take] = useState(() => (raw: string, source: HardwareSource, symbology: string | null) => {
+    const text = hardwareScanText(raw, symbology);
+    if (text === null || !admits(text)) return;
+    const script = hardwareScanScript(
+      latest.current.takePendingRequest(),
+      { text, source, symbology },
+      originOf(S_App.Url),
+    );
+    page.current?.injectJavaScript(script);
+    void signalHardwareRead();
+  });
 
   useEffect(prepareHardwareFeedback, []);
 

@@ -13,7 +13,9 @@ export function isEditable(element: Element | null): element is HTMLElement {
   if (element.localName === 'textarea') return !(element as HTMLTextAreaElement).readOnly;
   if (element.localName !== 'input') return false;
   const input = element as HTMLInputElement;
-  return TEXT_INPUTS.indexOf((input.getAttribute('type') || '').toLowerCase()) >= 0 && !input.readOnly;
+  return (
+    TEXT_INPUTS.indexOf((input.getAttribute('type') || '').toLowerCase()) >= 0 && !input.readOnly
+  );
 }
 
 /** The innermost focused element of `page`, or null when the focus is on nothing in it. */

@@ -23,7 +23,11 @@ function page(markup: string, listener: 'none' | 'takes' | 'only looks') {
   };
   if (listener !== 'none') document.addEventListener('halvidex-scan', take);
   for (const type of ['focus', 'keydown', 'input', 'keyup', 'change', 'blur']) {
-    document.addEventListener(type, (event) => events.push(`${(event.target as Element).id}:${type}`), true);
+    document.addEventListener(
+      type,
+      (event) => events.push(`${(event.target as Element).id}:${type}`),
+      true,
+    );
   }
   return {
     heard,
@@ -35,10 +39,19 @@ function page(markup: string, listener: 'none' | 'takes' | 'only looks') {
 const FIELD = '<input id="code"><button id="send" type="button">ثبت</button>';
 const typedInto = (id: string) => [`${id}:focus`, `${id}:keydown`, `${id}:input`, `${id}:keyup`];
 
-test.each<[string, string, 'none' | 'takes' | 'only looks', string | null, string | null, string[]]>([
+test.each<
+  [string, string, 'none' | 'takes' | 'only looks', string | null, string | null, string[]]
+>([
   // row, markup, listener, focused id, field that gets the text, its events
   ['a listener that takes the read', FIELD, 'takes', 'code', null, []],
-  ['a listener that only looks, with a focused field', FIELD, 'only looks', 'code', 'code', typedInto('code')],
+  [
+    'a listener that only looks, with a focused field',
+    FIELD,
+    'only looks',
+    'code',
+    'code',
+    typedInto('code'),
+  ],
   ['no listener, a focused field', FIELD, 'none', 'code', 'code', typedInto('code')],
   [
     'no listener, a focused text area',
@@ -49,8 +62,22 @@ test.each<[string, string, 'none' | 'takes' | 'only looks', string | null, strin
     typedInto('notes'),
   ],
   ['no listener, the focus on a button', FIELD, 'none', 'send', null, []],
-  ['no listener, a focused read-only field', '<input id="code" readonly>', 'none', 'code', null, []],
-  ['no listener, a focused check box', '<input id="code" type="checkbox">', 'none', 'code', null, []],
+  [
+    'no listener, a focused read-only field',
+    '<input id="code" readonly>',
+    'none',
+    'code',
+    null,
+    [],
+  ],
+  [
+    'no listener, a focused check box',
+    '<input id="code" type="checkbox">',
+    'none',
+    'code',
+    null,
+    [],
+  ],
   ['no listener, nothing focused', FIELD, 'none', null, null, []],
 ])('%s', (_row, markup, listener, focused, filled, events) => {
   const seen = page(markup, listener);

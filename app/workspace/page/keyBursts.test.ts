@@ -60,7 +60,11 @@ test.each<[string, KeyDown[], string[]]>([
   ['a scanner whose code is too short', then(typed('1234', 5), 'Enter', 5), []],
   ['a scanner ending with no Enter', typed('HDX-48213', 5), []],
   ['an Enter that comes late', then(typed('HDX-48213', 5), 'Enter', 400), []],
-  ['a burst broken by another key', then(typed('HDX-4', 5), 'ArrowLeft', 5).concat(typed('8213', 5, 2000)), []],
+  [
+    'a burst broken by another key',
+    then(typed('HDX-4', 5), 'ArrowLeft', 5).concat(typed('8213', 5, 2000)),
+    [],
+  ],
   [
     'one stall of the device inside a burst',
     then(typed('HDX-48213', [6, 6, 120, 6, 6, 6, 6, 6]), 'Enter', 6),
@@ -78,11 +82,7 @@ test.each<[string, KeyDown[], string[]]>([
   ],
   [
     'two bursts one after the other',
-    then(
-      then(typed('HDX-48213', 5), 'Enter', 5).concat(typed('HDX-55555', 5, 3000)),
-      'Enter',
-      5,
-    ),
+    then(then(typed('HDX-48213', 5), 'Enter', 5).concat(typed('HDX-55555', 5, 3000)), 'Enter', 5),
     ['HDX-48213', 'HDX-55555'],
   ],
   [
