@@ -88,23 +88,44 @@ const FLEET_SETTING_DEFINITIONS = {
     description:
       'ورودی تند اسکنرهایی که مانند صفحه کلید تایپ می کنند، بارکد خوانده شده به شمار می آید.',
   },
+  // The common scan services' broadcasts (README, "Hardware scanners"): the first is the app's
+  // own, for a service whose action is set per app (a DataWedge profile's intent output).
   scanIntentActions: {
     kind: 'list',
-    defaultValue: [],
+    defaultValue: [
+      'com.halvidex.app.SCAN',
+      'com.sunmi.scanner.ACTION_DATA_CODE_RECEIVED',
+      'android.intent.ACTION_DECODE_DATA',
+      'nlscan.action.SCANNER_RESULT',
+      'com.datalogic.decodewedge.decode_action',
+      'android.intent.action.SCANRESULT',
+      'com.scanner.broadcast',
+    ],
     title: 'پیام های سرویس اسکن',
     description:
       'نام پیام هایی (intent action) که سرویس اسکنر گوشی پس از هر خواندن می فرستد، با ویرگول جدا شده.',
   },
   scanTextExtras: {
     kind: 'list',
-    defaultValue: [],
+    defaultValue: [
+      'com.symbol.datawedge.data_string',
+      'data',
+      'barcode_string',
+      'SCAN_BARCODE1',
+      'com.datalogic.decode.intentwedge.barcode_string',
+      'value',
+    ],
     title: 'جای متن بارکد در پیام',
     description:
       'نام بخش هایی (extra) از پیام سرویس اسکن که ممکن است متن خوانده شده را داشته باشند، به ترتیب، با ویرگول جدا شده.',
   },
   scanSymbologyExtras: {
     kind: 'list',
-    defaultValue: [],
+    defaultValue: [
+      'com.symbol.datawedge.label_type',
+      'SCAN_BARCODE_TYPE_NAME',
+      'com.datalogic.decode.intentwedge.barcode_type',
+    ],
     title: 'جای نوع بارکد در پیام',
     description:
       'نام بخش هایی (extra) از پیام سرویس اسکن که ممکن است نوع بارکد را داشته باشند، به ترتیب، با ویرگول جدا شده.',
