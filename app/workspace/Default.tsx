@@ -12,7 +12,7 @@ import { getSize, S_SizePage, type PageProps } from '../base';
 import { fleetSettings } from '../settings';
 import { workspaceAddress } from './address';
 import { LoadError } from './LoadError';
-import { afterLoadScript, BEFORE_LOAD_SCRIPT } from './pageScripts';
+import { afterLoadScript, beforeLoadScript } from './pageScripts';
 import { useSignOut } from './signOut';
 import { createStampReader, STAMP_LENGTH } from './stamp';
 import { useBarcodeBridge } from './useBarcodeBridge';
@@ -31,9 +31,12 @@ export function Default({ upadateParent = () => {} }: PageProps) {
   // The page's messages are read only with the stamp its main frame's script puts on them.
   const [stamp] = useState(() => {
     const key = randomToken(STAMP_LENGTH);
+    // A keyboard scanner's bursts are gathered in the page unless the settings say otherwise.
+    const { keyboardScanner } = fleetSettings();
     return {
       read: createStampReader(key),
-      after: afterLoadScript(key, fleetSettings().keyboardScanner),
+      after: afterLoadScript(key, keyboardScanner),
+      before: beforeLoadScript(keyboardScanner),
     };
   });
   // A page process that died leaves the view blank for good: a new view loads the address anew.
@@ -82,7 +85,7 @@ export function Default({ upadateParent = () => {} }: PageProps) {
           ref={page}
           uri={address}
           afterLoadScript={stamp.after}
-          beforeLoadScript={BEFORE_LOAD_SCRIPT}
+          beforeLoadScript={stamp.before}
           onMessage={(data, sender) => {
             const text = stamp.read(data);
             if (text === null) return;

@@ -13,20 +13,33 @@ import { scriptCall } from './page';
 import { PAGE_FILES_SCRIPT } from './pageFiles';
 
 /**
- * Runs as each document starts, in every frame of the session's origin where the web view can:
- * the page's print and downloads (see `page/files.ts`), with what the main frame posts held until
- * the stamp comes after the load (see `page/stamp.ts`). It must never carry the stamp's key.
- */
-export const BEFORE_LOAD_SCRIPT = `${scriptCall(STAMP_SCRIPT, { key: null })}
-${PAGE_FILES_SCRIPT}
-true;`;
-
-/**
  * A scanner types a key every 5 to 30 ms; a person 80 ms apart or more. A key later than the
  * gap after the one before starts a new burst, but for one stall of the device per burst (see
  * `page/keyBursts.ts`).
  */
 export const KEY_BURSTS = { maxGapMs: 50, stallGapMs: 150 };
+
+/** Gathers a keyboard scanner's bursts in the main frame (see `page/keyboardScanner.ts`). */
+const KEYBOARD_SCANNER_INSTALL = `${scriptCall(KEYBOARD_SCANNER, {
+  minLength: MIN_SCAN_LENGTH,
+  ...KEY_BURSTS,
+})}
+`;
+
+/**
+ * Runs as each document starts, in every frame of the session's origin where the web view can:
+ * the page's print and downloads (see `page/files.ts`), with what the main frame posts held until
+ * the stamp comes after the load (see `page/stamp.ts`), and with `keyboardScanner` a keyboard
+ * scanner's bursts gathered from the start, so that one typed while a page still loads is not
+ * lost. It must never carry the stamp's key.
+ */
+export function beforeLoadScript(keyboardScanner = true): string {
+  return `${scriptCall(STAMP_SCRIPT, { key: null })}
+${PAGE_FILES_SCRIPT}
+${keyboardScanner ? KEYBOARD_SCANNER_INSTALL : ''}true;`;
+}
+
+export const BEFORE_LOAD_SCRIPT = beforeLoadScript();
 
 /**
  * Runs after every page load (see `page/afterLoad.ts`), and makes sure of what the script
@@ -35,13 +48,10 @@ export const KEY_BURSTS = { maxGapMs: 50, stallGapMs: 150 };
  * are gathered as scans (see `page/keyboardScanner.ts`).
  */
 export function afterLoadScript(key: string, keyboardScanner = true): string {
-  const keys = keyboardScanner
-    ? `${scriptCall(KEYBOARD_SCANNER, { minLength: MIN_SCAN_LENGTH, ...KEY_BURSTS })}\n`
-    : '';
   return `${scriptCall(STAMP_SCRIPT, { key })}
 ${scriptCall(AFTER_LOAD)}
 ${PAGE_FILES_SCRIPT}
-${keys}true;`;
+${keyboardScanner ? KEYBOARD_SCANNER_INSTALL : ''}true;`;
 }
 
 /**

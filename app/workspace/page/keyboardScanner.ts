@@ -3,8 +3,10 @@
  * the app as a scan (see `keyBursts.ts` for how a burst is told from a person's typing). Keys
  * reach the page as they always did; only the Enter or Tab that ends a burst is kept from it,
  * so that it presses no button the focus happens to be on and moves no focus. Keys typed into
- * a focused field are the field's and are left alone. Run in the main frame after each load;
- * it installs once per document, in the main frame and each frame of its origin.
+ * a focused field are the field's and are left alone. Run in the main frame as each document
+ * starts and after each load; it installs once per document, in the main frame and each frame
+ * of its origin. A burst typed before the load is held with what else the page posts until the
+ * stamp sends it on.
  */
 import { focusedElement, isEditable } from './editable';
 import { documentOf, hookFrames } from './frames';
@@ -21,6 +23,8 @@ export interface KeyboardScanMessage {
 
 export default function installKeyboardScanner(rules: KeyboardScannerOptions): void {
   const top = window as PageWindow;
+  // The script that runs as each document starts runs in frames too: they are reached from here.
+  if (top.parent !== top) return;
   const documents = new WeakSet<Document>();
 
   const listen = (view: PageWindow) => {

@@ -130,6 +130,7 @@ function keyBurstReader(rules) {
 // keyboardScanner.ts
 function installKeyboardScanner(rules) {
   const top = window;
+  if (top.parent !== top) return;
   const documents = /* @__PURE__ */ new WeakSet();
   const listen = (view) => {
     const page = documentOf(view);
