@@ -20,10 +20,8 @@ import { PAGE_FILES_SCRIPT } from './pageFiles';
 export const KEY_BURSTS = { maxGapMs: 50, stallGapMs: 150 };
 
 /** Gathers a keyboard scanner's bursts in the main frame (see `page/keyboardScanner.ts`). */
-const KEYBOARD_SCANNER_INSTALL = `${scriptCall(KEYBOARD_SCANNER, {
-  minLength: MIN_SCAN_LENGTH,
-  ...KEY_BURSTS,
-})}
+const keyboardScannerInstall = (atDocumentStart: boolean) =>
+  `${scriptCall(KEYBOARD_SCANNER, { minLength: MIN_SCAN_LENGTH, ...KEY_BURSTS, atDocumentStart })}
 `;
 
 /**
@@ -36,7 +34,7 @@ const KEYBOARD_SCANNER_INSTALL = `${scriptCall(KEYBOARD_SCANNER, {
 export function beforeLoadScript(keyboardScanner = true): string {
   return `${scriptCall(STAMP_SCRIPT, { key: null })}
 ${PAGE_FILES_SCRIPT}
-${keyboardScanner ? KEYBOARD_SCANNER_INSTALL : ''}true;`;
+${keyboardScanner ? keyboardScannerInstall(true) : ''}true;`;
 }
 
 export const BEFORE_LOAD_SCRIPT = beforeLoadScript();
@@ -51,7 +49,7 @@ export function afterLoadScript(key: string, keyboardScanner = true): string {
   return `${scriptCall(STAMP_SCRIPT, { key })}
 ${scriptCall(AFTER_LOAD)}
 ${PAGE_FILES_SCRIPT}
-${keyboardScanner ? KEYBOARD_SCANNER_INSTALL : ''}true;`;
+${keyboardScanner ? keyboardScannerInstall(false) : ''}true;`;
 }
 
 /**

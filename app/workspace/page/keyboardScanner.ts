@@ -13,7 +13,13 @@ import { documentOf, hookFrames } from './frames';
 import { keyBurstReader, type KeyBurstRules } from './keyBursts';
 import type { PageWindow } from './pageWindow';
 
-export type KeyboardScannerOptions = KeyBurstRules;
+export interface KeyboardScannerOptions extends KeyBurstRules {
+  /**
+   * Run by the script that runs as each document starts, which runs in the page's frames too:
+   * only the main frame's installs, and reaches the frames from there.
+   */
+  atDocumentStart: boolean;
+}
 
 /** What the script posts for a burst: a JSON text, read by the app's `hardwareScans.ts`. */
 export interface KeyboardScanMessage {
@@ -21,10 +27,9 @@ export interface KeyboardScanMessage {
   text: string;
 }
 
-export default function installKeyboardScanner(rules: KeyboardScannerOptions): void {
+export default function installKeyboardScanner(options: KeyboardScannerOptions): void {
   const top = window as PageWindow;
-  // The script that runs as each document starts runs in frames too: they are reached from here.
-  if (top.parent !== top) return;
+  if (options.atDocumentStart && top.parent !== top) return;
   const documents = new WeakSet<Document>();
 
   const listen = (view: PageWindow) => {
@@ -34,7 +39,7 @@ export default function installKeyboardScanner(rules: KeyboardScannerOptions): v
     }
     documents.add(page);
     Object.defineProperty(page, '__halvidexKeys', { value: true });
-    const read = keyBurstReader(rules);
+    const read = keyBurstReader(options);
     view.addEventListener(
       'keydown',
       (event) => {

@@ -128,9 +128,9 @@ function keyBurstReader(rules) {
 }
 
 // keyboardScanner.ts
-function installKeyboardScanner(rules) {
+function installKeyboardScanner(options) {
   const top = window;
-  if (top.parent !== top) return;
+  if (options.atDocumentStart && top.parent !== top) return;
   const documents = /* @__PURE__ */ new WeakSet();
   const listen = (view) => {
     const page = documentOf(view);
@@ -139,7 +139,7 @@ function installKeyboardScanner(rules) {
     }
     documents.add(page);
     Object.defineProperty(page, "__halvidexKeys", { value: true });
-    const read = keyBurstReader(rules);
+    const read = keyBurstReader(options);
     view.addEventListener(
       "keydown",
       (event) => {
