@@ -9,7 +9,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { build } from 'esbuild';
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, CDPSession, Frame, Page } from 'playwright-core';
 
 import { TEST_PREFIX } from '../sandbox/testing';
 import type { ServedFiles } from './scan-pages/pages';
@@ -33,6 +33,7 @@ const SYMBOLOGY_EXTRA = 'com.symbol.datawedge.label_type';
 let sandbox: Sandbox;
 let browser: Browser;
 let app: Page;
+let keys: CDPSession;
 let pagesBase: string;
 const failures: string[] = [];
 
@@ -102,7 +103,37 @@ before(async () => {
   app.on('pageerror', (error) => failures.push(error.message));
   await signInAsPlainUser(app);
   await app.getByTestId('workspace').waitFor({ timeout: 15_000 });
+  keys = await context.newCDPSession(app);
 });
+
+/**
+ * Types `text` and then Enter, `gapMs` apart, as a keyboard (a scanner or a person) does: each
+ * key carries the moment the device made it, as the system's key events do, so a stall of this
+ * test's own process between two keys is not taken for the typist's pause.
+ */
+async function typeKeys(text: string, gapMs: number): Promise<void> {
+  const start = Date.now();
+  const all = [...text, 'Enter'];
+  for (const [at, key] of all.entries()) {
+    const timestamp = (start + at * gapMs) / 1000;
+    const wait = start + at * gapMs - Date.now();
+    if (wait > 0) await new Promise((done) => setTimeout(done, wait));
+    const enter = key === 'Enter';
+    await keys.send('Input.dispatchKeyEvent', {
+      type: 'keyDown',
+      key,
+      text: enter ? '\r' : key,
+      ...(enter ? { code: 'Enter', windowsVirtualKeyCode: 13, nativeVirtualKeyCode: 13 } : {}),
+      timestamp,
+    });
+    await keys.send('Input.dispatchKeyEvent', {
+      type: 'keyUp',
+      key,
+      ...(enter ? { code: 'Enter', windowsVirtualKeyCode: 13, nativeVirtualKeyCode: 13 } : {}),
+      timestamp,
+    });
+  }
+}
 
 after(async () => {
   await browser?.close();
@@ -198,8 +229,7 @@ test('200 keyboard-scanner bursts right after page changes arrive 200 times, non
     frame.evaluate(() => JSON.parse(localStorage.getItem('hardware-scans') || '[]') as string[]);
   for (const [at, code] of codes.entries()) {
     await frame.goto(pagesBase + (at % 2 ? 'keys-b.html' : 'keys-a.html'));
-    await app.keyboard.type(code, { delay: 8 });
-    await app.keyboard.press('Enter');
+    await typeKeys(code, 8);
     await frame.waitForFunction(
       (count) => JSON.parse(localStorage.getItem('hardware-scans') || '[]').length >= count,
       at + 1,
@@ -227,8 +257,7 @@ test('a person’s typing, and a scanner typing into a field, reach the page unt
     });
     if (field) await frame.focus('#code');
     else await frame.focus('#send').catch(() => undefined);
-    await app.keyboard.type(text, { delay });
-    await app.keyboard.press('Enter');
+    await typeKeys(text, delay);
     await untilPageQueueRan(frame);
     // Long enough for a scan to have gone to the app and back.
     await new Promise((done) => setTimeout(done, 300));
