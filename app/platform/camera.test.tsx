@@ -81,6 +81,14 @@ test('reports the exact content of each code and skips a code without text', () 
   ]);
 });
 
+test('reports a GS1 code without the identifier the reader puts before its raw value', () => {
+  const { onRead, read } = show({ maxZoomRatio: 8, lost: jest.fn() });
+  const data = '0109501101530003\x1d10AB12';
+  read({ data: '(01)09501101530003(10)AB12', raw: `]C1${data}` });
+  read({ data: 'HDX-48213', raw: 'HDX-48213' });
+  expect(onRead.mock.calls).toEqual([[[data]], [['HDX-48213']]]);
+});
+
 test('a phone without a back camera has none, and one that fails to open counts as none', () => {
   mockPhone.maxZoomRatio = null;
   expect(renderHook(useBackCamera).result.current).toBeUndefined();

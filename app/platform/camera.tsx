@@ -9,6 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { isInBand, type AimBand, type SeenCode } from './aimingBand';
+import { withoutSymbologyIdentifier } from './barcodeText';
 
 /** Symbologies by the names the scanner has always used for them. */
 export type Symbology =
@@ -96,11 +97,12 @@ export interface BarcodeCameraProps {
  * the code out (a link in a bookmark code, say); `raw` holds what was encoded. A code the
  * reader found neither raw text nor bytes in arrives with `raw` as the text "null" (the
  * camera module writes the missing value out as text): that is no content, unless the
- * display form says the code really reads "null".
+ * display form says the code really reads "null". A symbology identifier the reader puts
+ * before the content is no part of it.
  */
 function textOf(code: BarcodeScanningResult): string {
   const raw = code.raw === 'null' && code.data !== 'null' ? '' : code.raw;
-  return raw || code.data || '';
+  return withoutSymbologyIdentifier(raw || code.data || '');
 }
 
 /** Where the code shows in the view, in layout units, as the camera view reports it. */

@@ -1,16 +1,15 @@
 /**
  * The page's barcode requests: a message from the session's own origin asks for the camera
  * permission, opens the scanner, and writes the first text it reads into the page; in a run,
- * every code the scanner delivers, until the user closes it.
+ * every code the scanner delivers, until the user closes it. A refused camera opens the
+ * scanner all the same, for a typed code or one read from a picture.
  */
 import { useRef, useState, type ReactElement, type RefObject } from 'react';
 
-import { HAS_APP_SETTINGS, openAppSettings } from '../platform/appSettings';
 import { reportScriptFailure } from '../platform/exceptions';
 import { CAMERA_PERMISSION, type PermissionOutcomes } from '../platform/permissions';
 import type { PageViewHandle } from '../platform/webView';
-import { S_App, S_TypeDialog, type DialogItem } from '../base';
-import { DialogParent } from '../ui';
+import { S_App } from '../base';
 import { isSessionOrigin, originOf } from './address';
 import { BarcodScanner } from './BarcodScanner';
 import { MIN_SCAN_LENGTH, parseBridgeMessage, type BarcodeMessage } from './bridge';
@@ -18,27 +17,6 @@ import { buildValueScript } from './pageScripts';
 import { checkResult, requestMultiplePermission, resultPermisspion } from './permission';
 
 const CAMERA = [CAMERA_PERMISSION];
-
-/** Where a refused camera is allowed again: the app's settings page, or the browser's own. */
-export const CAMERA_HINTS = {
-  appSettings: 'برای اسکن بارکد، در تنظیمات برنامه بخش «مجوزها» دوربین را مجاز کنید.',
-  browser: 'برای اسکن بارکد، دسترسی این سایت به دوربین را در تنظیمات مرورگر مجاز کنید.',
-};
-const OPEN_SETTINGS = 'باز کردن تنظیمات';
-
-/** A new item each time: the warning dialog fills in the item's button text itself. */
-function permissionWarning(): DialogItem {
-  return {
-    Type: S_TypeDialog.WARNING,
-    Title: 'عدم دسترسی به مجوز',
-    Massage: 'مجوز دوربین احراز نشد',
-    Hint: HAS_APP_SETTINGS ? CAMERA_HINTS.appSettings : CAMERA_HINTS.browser,
-  };
-}
-
-const settingsAction = HAS_APP_SETTINGS
-  ? { title: OPEN_SETTINGS, onPress: openAppSettings }
-  : undefined;
 
 export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
   const [overlay, setOverlay] = useState<ReactElement | null>(null);
@@ -50,7 +28,7 @@ export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
    * The scanner bound to one request. It ends on its first report (a read or a cancel); what
    * a picture read or a run delivers after that is dropped.
    */
-  const scannerFor = (request: BarcodeMessage) => {
+  const scannerFor = (request: BarcodeMessage, cameraRefused: boolean) => {
     let ended = false;
     const deliver = (value: string) => {
       page.current?.injectJavaScript(buildValueScript(request, value, originOf(S_App.Url)));
@@ -72,20 +50,20 @@ export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
         upadateParent={onReport}
         continuous={request.continuous}
         onRunScan={onRunScan}
+        cameraRefused={cameraRefused}
       />
     );
   };
 
   const showOutcome = (request: BarcodeMessage, outcomes: PermissionOutcomes) => {
     if (resultPermisspion(outcomes, CAMERA)) {
-      setOverlay(scannerFor(request));
+      setOverlay(scannerFor(request, false));
       return;
     }
+    // Without the camera a code can still be typed or read from a picture.
     const [camera] = checkResult(outcomes, CAMERA);
     if (camera === 'denied' || camera === 'never_ask_again') {
-      setOverlay(
-        <DialogParent item={permissionWarning()} handlerPressNo={close} action={settingsAction} />,
-      );
+      setOverlay(scannerFor(request, true));
     }
   };
 

@@ -102,6 +102,7 @@ test.each([
 
 test.each([
   ['150 ms after the input', 1, 150],
+  ['1.2 s after the input (a check on the server)', 1, 1200],
   ['just within the patience', 1, PRESS_PATIENCE_MS - 30],
   ['after the patience', 0, PRESS_PATIENCE_MS + 100],
 ])('a button enabled %s is pressed %p times', (_case, presses, delay) => {

@@ -15,10 +15,12 @@
  * holds the text as the browser keeps it in that kind of field (a text area turns CR LF into
  * LF, a one-line input drops line breaks): a write the field did not take presses nothing. A
  * disabled button (a page's debounced check) is pressed once it is enabled, within
- * `PRESS_PATIENCE_MS`, or never. The press is a whole tap: pointer and mouse down on the
- * button, the field losing focus (change, blur, focusout, in the order a browser raises them),
- * pointer and mouse up, and the click. Without a press the field loses focus right after the
- * entry. A missing field stops the script inside the page.
+ * `PRESS_PATIENCE_MS`, or never. The press is a whole tap, as a finger's raises it: the
+ * pointer's and the touch's events on the button, then the mouse events, the field losing
+ * focus (change, blur, focusout) to the button, and the click; so a page that listens only
+ * to touch events is pressed, and one that listens to two kinds runs as for a finger. Without
+ * a press the field loses focus right after the entry. A missing field stops the script
+ * inside the page.
  */
 import { findById } from './find';
 import { PRESS_PATIENCE_MS, PRESS_RETRY_MS } from './pressPatience';
@@ -106,37 +108,119 @@ function leave(field: HTMLElement): void {
   field.dispatchEvent(new view.FocusEvent('focusout', { bubbles: true, composed: true }));
 }
 
-/** A tap in the middle of `button`, which takes the focus from `field`, then its click. */
+/**
+ * A finger's tap in the middle of `button`, which takes the focus from `field`, raised in the
+ * order the Android web view raises it: the pointer's events, the touch's, then the mouse
+ * events it makes up for older pages, the focus moving, and the click. What the page cancels
+ * ends the tap as it ends a finger's: a cancelled touch raises no mouse events, focus change or
+ * click; a cancelled pointer down no mouse presses or focus change; a cancelled mouse down no
+ * focus change. The field loses focus after the tap when the tap did not take it.
+ */
 function press(button: HTMLElement, field: HTMLElement): void {
   const view = viewOf(button);
   const box = button.getBoundingClientRect();
-  const init = (buttons: number): PointerEventInit => ({
-    bubbles: true,
-    cancelable: true,
-    composed: true,
-    view,
-    button: 0,
-    buttons,
+  const point = {
     clientX: box.left + box.width / 2,
     clientY: box.top + box.height / 2,
-    pointerId: 1,
-    pointerType: 'touch',
-    isPrimary: true,
-  });
-  // Older web views have no pointer events.
+    screenX: box.left + box.width / 2,
+    screenY: box.top + box.height / 2,
+  };
+  const init = (buttons: number, bubbles = true): PointerEventInit => {
+    const options: PointerEventInit = {
+      bubbles,
+      cancelable: bubbles,
+      composed: true,
+      view,
+      button: 0,
+      buttons,
+      pointerId: 1,
+      pointerType: 'touch',
+      isPrimary: true,
+      width: 1,
+      height: 1,
+      detail: buttons === 0 ? 1 : 0,
+    };
+    return Object.assign(options, point);
+  };
+  /** Dispatches the event and tells whether the page let it go on. */
+  const raise = (event: Event) => button.dispatchEvent(event);
+  // Older web views have no pointer events (Chrome 55) or touch constructors (Chrome 48).
   const Pointer: typeof PointerEvent | undefined = view.PointerEvent;
-  const pointer = (name: string, buttons: number) => {
-    if (Pointer) button.dispatchEvent(new Pointer(name, init(buttons)));
+  const pointer = (name: string, buttons: number, bubbles = true) =>
+    Pointer ? raise(new Pointer(name, init(buttons, bubbles))) : true;
+  const mouse = (name: string, buttons: number, bubbles = true) =>
+    raise(new view.MouseEvent(name, init(buttons, bubbles)));
+  const touchPoint = touchOf(view, button, point);
+  const touch = (name: string, down: boolean) => {
+    if (!touchPoint) return true;
+    const held = down ? [touchPoint] : [];
+    return raise(
+      new view.TouchEvent(name, {
+        bubbles: true,
+        cancelable: true,
+        composed: true,
+        view,
+        touches: held,
+        targetTouches: held,
+        changedTouches: [touchPoint],
+      }),
+    );
   };
-  const mouse = (name: string, buttons: number) => {
-    button.dispatchEvent(new view.MouseEvent(name, init(buttons)));
-  };
-  pointer('pointerdown', 1);
-  mouse('mousedown', 1);
-  leave(field);
+
+  pointer('pointerover', 1);
+  pointer('pointerenter', 1, false);
+  const mouseEvents = pointer('pointerdown', 1);
+  let tapped = touch('touchstart', true);
+  pointer('gotpointercapture', 1, false);
   pointer('pointerup', 0);
-  mouse('mouseup', 0);
-  button.click();
+  pointer('lostpointercapture', 0, false);
+  pointer('pointerout', 0);
+  pointer('pointerleave', 0, false);
+  tapped = touch('touchend', false) && tapped;
+  let focusMoved = false;
+  if (tapped) {
+    mouse('mouseover', 0);
+    mouse('mouseenter', 0, false);
+    if (mouseEvents) {
+      mouse('mousemove', 0);
+      focusMoved = mouse('mousedown', 1);
+      if (focusMoved) {
+        leave(field);
+        button.dispatchEvent(new view.FocusEvent('focus', { composed: true }));
+        button.dispatchEvent(new view.FocusEvent('focusin', { bubbles: true, composed: true }));
+      }
+      mouse('mouseup', 0);
+    }
+    // A tap's click is a pointer event of the touch, where the web view has them.
+    raise(Pointer ? new Pointer('click', init(0)) : new view.MouseEvent('click', init(0)));
+  }
+  if (!focusMoved) leave(field);
+}
+
+/** The touch of a finger on `target` at `point`; null where the web view cannot make one. */
+function touchOf(
+  view: View,
+  target: HTMLElement,
+  point: { clientX: number; clientY: number; screenX: number; screenY: number },
+): Touch | null {
+  if (typeof view.Touch !== 'function' || typeof view.TouchEvent !== 'function') return null;
+  try {
+    return new view.Touch({
+      identifier: 1,
+      target,
+      clientX: point.clientX,
+      clientY: point.clientY,
+      screenX: point.screenX,
+      screenY: point.screenY,
+      pageX: point.clientX + view.pageXOffset,
+      pageY: point.clientY + view.pageYOffset,
+      radiusX: 1,
+      radiusY: 1,
+      force: 1,
+    });
+  } catch {
+    return null;
+  }
 }
 
 export default function writeScannedValue(options: ValueOptions): void {

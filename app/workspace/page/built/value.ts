@@ -30,7 +30,7 @@ function frameDocument(element, origin) {
 }
 
 // pressPatience.ts
-var PRESS_PATIENCE_MS = 1e3;
+var PRESS_PATIENCE_MS = 3e3;
 var PRESS_RETRY_MS = 25;
 
 // value.ts
@@ -86,32 +86,96 @@ function leave(field) {
 function press(button, field) {
   const view = viewOf(button);
   const box = button.getBoundingClientRect();
-  const init = (buttons) => ({
-    bubbles: true,
-    cancelable: true,
-    composed: true,
-    view,
-    button: 0,
-    buttons,
+  const point = {
     clientX: box.left + box.width / 2,
     clientY: box.top + box.height / 2,
-    pointerId: 1,
-    pointerType: "touch",
-    isPrimary: true
-  });
+    screenX: box.left + box.width / 2,
+    screenY: box.top + box.height / 2
+  };
+  const init = (buttons, bubbles = true) => {
+    const options = {
+      bubbles,
+      cancelable: bubbles,
+      composed: true,
+      view,
+      button: 0,
+      buttons,
+      pointerId: 1,
+      pointerType: "touch",
+      isPrimary: true,
+      width: 1,
+      height: 1,
+      detail: buttons === 0 ? 1 : 0
+    };
+    return Object.assign(options, point);
+  };
+  const raise = (event) => button.dispatchEvent(event);
   const Pointer = view.PointerEvent;
-  const pointer = (name, buttons) => {
-    if (Pointer) button.dispatchEvent(new Pointer(name, init(buttons)));
+  const pointer = (name, buttons, bubbles = true) => Pointer ? raise(new Pointer(name, init(buttons, bubbles))) : true;
+  const mouse = (name, buttons, bubbles = true) => raise(new view.MouseEvent(name, init(buttons, bubbles)));
+  const touchPoint = touchOf(view, button, point);
+  const touch = (name, down) => {
+    if (!touchPoint) return true;
+    const held = down ? [touchPoint] : [];
+    return raise(
+      new view.TouchEvent(name, {
+        bubbles: true,
+        cancelable: true,
+        composed: true,
+        view,
+        touches: held,
+        targetTouches: held,
+        changedTouches: [touchPoint]
+      })
+    );
   };
-  const mouse = (name, buttons) => {
-    button.dispatchEvent(new view.MouseEvent(name, init(buttons)));
-  };
-  pointer("pointerdown", 1);
-  mouse("mousedown", 1);
-  leave(field);
+  pointer("pointerover", 1);
+  pointer("pointerenter", 1, false);
+  const mouseEvents = pointer("pointerdown", 1);
+  let tapped = touch("touchstart", true);
+  pointer("gotpointercapture", 1, false);
   pointer("pointerup", 0);
-  mouse("mouseup", 0);
-  button.click();
+  pointer("lostpointercapture", 0, false);
+  pointer("pointerout", 0);
+  pointer("pointerleave", 0, false);
+  tapped = touch("touchend", false) && tapped;
+  let focusMoved = false;
+  if (tapped) {
+    mouse("mouseover", 0);
+    mouse("mouseenter", 0, false);
+    if (mouseEvents) {
+      mouse("mousemove", 0);
+      focusMoved = mouse("mousedown", 1);
+      if (focusMoved) {
+        leave(field);
+        button.dispatchEvent(new view.FocusEvent("focus", { composed: true }));
+        button.dispatchEvent(new view.FocusEvent("focusin", { bubbles: true, composed: true }));
+      }
+      mouse("mouseup", 0);
+    }
+    raise(Pointer ? new Pointer("click", init(0)) : new view.MouseEvent("click", init(0)));
+  }
+  if (!focusMoved) leave(field);
+}
+function touchOf(view, target, point) {
+  if (typeof view.Touch !== "function" || typeof view.TouchEvent !== "function") return null;
+  try {
+    return new view.Touch({
+      identifier: 1,
+      target,
+      clientX: point.clientX,
+      clientY: point.clientY,
+      screenX: point.screenX,
+      screenY: point.screenY,
+      pageX: point.clientX + view.pageXOffset,
+      pageY: point.clientY + view.pageYOffset,
+      radiusX: 1,
+      radiusY: 1,
+      force: 1
+    });
+  } catch (e) {
+    return null;
+  }
 }
 function writeScannedValue(options) {
   const { origin, text } = options;
