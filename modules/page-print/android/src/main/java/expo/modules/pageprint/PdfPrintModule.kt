@@ -1,0 +1,150 @@
+package expo.modules.pageprint
+
+import android.content.Context
+import android.net.Uri
+import android.os.Bundle
+import android.os.CancellationSignal
+import android.os.ParcelFileDescriptor
+import android.print.PageRange
+import android.print.PrintAttributes
+import android.print.PrintDocumentAdapter
+import android.print.PrintDocumentAdapter.LayoutResultCallback
+import android.print.PrintDocumentAdapter.WriteResultCallback
+import android.print.PrintDocumentInfo
+import android.print.PrintJob
+import android.print.PrintManager
+import expo.modules.kotlin.Promise
+import expo.modules.kotlin.exception.CodedException
+import expo.modules.kotlin.functions.Queues
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+import java.io.File
+import java.io.FileInputStream
+import java.io.FileOutputStream
+
+/**
+ * Prints a PDF the page made (an invoice from a PDF library, a frame showing a `blob:` PDF)
+ * through the system print dialog, as its own pages: the adapter writes the file's bytes as
+ * they are, which the print service lays out itself. The file is one the app wrote into its
+ * cache; any other is refused. The promise settles once: when the dialog is done with the
+ * document, when the print cannot start, or when the activity under the dialog is destroyed
+ * (Android then never finishes the adapter).
+ */
+class PdfPrintModule : Module() {
+  /** A print whose dialog is open, settled by the first of its ends. */
+  private inner class OpenPrint(private val promise: Promise) {
+    private var settled = false
+
+    fun settle(failure: CodedException? = null) {
+      if (settled) return
+      settled = true
+      open.remove(this)
+      if (failure == null) promise.resolve(null) else promise.reject(failure)
+    }
+  }
+
+  private val open = mutableListOf<OpenPrint>()
+
+  override fun definition() = ModuleDefinition {
+    Name("PdfPrint")
+
+    AsyncFunction("printPdf") { jobName: String, fileUri: String, promise: Promise ->
+      val print = OpenPrint(promise)
+      try {
+        val file = cachedFile(fileUri)
+          ?: throw CodedException("ERR_NOT_CACHED", "The PDF is not a file of the app's cache", null)
+        val activity = appContext.currentActivity
+          ?: throw CodedException("ERR_NO_ACTIVITY", "No activity to print from", null)
+        if (activity.isFinishing || activity.isDestroyed) {
+          throw CodedException("ERR_NO_ACTIVITY", "The activity is finishing", null)
+        }
+        val printManager = activity.getSystemService(Context.PRINT_SERVICE) as? PrintManager
+          ?: throw CodedException("ERR_NO_PRINTING", "This device cannot print", null)
+        open.add(print)
+        val job: PrintJob? = printManager.print(
+          jobName,
+          PdfFileAdapter(file, jobName) { print.settle() },
+          PrintAttributes.Builder().build()
+        )
+        // Without the system's print service there is no job and the adapter is never called.
+        if (job == null) {
+          print.settle(CodedException("ERR_NO_PRINTING", "The print dialog did not open", null))
+        }
+      } catch (failure: CodedException) {
+        print.settle(failure)
+      } catch (failure: Exception) {
+        print.settle(CodedException("ERR_PRINT_FAILED", failure.message ?: "The print failed", failure))
+      }
+    }.runOnQueue(Queues.MAIN)
+
+    OnActivityDestroys {
+      open.toList().forEach { it.settle() }
+    }
+  }
+
+  /** The file `fileUri` names when it lies in the app's cache folder; null otherwise. */
+  private fun cachedFile(fileUri: String): File? {
+    val uri = Uri.parse(fileUri)
+    if (uri.scheme != "file") return null
+    val file = File(uri.path ?: return null).canonicalFile
+    val cache = appContext.cacheDirectory.canonicalFile
+    return if (file.isFile && file.path.startsWith(cache.path + File.separator)) file else null
+  }
+}
+
+/** Hands the print service a PDF file as it is; reports when the dialog is done with it. */
+internal class PdfFileAdapter(
+  private val file: File,
+  private val jobName: String,
+  private val onDone: () -> Unit
+) : PrintDocumentAdapter() {
+  override fun onLayout(
+    oldAttributes: PrintAttributes?,
+    newAttributes: PrintAttributes,
+    cancellationSignal: CancellationSignal?,
+    callback: LayoutResultCallback,
+    extras: Bundle?
+  ) {
+    if (cancellationSignal?.isCanceled == true) {
+      callback.onLayoutCancelled()
+      return
+    }
+    val info = PrintDocumentInfo.Builder("$jobName.pdf")
+      .setContentType(PrintDocumentInfo.CONTENT_TYPE_DOCUMENT)
+      .setPageCount(PrintDocumentInfo.PAGE_COUNT_UNKNOWN)
+      .build()
+    callback.onLayoutFinished(info, oldAttributes == null)
+  }
+
+  override fun onWrite(
+    pages: Array<out PageRange>,
+    destination: ParcelFileDescriptor,
+    cancellationSignal: CancellationSignal?,
+    callback: WriteResultCallback
+  ) {
+    // Off the main thread: the file may be tens of megabytes.
+    Thread {
+      try {
+        FileInputStream(file).use { input ->
+          FileOutputStream(destination.fileDescriptor).use { output ->
+            val buffer = ByteArray(64 * 1024)
+            while (true) {
+              if (cancellationSignal?.isCanceled == true) {
+                callback.onWriteCancelled()
+                return@Thread
+              }
+              val read = input.read(buffer)
+              if (read < 0) break
+              output.write(buffer, 0, read)
+            }
+          }
+        }
+        callback.onWriteFinished(arrayOf(PageRange.ALL_PAGES))
+      } catch (failure: Exception) {
+        callback.onWriteFailed(failure.message)
+      }
+    }.start()
+  }
+
+  override fun onFinish() = onDone()
+}
