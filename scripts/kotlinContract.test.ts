@@ -89,6 +89,7 @@ test('the files checked are the modules’ and the generated application and act
   expect([...sources.keys()]).toEqual(
     expect.arrayContaining([
       'modules/page-print/android/src/main/java/expo/modules/pageprint/PagePrintModule.kt',
+      'modules/page-print/android/src/main/java/expo/modules/pageprint/PdfPrintModule.kt',
       'modules/back-camera/android/src/main/java/com/halvidex/backcamera/BackCameraModule.kt',
       '(prebuild) android/app/src/main/java/com/halvidex/app/MainApplication.kt',
       '(prebuild) android/app/src/main/java/com/halvidex/app/MainActivity.kt',

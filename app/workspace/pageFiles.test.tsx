@@ -32,7 +32,7 @@ import {
 } from '../../sandbox/filesPage';
 import { startSandbox, type RunningSandbox } from '../../sandbox/server';
 import { startDownloadFile } from '../platform/files';
-import { printDocument } from '../platform/print';
+import { printDocument, printPdf } from '../platform/print';
 import { shareFile, type SharedFile } from '../platform/sharing';
 import { viewFile } from '../platform/viewer';
 import { PageName, S_App, S_PageSelectBegin } from '../base';
@@ -79,7 +79,18 @@ jest.mock('../platform/viewer', () => {
     }),
   } satisfies typeof import('../platform/viewer');
 });
-jest.mock('../platform/print', () => ({ printDocument: jest.fn(async () => undefined) }));
+/** The PDF print reads its file while the dialog shows: its bytes are kept with the call. */
+jest.mock('../platform/print', () => {
+  const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const printed: Buffer[] = [];
+  return {
+    printed,
+    printDocument: jest.fn(async () => undefined),
+    printPdf: jest.fn(async (_job: string, address: string) => {
+      printed.push(readFileSync(address));
+    }),
+  } satisfies Partial<typeof import('../platform/print')> & { printed: Buffer[] };
+});
 /** Files written with node's file system, each download in a folder of its own. */
 jest.mock('../platform/files', () => {
   const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
@@ -113,6 +124,8 @@ const CAMERA = 'android.permission.CAMERA';
 const share = jest.mocked(shareFile);
 const view = jest.mocked(viewFile);
 const printFrame = jest.mocked(printDocument);
+const printFile = jest.mocked(printPdf);
+const printedPdfs = (jest.requireMock('../platform/print') as { printed: Buffer[] }).printed;
 const FOREIGN = 'http://foreign.test';
 
 interface Posted {
@@ -173,6 +186,8 @@ beforeEach(async () => {
   share.mockClear();
   view.mockClear();
   printFrame.mockClear();
+  printFile.mockClear();
+  printedPdfs.length = 0;
   filesRoot.path = mkdtempSync(path.join(tmpdir(), 'halvidex-files-'));
   Object.assign(S_App, { Url: `${sandbox.url}/net`, UserKey: 'key-1' });
   S_PageSelectBegin.PageSelectId = PageName.DEFAULT;
@@ -584,7 +599,7 @@ describe.each<ScriptMode>(['at document start', 'after load only'])(
       '$name',
       async (libraryCase) => {
         // What Chromium itself makes of the page first, in a context of its own.
-        const chromium = ['download', 'view'].includes(libraryCase.outcome)
+        const chromium = ['download', 'view', 'pdf print'].includes(libraryCase.outcome)
           ? await chromiumSaves(libraryCase)
           : null;
         await openLibraryCase(context, page, libraryCase);
@@ -629,6 +644,21 @@ describe.each<ScriptMode>(['at document start', 'after load only'])(
             for (const line of RECEIPT_TEXT) expect(printed.text).toContain(line);
             expect(printed.text).not.toContain(TILL_HEADING);
             expect(printed.brokenPictures).toEqual([]);
+            break;
+          }
+          case 'pdf print': {
+            await untilPosted('file.end');
+            await deliver();
+            expect(printFile).toHaveBeenCalledTimes(1);
+            expect(printFile.mock.calls[0][0]).toBe('Halvidex');
+            expect(printedPdfs.map(digest)).toEqual([chromium!.digest]);
+            expect(printedPdfs[0].subarray(0, 5).toString()).toBe('%PDF-');
+            expect(pageView.print).not.toHaveBeenCalled();
+            expect(printFrame).not.toHaveBeenCalled();
+            expect(share).not.toHaveBeenCalled();
+            expect(view).not.toHaveBeenCalled();
+            // Its print is done with it.
+            expect(leftOnDisk()).toEqual([]);
             break;
           }
           case 'page print':
@@ -684,7 +714,7 @@ function chromiumSaves(libraryCase: LibraryCase): Promise<{ name: string; digest
     const own = await browser.newContext({ acceptDownloads: true });
     try {
       const ownPage = await own.newPage();
-      if (libraryCase.outcome === 'view') {
+      if (libraryCase.outcome !== 'download') {
         await own.clock.setFixedTime(LIBRARY_TIME);
         await serveLibraryPages(own, sandbox.url);
         await ownPage.goto(`${sandbox.url}${LIBRARY_PATH}${libraryCase.page}`);

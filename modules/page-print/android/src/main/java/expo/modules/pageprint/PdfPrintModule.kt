@@ -38,12 +38,12 @@ class PdfPrintModule : Module() {
     fun settle(failure: CodedException? = null) {
       if (settled) return
       settled = true
-      open.remove(this)
+      unsettled.remove(this)
       if (failure == null) promise.resolve(null) else promise.reject(failure)
     }
   }
 
-  private val open = mutableListOf<OpenPrint>()
+  private val unsettled = mutableListOf<OpenPrint>()
 
   override fun definition() = ModuleDefinition {
     Name("PdfPrint")
@@ -60,7 +60,7 @@ class PdfPrintModule : Module() {
         }
         val printManager = activity.getSystemService(Context.PRINT_SERVICE) as? PrintManager
           ?: throw CodedException("ERR_NO_PRINTING", "This device cannot print", null)
-        open.add(print)
+        unsettled.add(print)
         val job: PrintJob? = printManager.print(
           jobName,
           PdfFileAdapter(file, jobName) { print.settle() },
@@ -78,7 +78,7 @@ class PdfPrintModule : Module() {
     }.runOnQueue(Queues.MAIN)
 
     OnActivityDestroys {
-      open.toList().forEach { it.settle() }
+      unsettled.toList().forEach { it.settle() }
     }
   }
 
@@ -125,20 +125,21 @@ internal class PdfFileAdapter(
     // Off the main thread: the file may be tens of megabytes.
     Thread {
       try {
+        // The print service owns the destination: it is written and flushed, not closed.
+        val output = FileOutputStream(destination.fileDescriptor)
         FileInputStream(file).use { input ->
-          FileOutputStream(destination.fileDescriptor).use { output ->
-            val buffer = ByteArray(64 * 1024)
-            while (true) {
-              if (cancellationSignal?.isCanceled == true) {
-                callback.onWriteCancelled()
-                return@Thread
-              }
-              val read = input.read(buffer)
-              if (read < 0) break
-              output.write(buffer, 0, read)
+          val buffer = ByteArray(64 * 1024)
+          while (true) {
+            if (cancellationSignal?.isCanceled == true) {
+              callback.onWriteCancelled()
+              return@Thread
             }
+            val read = input.read(buffer)
+            if (read < 0) break
+            output.write(buffer, 0, read)
           }
         }
+        output.flush()
         callback.onWriteFinished(arrayOf(PageRange.ALL_PAGES))
       } catch (failure: Exception) {
         callback.onWriteFailed(failure.message)
