@@ -283,7 +283,8 @@ describe('a run of scans', () => {
   });
   const empty = (frames: number): FakeScene => ({ codes: [], frames });
   // At 4 frames a second: each code for most of a second, and C again 0.75 s after it was
-  // first in view, within the cooldown; then an empty view well past the test's end.
+  // first in view, out of view for a quarter of a second; then an empty view well past the
+  // test's end.
   const scan = signedInWithCamera(
     'run',
     [

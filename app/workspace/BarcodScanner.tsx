@@ -72,8 +72,9 @@ function KeepScreenOn() {
 /**
  * The full-window camera view that reads barcodes for its owner. Outside a run it reports
  * every read and every cancel and leaves closing to the owner. In a run it stays open and
- * hands on each code it accepts (the same code again only after a cooldown), counting them.
- * A code can also be typed or read from a picture; every accepted code beeps and vibrates.
+ * hands on each code it accepts (the same code again only once it has left the view),
+ * counting them. A code can also be typed or read from a picture; every accepted code beeps
+ * and vibrates. With the camera refused it opens without the camera, for those two.
  */
 export function BarcodScanner({
   upadateParent = () => {},
