@@ -19,8 +19,9 @@
  * pointer's and the touch's events on the button, then the mouse events, the field losing
  * focus (change, blur, focusout) to the button, and the click; so a page that listens only
  * to touch events is pressed, and one that listens to two kinds runs as for a finger. Without
- * a press the field loses focus right after the entry. A missing field stops the script
- * inside the page.
+ * a press the field loses focus right after the entry. Values that come while an earlier one
+ * waits for its press wait their turn, so each is pressed as it was delivered. A missing field
+ * stops the script inside the page.
  */
 import { findById } from './find';
 import { PRESS_PATIENCE_MS, PRESS_RETRY_MS } from './pressPatience';
@@ -223,13 +224,63 @@ function touchOf(
   }
 }
 
-export default function writeScannedValue(options: ValueOptions): void {
+/**
+ * The entries of one window, one after another: a value waits until the one before it was
+ * pressed (or left), so a run's quick deliveries each reach the button, as each was counted.
+ * An entry never takes longer than the wait for its button; one that did (its timer gone with
+ * the page's doing) no longer holds up the next.
+ */
+interface ValueTurns {
+  /** Ends the entry under way; null while none is. */
+  end: (() => void) | null;
+  /** When the entry under way is over by any count. */
+  until: number;
+  waiting: (() => void)[];
+}
+
+const TURN_LIMIT_MS = PRESS_PATIENCE_MS + 1000;
+
+function inTurn(run: (done: () => void) => void): void {
+  const view = window as Window & { __halvidexValues?: ValueTurns };
+  if (!view.__halvidexValues) {
+    Object.defineProperty(view, '__halvidexValues', {
+      value: { end: null, until: 0, waiting: [] },
+    });
+  }
+  const turns = view.__halvidexValues!;
+  const start = () => {
+    let finished = false;
+    const done = () => {
+      if (finished) return;
+      finished = true;
+      turns.end = null;
+      const waiting = turns.waiting.shift();
+      if (waiting) waiting();
+    };
+    turns.end = done;
+    turns.until = Date.now() + TURN_LIMIT_MS;
+    try {
+      run(done);
+    } catch (failure) {
+      done();
+      throw failure;
+    }
+  };
+  while (turns.end && Date.now() > turns.until) turns.end();
+  if (turns.end) turns.waiting.push(start);
+  else start();
+}
+
+/** Writes the text and, when asked, presses the button; `done` once the entry is over. */
+function enter(options: ValueOptions, done: () => void): void {
   const { origin, text } = options;
-  if (window.location.origin !== origin) return;
   const field = findById(document, options.inputId, origin);
   if (!field) throw new Error('The field for the scanned text is not on the page');
   const setter = valueSetter(field);
-  if (!setter && !field.isContentEditable) return;
+  if (!setter && !field.isContentEditable) {
+    done();
+    return;
+  }
   type(
     field,
     () => {
@@ -240,22 +291,30 @@ export default function writeScannedValue(options: ValueOptions): void {
   );
   if (!options.click) {
     leave(field);
+    done();
     return;
   }
   const giveUp = Date.now() + PRESS_PATIENCE_MS;
   const pressWhenReady = () => {
-    if (written(field) !== asKept(field, text)) {
-      leave(field);
-      return;
-    }
-    const button = findById(document, options.buttonId, origin);
-    if (button && isDisabled(button) && Date.now() < giveUp) {
-      setTimeout(pressWhenReady, PRESS_RETRY_MS);
-    } else if (button && !isDisabled(button)) {
-      press(button, field);
-    } else {
-      leave(field);
+    let again = false;
+    try {
+      if (written(field) !== asKept(field, text)) {
+        leave(field);
+      } else {
+        const button = findById(document, options.buttonId, origin);
+        if (button && isDisabled(button) && Date.now() < giveUp) again = true;
+        else if (button && !isDisabled(button)) press(button, field);
+        else leave(field);
+      }
+    } finally {
+      if (again) setTimeout(pressWhenReady, PRESS_RETRY_MS);
+      else done();
     }
   };
   setTimeout(pressWhenReady, 0);
+}
+
+export default function writeScannedValue(options: ValueOptions): void {
+  if (window.location.origin !== options.origin) return;
+  inTurn((done) => enter(options, done));
 }

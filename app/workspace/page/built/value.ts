@@ -177,13 +177,46 @@ function touchOf(view, target, point) {
     return null;
   }
 }
-function writeScannedValue(options) {
+var TURN_LIMIT_MS = PRESS_PATIENCE_MS + 1e3;
+function inTurn(run) {
+  const view = window;
+  if (!view.__halvidexValues) {
+    Object.defineProperty(view, "__halvidexValues", {
+      value: { end: null, until: 0, waiting: [] }
+    });
+  }
+  const turns = view.__halvidexValues;
+  const start = () => {
+    let finished = false;
+    const done = () => {
+      if (finished) return;
+      finished = true;
+      turns.end = null;
+      const waiting = turns.waiting.shift();
+      if (waiting) waiting();
+    };
+    turns.end = done;
+    turns.until = Date.now() + TURN_LIMIT_MS;
+    try {
+      run(done);
+    } catch (failure) {
+      done();
+      throw failure;
+    }
+  };
+  while (turns.end && Date.now() > turns.until) turns.end();
+  if (turns.end) turns.waiting.push(start);
+  else start();
+}
+function enter(options, done) {
   const { origin, text } = options;
-  if (window.location.origin !== origin) return;
   const field = findById(document, options.inputId, origin);
   if (!field) throw new Error("The field for the scanned text is not on the page");
   const setter = valueSetter(field);
-  if (!setter && !field.isContentEditable) return;
+  if (!setter && !field.isContentEditable) {
+    done();
+    return;
+  }
   type(
     field,
     () => {
@@ -194,24 +227,31 @@ function writeScannedValue(options) {
   );
   if (!options.click) {
     leave(field);
+    done();
     return;
   }
   const giveUp = Date.now() + PRESS_PATIENCE_MS;
   const pressWhenReady = () => {
-    if (written(field) !== asKept(field, text)) {
-      leave(field);
-      return;
-    }
-    const button = findById(document, options.buttonId, origin);
-    if (button && isDisabled(button) && Date.now() < giveUp) {
-      setTimeout(pressWhenReady, PRESS_RETRY_MS);
-    } else if (button && !isDisabled(button)) {
-      press(button, field);
-    } else {
-      leave(field);
+    let again = false;
+    try {
+      if (written(field) !== asKept(field, text)) {
+        leave(field);
+      } else {
+        const button = findById(document, options.buttonId, origin);
+        if (button && isDisabled(button) && Date.now() < giveUp) again = true;
+        else if (button && !isDisabled(button)) press(button, field);
+        else leave(field);
+      }
+    } finally {
+      if (again) setTimeout(pressWhenReady, PRESS_RETRY_MS);
+      else done();
     }
   };
   setTimeout(pressWhenReady, 0);
+}
+function writeScannedValue(options) {
+  if (window.location.origin !== options.origin) return;
+  inTurn((done) => enter(options, done));
 }
 writeScannedValue(options);
 }` as PageScript<typeof entry>;
