@@ -67,6 +67,7 @@ test('every native module the app asks for is a module of its own that autolinki
   expect(required).toEqual([
     'BackCamera',
     'DocumentPrint',
+    'ManagedSettings',
     'NativeFailures',
     'PagePrint',
     'PdfPrint',
