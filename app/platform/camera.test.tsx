@@ -134,4 +134,20 @@ describe('with an aiming band', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(onRead.mock.calls).toEqual([[['OUTSIDE-1']]]);
   });
+
+  test('a code held outside the band, once it waited, is reported on every read', () => {
+    const { onRead, read } = show(phone, false, band);
+    const outside = { data: 'OUTSIDE-1', bounds: at(80) };
+    act(() => read(outside));
+    act(() => jest.advanceTimersByTime(OUTSIDE_BAND_WAIT_MS));
+    act(() => read(outside));
+    act(() => read(outside));
+    expect(onRead.mock.calls).toEqual([[['OUTSIDE-1']], [['OUTSIDE-1']], [['OUTSIDE-1']]]);
+    // A code inside the band ends that: an outside one waits again.
+    act(() => read({ data: 'INSIDE-22', bounds: at(300) }));
+    act(() => read(outside));
+    expect(onRead).toHaveBeenCalledTimes(4);
+    act(() => jest.advanceTimersByTime(OUTSIDE_BAND_WAIT_MS));
+    expect(onRead).toHaveBeenCalledTimes(5);
+  });
 });

@@ -120,7 +120,8 @@ export const OUTSIDE_BAND_WAIT_MS = 400;
 
 /**
  * Reports a code inside the band at once; one outside it only when no code inside follows
- * within the wait.
+ * within the wait. Once an outside code has waited it is reported at once while it stays the
+ * only one read, so a code held there is seen as often as the camera reads it.
  */
 function useBandPreference(onRead: (texts: string[]) => void, band: AimBand | undefined) {
   const latest = useRef({ onRead, band });
@@ -128,6 +129,7 @@ function useBandPreference(onRead: (texts: string[]) => void, band: AimBand | un
     latest.current = { onRead, band };
   });
   const waiting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const waited = useRef<string | null>(null);
   useEffect(() => () => clearTimeout(waiting.current), []);
 
   return (code: SeenCode) => {
@@ -135,12 +137,18 @@ function useBandPreference(onRead: (texts: string[]) => void, band: AimBand | un
     if (!current.band || isInBand(code, current.band)) {
       clearTimeout(waiting.current);
       waiting.current = undefined;
+      waited.current = null;
+      current.onRead([code.text]);
+      return;
+    }
+    if (waited.current === code.text) {
       current.onRead([code.text]);
       return;
     }
     if (waiting.current !== undefined) return;
     waiting.current = setTimeout(() => {
       waiting.current = undefined;
+      waited.current = code.text;
       latest.current.onRead([code.text]);
     }, OUTSIDE_BAND_WAIT_MS);
   };
