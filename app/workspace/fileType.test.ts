@@ -15,6 +15,9 @@ test.each([
   // A specific type from the page stands, even when the extension says otherwise.
   ['data.txt', 'text/csv;charset=utf-8', 'text/csv;charset=utf-8'],
   ['report.pdf', 'application/x-custom', 'application/x-custom'],
+  // A data: address's parameters that are no part of the type are not kept; the charset is.
+  ['download.pdf', 'application/pdf;filename=generated.pdf', 'application/pdf'],
+  ['list.csv', 'text/csv; charset=utf-8; header=present', 'text/csv;charset=utf-8'],
   // Nothing better to offer: the page's type is kept.
   ['report.unknown', 'application/octet-stream', 'application/octet-stream'],
   ['report', '', ''],
