@@ -136,7 +136,7 @@ test('every print goes through the print queue, which ends it with the activity 
   );
   const adding = printFiles.filter(([, source]) => source.includes('PrintQueue.add('));
   expect(adding.map(([file]) => path.basename(file))).toEqual(
-    expect.arrayContaining(['DocumentPrintModule.kt', 'PagePrintModule.kt']),
+    expect.arrayContaining(['DocumentPrintModule.kt', 'PagePrintModule.kt', 'PdfPrintModule.kt']),
   );
   const problems = printFiles.flatMap(([file, source]) =>
     printQueueProblems(kotlin, source).map((problem) => `${file}:${problem}`),

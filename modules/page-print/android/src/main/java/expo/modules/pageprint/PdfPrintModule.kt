@@ -1,6 +1,5 @@
 package expo.modules.pageprint
 
-import android.content.Context
 import android.net.Uri
 import android.os.Bundle
 import android.os.CancellationSignal
@@ -11,8 +10,6 @@ import android.print.PrintDocumentAdapter
 import android.print.PrintDocumentAdapter.LayoutResultCallback
 import android.print.PrintDocumentAdapter.WriteResultCallback
 import android.print.PrintDocumentInfo
-import android.print.PrintJob
-import android.print.PrintManager
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.functions.Queues
@@ -26,60 +23,25 @@ import java.io.FileOutputStream
  * Prints a PDF the page made (an invoice from a PDF library, a frame showing a `blob:` PDF)
  * through the system print dialog, as its own pages: the adapter writes the file's bytes as
  * they are, which the print service lays out itself. The file is one the app wrote into its
- * cache; any other is refused. The promise settles once: when the dialog is done with the
- * document, when the print cannot start, or when the activity under the dialog is destroyed
- * (Android then never finishes the adapter).
+ * cache; any other is refused. The print goes through the app's print queue, like the others:
+ * the promise settles when the dialog is done, when the print cannot start, or when the screen
+ * is closed.
  */
 class PdfPrintModule : Module() {
-  /** A print whose dialog is open, settled by the first of its ends. */
-  private inner class OpenPrint(private val promise: Promise) {
-    private var settled = false
-
-    fun settle(failure: CodedException? = null) {
-      if (settled) return
-      settled = true
-      unsettled.remove(this)
-      if (failure == null) promise.resolve(null) else promise.reject(failure)
-    }
-  }
-
-  private val unsettled = mutableListOf<OpenPrint>()
-
   override fun definition() = ModuleDefinition {
     Name("PdfPrint")
 
     AsyncFunction("printPdf") { jobName: String, fileUri: String, promise: Promise ->
-      val print = OpenPrint(promise)
-      try {
+      PrintQueue.add(promise) { print ->
         val file = cachedFile(fileUri)
           ?: throw CodedException("ERR_NOT_CACHED", "The PDF is not a file of the app's cache", null)
-        val activity = appContext.currentActivity
-          ?: throw CodedException("ERR_NO_ACTIVITY", "No activity to print from", null)
-        if (activity.isFinishing || activity.isDestroyed) {
-          throw CodedException("ERR_NO_ACTIVITY", "The activity is finishing", null)
-        }
-        val printManager = activity.getSystemService(Context.PRINT_SERVICE) as? PrintManager
-          ?: throw CodedException("ERR_NO_PRINTING", "This device cannot print", null)
-        unsettled.add(print)
-        val job: PrintJob? = printManager.print(
-          jobName,
-          PdfFileAdapter(file, jobName) { print.settle() },
-          PrintAttributes.Builder().build()
-        )
-        // Without the system's print service there is no job and the adapter is never called.
-        if (job == null) {
-          print.settle(CodedException("ERR_NO_PRINTING", "The print dialog did not open", null))
-        }
-      } catch (failure: CodedException) {
-        print.settle(failure)
-      } catch (failure: Exception) {
-        print.settle(CodedException("ERR_PRINT_FAILED", failure.message ?: "The print failed", failure))
+        val activity = print.activity(appContext.currentActivity)
+        print.open(activity, jobName, PdfFileAdapter(file, jobName))
       }
     }.runOnQueue(Queues.MAIN)
 
-    OnActivityDestroys {
-      unsettled.toList().forEach { it.settle() }
-    }
+    OnActivityDestroys { PrintQueue.endAll("The screen that printed was closed") }
+    OnDestroy { PrintQueue.endAll("The app was reloaded") }
   }
 
   /** The file `fileUri` names when it lies in the app's cache folder; null otherwise. */
@@ -92,11 +54,10 @@ class PdfPrintModule : Module() {
   }
 }
 
-/** Hands the print service a PDF file as it is; reports when the dialog is done with it. */
+/** Hands the print service a PDF file as it is. */
 internal class PdfFileAdapter(
   private val file: File,
-  private val jobName: String,
-  private val onDone: () -> Unit
+  private val jobName: String
 ) : PrintDocumentAdapter() {
   override fun onLayout(
     oldAttributes: PrintAttributes?,
@@ -146,6 +107,4 @@ internal class PdfFileAdapter(
       }
     }.start()
   }
-
-  override fun onFinish() = onDone()
 }
