@@ -47,21 +47,14 @@ const BY_EXTENSION: Record<string, string> = {
 };
 
 /**
- * The type without the parameters that are no part of it: a `data:` address gives its blob a
- * type with whatever parameters the address carried (a PDF maker names its file there, as
- * `application/pdf;filename=generated.pdf`), which a viewer's type would then fail to match.
- * The character set stays.
+ * The page's type, or the type of the name's extension when the page gave a generic one.
+ * Parameters are dropped (`;charset=…`, and the `;filename=…` a PDF library writes into its
+ * data address): Android matches a view intent's type against the viewers' filters as written,
+ * so `application/pdf;filename=x.pdf` would find no PDF reader.
  */
-function withoutExtraParameters(type: string): string {
-  const [essence, ...parameters] = type.split(';');
-  const charset = parameters.filter((parameter) => /^\s*charset=/i.test(parameter));
-  return [essence, ...charset].map((part) => part.trim()).join(';');
-}
-
-/** The page's type, or the type of the name's extension when the page gave a generic one. */
-export function fileType(name: string, pageType: string): string {
-  const given = withoutExtraParameters(pageType);
-  if (!GENERIC.has(given.split(';')[0].toLowerCase())) return given;
+export function fileType(name: string, given: string): string {
+  const essence = given.split(';')[0].trim().toLowerCase();
+  if (!GENERIC.has(essence)) return essence;
   const extension = /\.([A-Za-z0-9]{1,8})$/.exec(name)?.[1].toLowerCase() ?? '';
-  return BY_EXTENSION[extension] ?? given;
+  return BY_EXTENSION[extension] ?? essence;
 }
