@@ -154,7 +154,8 @@ export const LIBRARY_CASES: LibraryCase[] = [
     name: 'file-saver saves a CSV report named with a Persian date',
     outcome: 'download',
     page: 'page?libs=file-saver',
-    type: 'text/csv;charset=utf-8',
+    // Offered without its parameters, as every page-made file's type.
+    type: 'text/csv',
     run: `saveAs(${FILE_SAVER_CSV}, 'فروش 1403/01/15.csv')`,
   },
   {
