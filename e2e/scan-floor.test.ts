@@ -282,23 +282,23 @@ describe('a run of scans', () => {
     frames,
   });
   const empty = (frames: number): FakeScene => ({ codes: [], frames });
-  // At 4 frames a second: each code for most of a second, and C again 0.75 s after it was
-  // first in view, out of view for a quarter of a second; then an empty view well past the
-  // test's end.
+  // At 8 frames a second: each code for most of a second, and C again after one empty frame,
+  // out of view for an eighth of a second (its reads a quarter of a second apart, well within
+  // the half second that makes a code new); then an empty view well past the test's end.
   const scan = signedInWithCamera(
     'run',
     [
-      empty(4),
-      shown(A, 3),
+      empty(8),
+      shown(A, 6),
+      empty(2),
+      shown(B, 6),
+      empty(2),
+      shown(C, 4),
       empty(1),
-      shown(B, 3),
-      empty(1),
-      shown(C, 2),
-      empty(1),
-      shown(C, 2),
-      empty(60),
+      shown(C, 4),
+      empty(80),
     ],
-    4,
+    8,
   );
 
   it('delivers three codes of four reads, each with a beep and a vibration', async () => {
@@ -308,7 +308,7 @@ describe('a run of scans', () => {
       .getByText('ثبت‌شده: 3')
       .waitFor({ timeout: 15_000 });
     // Past the repeated C, which must not count. The camera plays its frames in real time, so
-    // this wait is for the frames themselves: the second C comes 0.75 s after the first, for 0.5 s.
+    // this wait is for the frames themselves: the second C comes 0.625 s after the first, for 0.5 s.
     await scan.app.waitForTimeout(1_500);
     assert.equal(await scan.app.getByTestId('scanner.count').textContent(), 'ثبت‌شده: 3');
     assert.equal(await scan.app.getByTestId('scanner.last').textContent(), C);
