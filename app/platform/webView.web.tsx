@@ -17,7 +17,7 @@ interface FrameNavigation {
   back(): void;
   addEventListener(
     type: 'navigate',
-    listener: (event: { destination: { url: string } }) => void,
+    listener: (event: { destination: { url: string; sameDocument: boolean } }) => void,
   ): void;
 }
 
@@ -126,16 +126,10 @@ export function PageView({
         deliveries.add(delivery);
       },
     };
-    if (view.navigation) {
-      // Every navigation the page starts, before it leaves: links, scripts, history steps.
-      view.navigation.addEventListener('navigate', (event) =>
-        latest.current.onNavigation(event.destination.url),
-      );
-    } else {
-      const report = () => latest.current.onNavigation(view.location.href);
-      view.addEventListener('popstate', report);
-      view.addEventListener('hashchange', report);
-    }
+    // Every new document the page heads for, before it leaves: links, scripts, history steps.
+    view.navigation?.addEventListener('navigate', ({ destination }) => {
+      if (!destination.sameDocument) latest.current.onNavigation(destination.url);
+    });
     onNavigation(view.location.href);
     // A page that has loaded takes the keys (a keyboard scanner's among them), unless a control
     // of the app's own has them.

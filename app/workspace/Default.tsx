@@ -7,42 +7,47 @@ import { onBackPress } from '../platform/backButton';
 import { randomToken } from '../platform/random';
 import { screenSize } from '../platform/screen';
 import { PageView, type PageViewHandle } from '../platform/webView';
-import { getSize, S_SizePage, type PageProps } from '../base';
+import { getSize, S_App, S_SizePage, type PageProps } from '../base';
 import { fleetSettings } from '../settings';
-import { workspaceAddress } from './address';
+import { isSessionOrigin, originOf, workspaceAddress } from './address';
 import { LoadError } from './LoadError';
-import { afterLoadScript, beforeLoadScript } from './pageScripts';
+import { afterLoadScript, beforeLoadScript, stampScript } from './pageScripts';
 import { useSignOut } from './signOut';
-import { createStampReader, STAMP_LENGTH } from './stamp';
+import { createPageStamp, STAMP_LENGTH, type PageStamp } from './stamp';
 import { useBarcodeBridge } from './useBarcodeBridge';
 import { useHardwareScans } from './useHardwareScans';
 import { usePageFiles } from './usePageFiles';
 
 /**
  * The workspace: the business's web application full screen, with the camera scanner it can
- * ask for and the reads of hardware scanners. The back button steps back in the page's history instead of leaving the app, and
+ * ask for. The back button steps back in the page's history instead of leaving the app, and
  * the application's sign-out address signs the app out as well.
  */
 export function Default({ upadateParent = () => {} }: PageProps) {
   getSize(screenSize);
   const page = useRef<PageViewHandle>(null);
   const [address] = useState(workspaceAddress);
+  // Where the main frame is, as its latest load reported it.
+  const current = useRef(address);
   // The page's messages are read only with the stamp its main frame's script puts on them.
-  const [stamp] = useState(() => {
-    const key = randomToken(STAMP_LENGTH);
-    // A keyboard scanner's bursts are gathered in the page unless the settings say otherwise.
-    const { keyboardScanner } = fleetSettings();
-    return {
-      read: createStampReader(key),
-      after: afterLoadScript(key, keyboardScanner),
-      before: beforeLoadScript(keyboardScanner),
-    };
+  const stampRef = useRef<PageStamp | null>(null);
+  stampRef.current ??= createPageStamp({
+    makeKey: () => randomToken(STAMP_LENGTH),
+    sendKey: (key) => page.current?.injectJavaScript(stampScript(key, originOf(S_App.Url))),
+    isSession: isSessionOrigin,
+    currentAddress: () => current.current,
   });
+  const stamp = stampRef.current;
   // A page process that died leaves the view blank for good: a new view loads the address anew.
   const [viewGeneration, setViewGeneration] = useState(0);
   const signOut = useSignOut(upadateParent);
   const barcode = useBarcodeBridge(page);
   const hardware = useHardwareScans(page, barcode.takePendingRequest);
+  // A keyboard scanner's bursts are gathered in the page unless the settings say otherwise.
+  const [scripts] = useState(() => {
+    const { keyboardScanner } = fleetSettings();
+    return { after: afterLoadScript(keyboardScanner), before: beforeLoadScript(keyboardScanner) };
+  });
   const files = usePageFiles(page);
   const overlay = barcode.overlay ?? files.overlay;
   // An overlay covers the page: the page is out of a screen reader's and the keyboard's reach.
@@ -71,19 +76,26 @@ export function Default({ upadateParent = () => {} }: PageProps) {
           key={viewGeneration}
           ref={page}
           uri={address}
-          afterLoadScript={stamp.after}
-          beforeLoadScript={stamp.before}
+          afterLoadScript={scripts.after}
+          beforeLoadScript={scripts.before}
           onMessage={(data, sender) => {
-            const text = stamp.read(data);
-            if (text === null) return;
+            const start = stamp.read(data, sender);
+            // A print while one is under way, or a text too long, is refused before it is copied.
+            if (start === null || files.refusesUnread(data, start)) return;
+            const text = data.slice(start);
             if (files.onMessage(text, sender) || hardware.onMessage(text, sender)) return;
             barcode.onMessage(text, sender);
           }}
-          onNavigation={(address) => {
-            barcode.onNavigation(address);
-            signOut.onNavigation(address);
+          onNavigation={(next) => {
+            current.current = next;
+            stamp.loadStarted();
+            barcode.pageLeft();
+            signOut.onNavigation(next);
           }}
-          onLoadEnd={signOut.onLoadEnd}
+          onLoadEnd={(loaded) => {
+            if (loaded) current.current = loaded;
+            signOut.onLoadEnd(loaded);
+          }}
           onProcessGone={() => setViewGeneration((generation) => generation + 1)}
           renderLoadError={(retry) => <LoadError onRetry={retry} />}
           style={styles.page}

@@ -1,10 +1,10 @@
 /**
  * The page's barcode requests: a message from the session's own origin asks for the camera
  * permission, opens the scanner, and writes the first text it reads into the page; in a run,
- * every code the scanner delivers, until the user closes it. The page's last request stays its
- * pending one, where hardware scanners' reads go too, while the page stays on the address that
- * sent it; a hardware read answers a request the camera has not yet answered, and the scanner
- * does not open for it (or closes) unless the request is a run.
+ * every code the scanner delivers, until the user closes it or the page that asked is left.
+ * The page's last request stays its pending one, where hardware scanners' reads go too, until
+ * the page is left; a hardware read answers a request the camera has not yet answered, and the
+ * scanner does not open for it (or closes) unless the request is a run.
  */
 import { useRef, useState, type ReactElement, type RefObject } from 'react';
 
@@ -48,19 +48,16 @@ const settingsAction = HAS_APP_SETTINGS
   ? { title: OPEN_SETTINGS, onPress: openAppSettings }
   : undefined;
 
-/** The page's last scan request, the address that sent it, and whether the camera is still wanted. */
-interface PendingRequest {
-  request: BarcodeMessage;
-  address: string;
-  cameraWanted: boolean;
-}
-
 export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
   const [overlay, setOverlay] = useState<ReactElement | null>(null);
   // Each scanner shown is a new one (its torch starts off), even when it replaces another.
   const scannerCount = useRef(0);
-  const pending = useRef<PendingRequest | null>(null);
-  const scanner = useRef<ReactElement | null>(null);
+  // Ends the scanner on screen, if one is: nothing it reads is delivered after that.
+  const endScanner = useRef<(() => void) | null>(null);
+  // Counts the pages left, so a permission answered after its page went opens nothing.
+  const pagesLeft = useRef(0);
+  // The page's last request, and whether the camera is still wanted for it.
+  const pending = useRef<{ request: BarcodeMessage; cameraWanted: boolean } | null>(null);
   const close = () => setOverlay(null);
 
   /**
@@ -72,19 +69,24 @@ export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
     const deliver = (value: string) => {
       page.current?.injectJavaScript(buildValueScript(request, value, originOf(S_App.Url)));
     };
-    const onReport = (text?: string) => {
-      if (ended) return;
+    const end = () => {
       ended = true;
       if (pending.current?.request === request) pending.current.cameraWanted = false;
+      if (endScanner.current === end) endScanner.current = null;
+      close();
+    };
+    const onReport = (text?: string) => {
+      if (ended) return;
       const value = text ?? '';
       if (value.length >= MIN_SCAN_LENGTH) deliver(value);
-      close();
+      end();
     };
     const onRunScan = (text: string) => {
       if (!ended) deliver(text);
     };
+    endScanner.current = end;
     scannerCount.current += 1;
-    scanner.current = (
+    return (
       <BarcodScanner
         key={scannerCount.current}
         upadateParent={onReport}
@@ -92,12 +94,9 @@ export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
         onRunScan={onRunScan}
       />
     );
-    return scanner.current;
   };
 
   const showOutcome = (request: BarcodeMessage, outcomes: PermissionOutcomes) => {
-    // A later request, or a hardware read that answered this one meanwhile, wants no camera.
-    if (pending.current?.request !== request || !pending.current.cameraWanted) return;
     if (resultPermisspion(outcomes, CAMERA)) {
       setOverlay(scannerFor(request));
       return;
@@ -112,13 +111,17 @@ export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
 
   const onMessage = (data: string, senderAddress: string) => {
     // Only the business's own pages may open the camera and receive what it reads.
-    if (!isSessionOrigin(senderAddress)) return false;
+    if (!isSessionOrigin(senderAddress)) return;
     const request = parseBridgeMessage(data);
-    if (!request) return false;
-    pending.current = { request, address: senderAddress, cameraWanted: true };
+    if (!request) return;
+    pending.current = { request, cameraWanted: true };
+    const asked = pagesLeft.current;
     requestMultiplePermission(CAMERA)
       .then(
         (outcomes) => {
+          if (asked !== pagesLeft.current) return;
+          // A later request, or a hardware read that answered this one meanwhile, wants no camera.
+          if (pending.current?.request !== request || !pending.current.cameraWanted) return;
           // A request that completed without an outcome map is taken as a failed one.
           if (outcomes !== null && typeof outcomes === 'object') showOutcome(request, outcomes);
         },
@@ -127,12 +130,16 @@ export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
       )
       // Anything else is a fault of the app's own.
       .catch(reportScriptFailure);
-    return true;
   };
 
-  /** A page that moves to another address leaves its request behind. */
-  const onNavigation = (address: string) => {
-    if (pending.current && pending.current.address !== address) pending.current = null;
+  /**
+   * The page is navigating or reloading: the scanner it asked for, a run too, ends, so nothing
+   * read is written into the next page.
+   */
+  const pageLeft = () => {
+    pagesLeft.current += 1;
+    pending.current = null;
+    endScanner.current?.();
   };
 
   /**
@@ -144,11 +151,10 @@ export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
     if (!current) return null;
     if (!current.request.continuous && current.cameraWanted) {
       current.cameraWanted = false;
-      const shown = scanner.current;
-      setOverlay((drawn) => (drawn !== null && drawn === shown ? null : drawn));
+      endScanner.current?.();
     }
     return current.request;
   };
 
-  return { overlay, onMessage, onNavigation, takePendingRequest };
+  return { overlay, onMessage, pageLeft, takePendingRequest };
 }
