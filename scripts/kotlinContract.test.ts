@@ -90,6 +90,7 @@ test('the files checked are the modules’ and the generated application and act
     expect.arrayContaining([
       'modules/page-print/android/src/main/java/expo/modules/pageprint/PagePrintModule.kt',
       'modules/back-camera/android/src/main/java/com/halvidex/backcamera/BackCameraModule.kt',
+      'modules/web-cookies/android/src/main/java/com/halvidex/webcookies/WebCookiesModule.kt',
       '(prebuild) android/app/src/main/java/com/halvidex/app/MainApplication.kt',
       '(prebuild) android/app/src/main/java/com/halvidex/app/MainActivity.kt',
     ]),

@@ -64,7 +64,13 @@ test('every native module the app asks for is a module of its own that autolinki
     ),
   );
   const required = requiredModuleNames();
-  expect(required).toEqual(['BackCamera', 'DocumentPrint', 'NativeFailures', 'PagePrint']);
+  expect(required).toEqual([
+    'BackCamera',
+    'DocumentPrint',
+    'NativeFailures',
+    'PagePrint',
+    'WebCookies',
+  ]);
   expect(registered).toEqual(expect.arrayContaining(required));
 }, 60000);
 

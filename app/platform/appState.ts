@@ -5,3 +5,8 @@ export function onAppStateChange(listener: () => void): () => void {
   const subscription = AppState.addEventListener('change', listener);
   return () => subscription.remove();
 }
+
+/** Whether the app is in the foreground now. */
+export function isAppActive(): boolean {
+  return AppState.currentState === 'active';
+}

@@ -5,14 +5,19 @@ import { useConcealed } from '../platform/conceal';
 import { onKeyboardHide, onKeyboardShow } from '../platform/keyboard';
 import { hideNavigationBar } from '../platform/navigationBar';
 import { onBackPress } from '../platform/backButton';
+import { reportScriptFailure } from '../platform/exceptions';
 import { randomToken } from '../platform/random';
 import { screenSize } from '../platform/screen';
 import { PageView, type PageViewHandle } from '../platform/webView';
 import { getSize, S_SizePage, type PageProps } from '../base';
-import { workspaceAddress } from './address';
+import { signOutAddress, workspaceAddress } from './address';
+import { AppMenu } from './AppMenu';
+import { BlankCover, LockScreen, NoScreenLockNotice } from './guardViews';
+import { keepStoreForNextWorker } from './handOver';
 import { LoadError } from './LoadError';
 import { afterLoadScript, BEFORE_LOAD_SCRIPT } from './pageScripts';
 import { useSignOut } from './signOut';
+import { useSharedPhone } from './useSharedPhone';
 import { createStampReader, STAMP_LENGTH } from './stamp';
 import { useBarcodeBridge } from './useBarcodeBridge';
 import { usePageFiles } from './usePageFiles';
@@ -25,7 +30,7 @@ import { usePageFiles } from './usePageFiles';
 export function Default({ upadateParent = () => {} }: PageProps) {
   getSize(screenSize);
   const page = useRef<PageViewHandle>(null);
-  const [address] = useState(workspaceAddress);
+  const [address, setAddress] = useState(workspaceAddress);
   // The page's messages are read only with the stamp its main frame's script puts on them.
   const [stamp] = useState(() => {
     const key = randomToken(STAMP_LENGTH);
@@ -37,11 +42,25 @@ export function Default({ upadateParent = () => {} }: PageProps) {
   // A page process that died leaves the view blank for good: a new view loads the address anew.
   const [viewGeneration, setViewGeneration] = useState(0);
   const signOut = useSignOut(upadateParent);
+  // The app's own sign-out sends the page to its sign-out address, as the page's does.
+  const [leaving, setLeaving] = useState(false);
+  const leave = (then?: () => void) => {
+    if (!signOut.leave(then)) return;
+    setLeaving(true);
+    setAddress(signOutAddress());
+  };
+  const guard = useSharedPhone(leave);
+  const [noticeClosed, setNoticeClosed] = useState(false);
+  const handOver = () => {
+    keepStoreForNextWorker().then(leave).catch(reportScriptFailure);
+  };
   const barcode = useBarcodeBridge(page);
   const files = usePageFiles(page);
   const overlay = barcode.overlay ?? files.overlay;
+  const [menuOpen, setMenuOpen] = useState(false);
   // An overlay covers the page: the page is out of a screen reader's and the keyboard's reach.
-  const concealed = useConcealed(Boolean(overlay));
+  const covered = leaving || guard.guard === 'covered' || guard.guard === 'leaving';
+  const concealed = useConcealed(Boolean(overlay) || menuOpen || guard.guard !== 'open' || covered);
 
   // With the app drawn edge to edge the window no longer shrinks for the keyboard, so the page
   // does, lest the fields low in it stay under the keyboard.
@@ -68,7 +87,11 @@ export function Default({ upadateParent = () => {} }: PageProps) {
   }, []);
 
   return (
-    <View style={{ width: S_SizePage.WidthWin, height: S_SizePage.HeightWin }} testID="workspace">
+    <View
+      style={{ width: S_SizePage.WidthWin, height: S_SizePage.HeightWin }}
+      onTouchStart={guard.onTouch}
+      testID="workspace"
+    >
       <View
         style={[styles.pageArea, { marginBottom: keyboardHeight }]}
         testID="workspace.page"
@@ -85,6 +108,7 @@ export function Default({ upadateParent = () => {} }: PageProps) {
             if (text !== null) files.onMessage(text, sender) || barcode.onMessage(text, sender);
           }}
           onNavigation={signOut.onNavigation}
+          onUserActivity={guard.onTouch}
           onLoadEnd={signOut.onLoadEnd}
           onProcessGone={() => setViewGeneration((generation) => generation + 1)}
           renderLoadError={(retry) => <LoadError onRetry={retry} />}
@@ -92,6 +116,16 @@ export function Default({ upadateParent = () => {} }: PageProps) {
         />
       </View>
       {overlay && <View style={styles.overlay}>{overlay}</View>}
+      {!overlay && !covered && guard.guard === 'open' && (
+        <AppMenu onHandOver={handOver} onOpenChange={setMenuOpen} />
+      )}
+      {!covered && guard.guard === 'open' && guard.lockUnavailable && !noticeClosed && (
+        <NoScreenLockNotice onClose={() => setNoticeClosed(true)} />
+      )}
+      {!covered && guard.guard === 'locked' && (
+        <LockScreen refused={guard.lockRefused} onUnlock={guard.unlock} onHandOver={handOver} />
+      )}
+      {covered && <BlankCover leaving={leaving || guard.guard === 'leaving'} />}
     </View>
   );
 }

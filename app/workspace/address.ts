@@ -41,3 +41,8 @@ export function isSessionOrigin(address: string): boolean {
 export function isSignOutAddress(address: string): boolean {
   return isSessionOrigin(address) && address.includes('/logout/');
 }
+
+/** The web application's own sign-out address on the session's server. */
+export function signOutAddress(): string {
+  return S_App.Url + '/logout/';
+}
