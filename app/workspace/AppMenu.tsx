@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { reportScriptFailure } from '../platform/exceptions';
 import { CustomText, staticStyleFontFa } from '../ui';
 import type { AppMenuSheetProps } from './AppMenuSheet';
+import { loadAppMenuSheet } from './lazyPieces';
 
 const MENU = 'منوی برنامه';
 
@@ -24,7 +25,7 @@ export function AppMenu({
   const opening = () => {
     setOpen(true);
     if (Sheet) return;
-    import('./AppMenuSheet')
+    loadAppMenuSheet()
       .then((loaded) => setSheet(() => loaded.AppMenuSheet))
       .catch((failure: unknown) => {
         setOpen(false);
