@@ -114,7 +114,9 @@ describe('idle sign-out', () => {
     expect(signingOut()).toBe(true);
     // Nothing of the page shows while the server ends its session.
     expect(screen.getByTestId('workspace.cover')).toBeTruthy();
-    expect(screen.getByTestId('workspace.page', { includeHiddenElements: true }).props['aria-hidden']).toBe(true);
+    expect(
+      screen.getByTestId('workspace.page', { includeHiddenElements: true }).props['aria-hidden'],
+    ).toBe(true);
     expect(S_App.UserKey).toBe('key-1');
 
     await signOutPageLoads();
@@ -213,7 +215,9 @@ describe('the app lock', () => {
     await awayFor(M * MINUTE);
     expect(screenLock.ask).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('workspace.lock')).toBeTruthy();
-    expect(screen.getByTestId('workspace.page', { includeHiddenElements: true }).props['aria-hidden']).toBe(true);
+    expect(
+      screen.getByTestId('workspace.page', { includeHiddenElements: true }).props['aria-hidden'],
+    ).toBe(true);
     // The system's prompt takes the app away and back; that is no new absence.
     await act(async () => setAppActive(false));
     await act(async () => setAppActive(true));
@@ -221,7 +225,9 @@ describe('the app lock', () => {
 
     await act(async () => pass('passed'));
     expect(screen.queryByTestId('workspace.lock')).toBeNull();
-    expect(screen.getByTestId('workspace.page', { includeHiddenElements: true }).props['aria-hidden']).toBe(false);
+    expect(
+      screen.getByTestId('workspace.page', { includeHiddenElements: true }).props['aria-hidden'],
+    ).toBe(false);
     expect(pageView.props!.uri).toBe(page);
     expect(pageView.mounts).toBe(1);
   });

@@ -33,6 +33,7 @@ const current = (): FleetSettings => ({ ...FLEET_DEFAULTS, ...fleet.user, ...fle
 export const settingsMock = {
   FLEET_DEFAULTS,
   fleetSettings: current,
+  loadFleetSettings: async () => current(),
   managedKeys: () => new Set(Object.keys(fleet.managed) as (keyof FleetSettings)[]),
   onFleetSettingsChange(listener: (settings: FleetSettings) => void) {
     fleet.listeners.add(listener);
@@ -45,12 +46,14 @@ export const settingsMock = {
     useEffect(() => settingsMock.onFleetSettingsChange(setSettings), []);
     return settings;
   },
-  setUserSetting: jest.fn(async <K extends keyof FleetSettings>(key: K, value: FleetSettings[K]) => {
-    if (key in fleet.managed) return false;
-    fleet.user = { ...fleet.user, [key]: value };
-    fleet.listeners.forEach((listener) => listener(current()));
-    return true;
-  }),
+  setUserSetting: jest.fn(
+    async <K extends keyof FleetSettings>(key: K, value: FleetSettings[K]) => {
+      if (key in fleet.managed) return false;
+      fleet.user = { ...fleet.user, [key]: value };
+      fleet.listeners.forEach((listener) => listener(current()));
+      return true;
+    },
+  ),
 } satisfies typeof import('../settings');
 
 const appStateListeners = new Set<() => void>();

@@ -5,7 +5,7 @@ import { reportScriptFailure } from '../platform/exceptions';
 import { askScreenLock, hasScreenLock } from '../platform/screenLock';
 import { protectScreen, unprotectScreen } from '../platform/screenCapture';
 import { getAsy, setAsy } from '../server';
-import { useFleetSettings } from '../settings';
+import { loadFleetSettings, useFleetSettings, type FleetSettings } from '../settings';
 import { activityClock } from './activityClock';
 
 /** Where the moment of the worker's last touch is kept across runs of the app. */
@@ -41,18 +41,32 @@ export interface SharedPhone {
  * Idle sign-out and the app lock of a shared phone, from the fleet settings. `signOut` signs
  * the worker out as the page's own sign-out does; it is called at most once.
  */
+interface Policy {
+  idleMs: number;
+  lockOn: boolean;
+  lockAfterMs: number;
+}
+
+const policyOf = (settings: FleetSettings): Policy => ({
+  idleMs: settings.idleSignOutMinutes * MINUTE_MS,
+  lockOn: settings.appLock,
+  lockAfterMs: settings.appLockAfterMinutes * MINUTE_MS,
+});
+const guards = ({ idleMs, lockOn }: Policy) => idleMs > 0 || lockOn;
+
 export function useSharedPhone(signOut: () => void): SharedPhone {
   const settings = useFleetSettings();
-  const idleMs = settings.idleSignOutMinutes * MINUTE_MS;
-  const lockOn = settings.appLock;
-  const lockAfterMs = settings.appLockAfterMinutes * MINUTE_MS;
-  const guarded = idleMs > 0 || lockOn;
+  const policy = policyOf(settings);
+  const { idleMs, lockOn } = policy;
+  const guarded = guards(policy);
 
   const [clock] = useState(() => activityClock());
-  // A start reads the stored stamp before anything of the page shows, when it matters.
+  // Where the settings guard the page, nothing of it shows until a start knows how long the
+  // app was away. (The splash reads the settings, so they are in by the time the page shows.)
   const [guard, setShownGuard] = useState<Guard>(guarded ? 'covered' : 'open');
   const guardNow = useRef(guard);
   const setGuard = (next: Guard) => {
+    if (guardNow.current === next) return;
     guardNow.current = next;
     setShownGuard(next);
   };
@@ -61,9 +75,9 @@ export function useSharedPhone(signOut: () => void): SharedPhone {
   const asking = useRef(false);
   const awaySince = useRef<number | null>(null);
   const stampedAt = useRef(0);
-  const latest = useRef({ signOut, idleMs, lockOn, lockAfterMs, screenLock });
+  const latest = useRef({ signOut, policy, screenLock });
   useEffect(() => {
-    latest.current = { signOut, idleMs, lockOn, lockAfterMs, screenLock };
+    latest.current = { signOut, policy, screenLock };
   });
 
   const leave = () => {
@@ -99,16 +113,20 @@ export function useSharedPhone(signOut: () => void): SharedPhone {
   };
 
   /** After `awayMs` away (or at a start): the lock, a sign-out in its place, or the page. */
-  const back = (awayMs: number) => {
-    const { idleMs, lockOn, lockAfterMs, screenLock } = latest.current;
+  const back = (
+    awayMs: number,
+    { idleMs, lockOn, lockAfterMs }: Policy,
+    present: boolean | null,
+  ) => {
     if (idleMs > 0 && clock.idleFor() >= idleMs) return leave();
     if (lockOn && awayMs >= lockAfterMs) {
-      if (screenLock === false) return leave();
+      if (present === false) return leave();
       return ask();
     }
     setGuard('open');
   };
 
+  // Whether the phone has a screen lock, asked again when the lock is turned on.
   useEffect(() => {
     if (!lockOn) return;
     let wanted = true;
@@ -120,30 +138,34 @@ export function useSharedPhone(signOut: () => void): SharedPhone {
     };
   }, [lockOn]);
 
-  // A start: the worker was away since the stored stamp, if there is one.
-  const [started, setStarted] = useState(!guarded);
-  const mayStart = !started && !(lockOn && screenLock === null);
+  // A start: the settings read, then the worker counts as away since the stored stamp.
   useEffect(() => {
-    if (!mayStart) return;
     let wanted = true;
-    getAsy(S_LastActive)
-      .then((stored) => {
+    const start = async () => {
+      const loaded = policyOf(await loadFleetSettings());
+      if (!guards(loaded)) return { loaded, present: null, stored: null };
+      const present = loaded.lockOn ? await hasScreenLock() : null;
+      return { loaded, present, stored: await getAsy(S_LastActive) };
+    };
+    start()
+      .then(({ loaded, present, stored }) => {
         if (!wanted) return;
-        setStarted(true);
+        if (!guards(loaded)) return setGuard('open');
+        if (present !== null) setScreenLock(present);
         const at = Number(stored);
         if (stored === null || stored === '' || !Number.isFinite(at)) {
           stamp();
           return setGuard('open');
         }
         clock.since(at);
-        back(clock.idleFor());
+        back(clock.idleFor(), loaded, present);
       })
       .catch(reportScriptFailure);
     return () => {
       wanted = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [mayStart]);
+  }, []);
 
   useEffect(
     () =>
@@ -153,25 +175,28 @@ export function useSharedPhone(signOut: () => void): SharedPhone {
         if (!isAppActive()) {
           awaySince.current ??= Date.now();
           stamp();
-          if (latest.current.lockOn && guardNow.current === 'open') setGuard('covered');
+          if (latest.current.policy.lockOn && guardNow.current === 'open') setGuard('covered');
           return;
         }
         const away = awaySince.current === null ? 0 : Date.now() - awaySince.current;
         awaySince.current = null;
-        if (guardNow.current === 'covered' || guardNow.current === 'open') back(away);
+        if (guardNow.current === 'covered' || guardNow.current === 'open') {
+          back(away, latest.current.policy, latest.current.screenLock);
+        }
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
 
+  const leaving = guard === 'leaving';
   useEffect(() => {
-    if (idleMs <= 0 || guard === 'leaving') return;
+    if (idleMs <= 0 || leaving) return;
     const check = setInterval(() => {
       if (isAppActive() && clock.idleFor() >= idleMs) leave();
     }, IDLE_CHECK_MS);
     return () => clearInterval(check);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [idleMs, guard === 'leaving']);
+  }, [idleMs, leaving]);
 
   useEffect(() => {
     protectScreen(settings.screenshotsBlocked).catch(reportScriptFailure);
