@@ -39,7 +39,7 @@ export function AppMenuSheet({ onClose, onHandOver }: AppMenuSheetProps) {
 
   return (
     <View style={styles.backdrop} testID="workspace.menu.sheet">
-      <View style={styles.sheet} role="menu" aria-label="منوی برنامه">
+      <View style={styles.sheet}>
         <Pressable
           onPress={toggleLock}
           style={styles.row}

@@ -54,6 +54,10 @@ const policyOf = (settings: FleetSettings): Policy => ({
 });
 const guards = ({ idleMs, lockOn }: Policy) => idleMs > 0 || lockOn;
 
+// The guard decides at the workspace's first frame whether the page may show: the settings
+// are read as soon as the workspace's code is in, long before a sign-in or the splash ends.
+loadFleetSettings().catch(reportScriptFailure);
+
 export function useSharedPhone(signOut: () => void): SharedPhone {
   const settings = useFleetSettings();
   const policy = policyOf(settings);
@@ -62,7 +66,7 @@ export function useSharedPhone(signOut: () => void): SharedPhone {
 
   const [clock] = useState(() => activityClock());
   // Where the settings guard the page, nothing of it shows until a start knows how long the
-  // app was away. (The splash reads the settings, so they are in by the time the page shows.)
+  // app was away.
   const [guard, setShownGuard] = useState<Guard>(guarded ? 'covered' : 'open');
   const guardNow = useRef(guard);
   const setGuard = (next: Guard) => {
