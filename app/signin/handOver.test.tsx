@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { getJson, setJson } from '../server';
+import { getAsy, getJson, setAsy, setJson } from '../server';
 import { Login } from './Login';
 import { connectionModeItem, rememberedEntries } from './loginState';
 import { renderOutsideAct, setUpScriptedServer } from './signIn.testkit';
@@ -46,4 +46,22 @@ test('a sign-in error panel hands over to the next worker: same store and mode, 
   expect(connectionModeItem.UserValue).toBe(0);
   expect(await getJson('infoSale')).toEqual(business());
   expect(upadateParent).not.toHaveBeenCalled();
+});
+
+test('the next worker’s sign-in starts the idle and away time anew', async () => {
+  await setJson('infoSale', business());
+  connectionModeItem.UserValue = 1;
+  await setAsy('LastActive', String(Date.now() - 60 * 60 * 1000));
+  server.ok('/lan/services/login/', { UserKey: 'user-key-0123456789', UserId: 57 });
+  server.ok('/lan/services/Business/', { Businesses: [{ Id: 7, Title: 'شعبه' }] });
+  server.ok('/lan/services/program/', { Programs: [{ Id: 2, Title: 'فروش', Page: '/p/' }] });
+  server.ok('/lan/Services/Begin/', {});
+  const upadateParent = jest.fn();
+  render(<Login upadateParent={upadateParent} />);
+  await screen.findByText('فروشگاه مرکزی');
+  fireEvent.changeText(screen.getByTestId('signin.login.user'), 'reza');
+  fireEvent.changeText(screen.getByTestId('signin.login.password'), 'secret');
+  fireEvent.press(screen.getByTestId('signin.login.submit'));
+  await waitFor(() => expect(upadateParent).toHaveBeenCalled());
+  expect(await getAsy('LastActive')).toBe('');
 });

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getAsy, getJson, setAsy, setJson } from '../server';
-import { PageName, S_App, S_InfoSale, S_PageSelectBegin, S_UserKey } from '../base';
+import { PageName, S_App, S_InfoSale, S_LastActive, S_PageSelectBegin, S_UserKey } from '../base';
 import { Default } from './Default';
 import { SIGN_OUT_PATIENCE_MS } from './signOut';
-import { IDLE_CHECK_MS, S_LastActive } from './useSharedPhone';
+import { IDLE_CHECK_MS } from './useSharedPhone';
 import { pageView, resetPlatform } from './platform.testkit';
 import {
   fleet,

@@ -5,11 +5,10 @@ import { reportScriptFailure } from '../platform/exceptions';
 import { askScreenLock, hasScreenLock } from '../platform/screenLock';
 import { protectScreen, unprotectScreen } from '../platform/screenCapture';
 import { getAsy, setAsy } from '../server';
+import { S_LastActive } from '../base';
 import { loadFleetSettings, useFleetSettings, type FleetSettings } from '../settings';
 import { activityClock } from './activityClock';
 
-/** Where the moment of the worker's last touch is kept across runs of the app. */
-export const S_LastActive = 'LastActive';
 /** How often the idle time is read while the app is in the foreground. */
 export const IDLE_CHECK_MS = 1000;
 /** A stored stamp is brought up to date at most this often while the worker keeps touching. */
