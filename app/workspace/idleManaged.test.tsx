@@ -4,7 +4,7 @@
  */
 import { act, render } from '@testing-library/react-native';
 
-import { loadFleetSettings, setUserSetting } from '../settings';
+import { fleetSettings, loadFleetSettings, setUserSetting } from '../settings';
 import type * as SettingsKit from '../settings/settings.testkit';
 import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { Default } from './Default';
@@ -39,8 +39,11 @@ test('the worker cannot lengthen the admin’s idle minutes', async () => {
   S_PageSelectBegin.PageSelectId = PageName.DEFAULT;
   // The console stand-in the platform module was replaced with.
   const { fakeConsole } = jest.requireActual<typeof SettingsKit>('../settings/settings.testkit');
-  fakeConsole.values = { idleSignOutMinutes: 5 };
+  // The workspace's code reads the settings as it loads; the console then pushes the admin's.
   await loadFleetSettings();
+  fakeConsole.push({ idleSignOutMinutes: 5 });
+  await act(async () => {});
+  expect(fleetSettings().idleSignOutMinutes).toBe(5);
   expect(await setUserSetting('idleSignOutMinutes', 30)).toBe(false);
 
   render(<Default />);
