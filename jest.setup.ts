@@ -27,15 +27,6 @@ jest.mock('expo-secure-store', () => {
 });
 // expo-intent-launcher ships no jest mock either; tests that open a file give their own viewer.
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
-// expo-audio ships no jest mock and its module fails to load without the native side: a
-// player that only records what it was asked.
-jest.mock('expo-audio', () => ({
-  setAudioModeAsync: jest.fn(async () => undefined),
-  createAudioPlayer: jest.fn(() => ({
-    seekTo: jest.fn(async () => undefined),
-    play: jest.fn(),
-  })),
-}));
 // The screen-capture library's native side as the project's patch leaves it (its own jest mock
 // lacks the function the patch adds): the window's secure flag and the recents picture.
 jest.mock('expo-screen-capture/build/ExpoScreenCapture', () => ({
