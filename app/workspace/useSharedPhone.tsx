@@ -177,7 +177,7 @@ export function useSharedPhone(signOut: () => void): SharedPhone {
         if (asking.current) return;
         if (!isAppActive()) {
           awaySince.current ??= Date.now();
-          stamp();
+          if (guards(latest.current.policy)) stamp();
           if (latest.current.policy.lockOn && guardNow.current === 'open') setGuard('covered');
           return;
         }
