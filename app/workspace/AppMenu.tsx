@@ -1,45 +1,29 @@
-import { useState, type ComponentType } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { reportScriptFailure } from '../platform/exceptions';
 import { CustomText, staticStyleFontFa } from '../ui';
-import type { AppMenuSheetProps } from './AppMenuSheet';
-import { loadAppMenuSheet } from './lazyPieces';
+import { AppMenuSheet, type AppMenuSheetProps } from './AppMenuSheet';
 
 const MENU = 'منوی برنامه';
 
-/**
- * The app's own menu over the page: a small button in a corner that opens a sheet of the
- * app's choices. The sheet is loaded the first time it is opened.
- */
+/** The app's own menu over the page: a small button in a corner that opens a sheet of the app's choices. */
 export function AppMenu({
   onHandOver,
   onOpenChange,
 }: Pick<AppMenuSheetProps, 'onHandOver'> & { onOpenChange: (open: boolean) => void }) {
-  const [Sheet, setSheet] = useState<ComponentType<AppMenuSheetProps> | null>(null);
   const [open, setShownOpen] = useState(false);
   const setOpen = (next: boolean) => {
     setShownOpen(next);
     onOpenChange(next);
   };
-  const opening = () => {
-    setOpen(true);
-    if (Sheet) return;
-    loadAppMenuSheet()
-      .then((loaded) => setSheet(() => loaded.AppMenuSheet))
-      .catch((failure: unknown) => {
-        setOpen(false);
-        reportScriptFailure(failure);
-      });
-  };
-  if (open && Sheet) return <Sheet onClose={() => setOpen(false)} onHandOver={onHandOver} />;
+  if (open) return <AppMenuSheet onClose={() => setOpen(false)} onHandOver={onHandOver} />;
   return (
     <Pressable
-      onPress={opening}
+      onPress={() => setOpen(true)}
       style={styles.button}
       role="button"
       aria-label={MENU}
-      aria-expanded={open}
+      aria-expanded={false}
       testID="workspace.menu"
     >
       <CustomText styleText={[staticStyleFontFa.VM16, styles.dots]}>⋮</CustomText>

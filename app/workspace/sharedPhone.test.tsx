@@ -34,10 +34,6 @@ jest.mock(
   '../platform/screenCapture',
   () => jest.requireActual('./sharedPhone.testkit').screenCaptureMock,
 );
-// The sheet's chunk, loaded as the bundler would.
-jest.mock('./lazyPieces', () => ({
-  loadAppMenuSheet: async () => jest.requireActual('./AppMenuSheet'),
-}));
 jest.mock(
   '../platform/pageCookies',
   () => jest.requireActual('./sharedPhone.testkit').pageCookiesMock,
