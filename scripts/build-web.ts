@@ -2,7 +2,7 @@
  * Builds the app's web export into dist/ when it is older than what it is built from.
  *
  * Several people build in this work tree at once, so the build runs under the file lock
- * /tmp/halvidex-build.lock (held by a `flock` child for as long as we work) and staleness
+ * node_modules/.halvidex-build.lock (held by a `flock` child for as long as we work) and staleness
  * is checked again once the lock is held: whoever waited finds the build done. The build's
  * EXPO_PUBLIC_ settings are inlined into the bundle, so a change of them makes it stale too.
  */
@@ -78,9 +78,9 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
   });
 }
 
-/** Runs `work` while holding the build lock; without `flock` on the machine, runs it bare. */
-async function withBuildLock<T>(work: () => Promise<T>): Promise<T> {
-  const holder = spawn('flock', [LOCK, '-c', 'echo locked; read _'], {
+/** Runs `work` while holding the file lock `lock`; without `flock` on the machine, runs it bare. */
+export async function withFileLock<T>(lock: string, work: () => Promise<T>): Promise<T> {
+  const holder = spawn('flock', [lock, '-c', 'echo locked; read _'], {
     stdio: ['pipe', 'pipe', 'inherit'],
   });
   const held = await new Promise<boolean>((resolve, reject) => {
@@ -90,7 +90,7 @@ async function withBuildLock<T>(work: () => Promise<T>): Promise<T> {
     );
     holder.once('exit', (code) => reject(new Error(`flock ended with ${code}`)));
   });
-  if (!held) console.warn('flock is not installed: building without the build lock');
+  if (!held) console.warn(`flock is not installed: working without the lock ${lock}`);
   try {
     return await work();
   } finally {
@@ -127,7 +127,7 @@ async function build(): Promise<void> {
 /** Builds when stale; completes with whether it built. */
 export async function buildWebIfStale(): Promise<boolean> {
   if (!webBuildIsStale()) return false;
-  return withBuildLock(async () => {
+  return withFileLock(LOCK, async () => {
     if (!webBuildIsStale()) return false;
     console.log('Building the web app into dist/ …');
     await build();

@@ -13,6 +13,7 @@ import {
   holdSecrets,
   shownText,
   type PageProps,
+  selectPage,
 } from '../base';
 import { Art, CustomText, SetImag, SetImagBack, imageAddress } from '../ui';
 import { useOneAttempt } from './attempt';
@@ -22,7 +23,6 @@ import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
 import { handOverAction } from './handOver';
 import { connectionModeItem, forgetEntries, rememberEntry, rememberedEntries } from './loginState';
 import { BUSY_LINES, useOverlay } from './overlay';
-import { selectPage } from './pages';
 import { asRecord, fieldCount, textOr, type Fields } from './records';
 import {
   allowErrors,

@@ -26,9 +26,9 @@ import {
   S_UpgradeInfo,
   S_UserKey,
   defaultPageOf,
+  selectPage,
 } from '../base';
 import { hasUsableAddress, pointAtServer, serverAddressOf } from './businessServer';
-import { selectPage } from './pages';
 import { asRecord, fieldCount, hasText, textOr, type Fields } from './records';
 import { forgetUser } from './signInSequence';
 

@@ -15,9 +15,9 @@ import {
   S_TypeDialog,
   S_UrlConfig,
   type DialogItem,
+  selectPage,
 } from '../base';
 import { hasUsableAddress } from './businessServer';
-import { selectPage } from './pages';
 import { signInWarning } from './signInSequence';
 
 const EMPTY_STORE_CODE = signInWarning('کد فروشگاه الزامی می باشد لطفا کد فروشگاه را وارد کنید.');

@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useConcealed } from '../platform/conceal';
-import { onKeyboardHide, onKeyboardShow } from '../platform/keyboard';
-import { hideNavigationBar } from '../platform/navigationBar';
+import { useKeyboardHeight } from '../platform/keyboardHeight';
 import { onBackPress } from '../platform/backButton';
 import { reportScriptFailure } from '../platform/exceptions';
 import { randomToken } from '../platform/random';
@@ -44,7 +43,7 @@ export function Default({ upadateParent = () => {} }: PageProps) {
   const signOut = useSignOut(upadateParent);
   // The app's own sign-out sends the page to its sign-out address, as the page's does.
   const [leaving, setLeaving] = useState(false);
-  const leave = (then?: () => void) => {
+  const leave = (then?: () => number) => {
     if (!signOut.leave(then)) return;
     setLeaving(true);
     setAddress(signOutAddress());
@@ -64,26 +63,14 @@ export function Default({ upadateParent = () => {} }: PageProps) {
 
   // With the app drawn edge to edge the window no longer shrinks for the keyboard, so the page
   // does, lest the fields low in it stay under the keyboard.
-  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const keyboardHeight = useKeyboardHeight() ?? 0;
 
   useEffect(() => {
-    const removeKeyboardShow = onKeyboardShow((height) => {
-      hideNavigationBar();
-      setKeyboardHeight(height);
-    });
-    const removeKeyboardHide = onKeyboardHide(() => {
-      hideNavigationBar();
-      setKeyboardHeight(0);
-    });
     const removeBack = onBackPress(() => {
       page.current?.goBack();
       return true;
     });
-    return () => {
-      removeKeyboardShow();
-      removeKeyboardHide();
-      removeBack();
-    };
+    return removeBack;
   }, []);
 
   return (

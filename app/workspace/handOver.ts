@@ -1,7 +1,7 @@
 import { reportScriptFailure } from '../platform/exceptions';
 import { clearPageCookies } from '../platform/pageCookies';
 import { getJson, setJson } from '../server';
-import { PageName, S_InfoSale, S_PageSelectBegin } from '../base';
+import { PageName, S_InfoSale } from '../base';
 
 /**
  * Hands the phone to the next worker: what runs after the sign-out's wipe so that the sign-in
@@ -9,11 +9,11 @@ import { PageName, S_InfoSale, S_PageSelectBegin } from '../base';
  * worker: no user name, and no cookie of the business page. The page's history went with its
  * web view. The store's record is read before the wipe empties it, and written back after.
  */
-export async function keepStoreForNextWorker(): Promise<() => void> {
+export async function keepStoreForNextWorker(): Promise<() => number> {
   const business = await getJson(S_InfoSale);
   return () => {
     void setJson(S_InfoSale, business);
-    S_PageSelectBegin.PageSelectId = PageName.LOGIN;
     clearPageCookies().catch(reportScriptFailure);
+    return PageName.LOGIN;
   };
 }
