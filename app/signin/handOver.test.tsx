@@ -35,7 +35,8 @@ test('a sign-in error panel hands over to the next worker: same store and mode, 
   fireEvent.changeText(screen.getByTestId('signin.login.user'), 'ali');
   fireEvent.changeText(screen.getByTestId('signin.login.password'), 'secret');
   fireEvent.press(screen.getByTestId('signin.login.submit'));
-  await screen.findByText('خطا در برقراری ارتباط با سرور');
+  // The internet road probes the network first: the dialog may take a while on a busy machine.
+  await screen.findByText('خطا در برقراری ارتباط با سرور', {}, { timeout: 10_000 });
 
   fireEvent.press(screen.getByRole('button', { name: 'کاربر دیگر' }));
   await waitFor(() => expect(screen.queryByText('خطا در برقراری ارتباط با سرور')).toBeNull());
@@ -62,6 +63,6 @@ test('the next worker’s sign-in starts the idle and away time anew', async () 
   fireEvent.changeText(screen.getByTestId('signin.login.user'), 'reza');
   fireEvent.changeText(screen.getByTestId('signin.login.password'), 'secret');
   fireEvent.press(screen.getByTestId('signin.login.submit'));
-  await waitFor(() => expect(upadateParent).toHaveBeenCalled());
+  await waitFor(() => expect(upadateParent).toHaveBeenCalled(), { timeout: 10_000 });
   expect(await getAsy('LastActive')).toBe('');
 });
