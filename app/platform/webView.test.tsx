@@ -57,7 +57,7 @@ test('sets the system web view up as the workspace needs it', () => {
     androidLayerType: 'hardware',
     allowFileAccess: false,
     injectedJavaScript: 'true;',
-    // The after-load script carries the key of the messages' stamp: never into a frame.
+    // The after-load script is the main frame's; it carries no key (nor does any other).
     injectedJavaScriptForMainFrameOnly: true,
     // Every frame of the page's origin, from the start of each document (see the patch test);
     // the workspace's script for it carries no key.
@@ -70,15 +70,15 @@ test('sets the system web view up as the workspace needs it', () => {
   expect(mockLibrary.props.androidHardwareAccelerationDisabled).toBeUndefined();
 });
 
-test('passes on messages with their sender, navigations and a dead page process', () => {
+test('passes on messages with their sender, loads of new documents and a dead page process', () => {
   show();
   const event = (nativeEvent: object) => ({ nativeEvent });
   (mockLibrary.props.onMessage as (e: object) => void)(
     event({ data: 'barcode,a', url: 'http://shop.test' }),
   );
-  (mockLibrary.props.onNavigationStateChange as (e: object) => void)({
-    url: 'http://shop.test/x/',
-  });
+  // A history change within the document is no new load.
+  expect(mockLibrary.props.onNavigationStateChange).toBeUndefined();
+  (mockLibrary.props.onLoadStart as (e: object) => void)(event({ url: 'http://shop.test/x/' }));
   (mockLibrary.props.onLoadEnd as (e: object) => void)(event({ url: 'http://shop.test/y/' }));
   (mockLibrary.props.onRenderProcessGone as (e: object) => void)(event({ didCrash: true }));
   expect(handlers.onMessage).toHaveBeenCalledWith('barcode,a', 'http://shop.test');

@@ -17,7 +17,7 @@ interface FrameNavigation {
   back(): void;
   addEventListener(
     type: 'navigate',
-    listener: (event: { destination: { url: string } }) => void,
+    listener: (event: { destination: { url: string; sameDocument: boolean } }) => void,
   ): void;
 }
 
@@ -127,16 +127,10 @@ export function PageView({
         deliveries.add(delivery);
       },
     };
-    if (view.navigation) {
-      // Every navigation the page starts, before it leaves: links, scripts, history steps.
-      view.navigation.addEventListener('navigate', (event) =>
-        latest.current.onNavigation(event.destination.url),
-      );
-    } else {
-      const report = () => latest.current.onNavigation(view.location.href);
-      view.addEventListener('popstate', report);
-      view.addEventListener('hashchange', report);
-    }
+    // Every new document the page heads for, before it leaves: links, scripts, history steps.
+    view.navigation?.addEventListener('navigate', ({ destination }) => {
+      if (!destination.sameDocument) latest.current.onNavigation(destination.url);
+    });
     // Touches and keys inside the frame do not reach the app's document.
     const active = () => latest.current.onUserActivity?.();
     view.addEventListener('pointerdown', active, true);

@@ -1,4 +1,4 @@
-import { createRef, useEffect, useState } from 'react';
+import { createRef, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { CustomEditText, fillEditText, passwordEntry, userNameEntry } from '../form';
@@ -15,13 +15,20 @@ import {
   type PageProps,
   selectPage,
 } from '../base';
+import { fleetSettings, onFleetSettingsChange, useFleetSettings } from '../settings';
 import { Art, CustomText, SetImag, SetImagBack, imageAddress } from '../ui';
 import { useOneAttempt } from './attempt';
 import { hasUsableAddress } from './businessServer';
 import { GoldButton, TextLink } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
 import { handOverAction } from './handOver';
-import { connectionModeItem, forgetEntries, rememberEntry, rememberedEntries } from './loginState';
+import {
+  connectionModeItem,
+  forgetEntries,
+  rememberEntry,
+  rememberedEntries,
+  startingConnectionMode,
+} from './loginState';
 import { BUSY_LINES, useOverlay } from './overlay';
 import { asRecord, fieldCount, textOr, type Fields } from './records';
 import {
@@ -57,17 +64,32 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
   useSecondRender();
   getSize(screenSize);
   const { WidthWin, HeightWin, WidthScreen, HeightScreen } = S_SizePage;
+  const { storeLocked, connectionSwitchAllowed } = useFleetSettings();
+  // Raised when the admin changes the connection mode: the switch is drawn anew on it.
+  const [modeChanges, setModeChanges] = useState(0);
 
   useEffect(() => {
     getJson(S_InfoSale)
       .then((record) => {
         // Without a stored business there is nothing to sign in to: ask for the store first.
         const business = asRecord(record);
-        if (!hasUsableAddress(business)) selectPage(PageName.LOGIN_STORE, upadateParent);
-        else setBusiness(business);
+        if (!hasUsableAddress(business)) return selectPage(PageName.LOGIN_STORE, upadateParent);
+        connectionModeItem.UserValue = startingConnectionMode();
+        setBusiness(business);
       })
       .catch(reportScriptFailure);
   }, [upadateParent]);
+  const modeSetting = useRef(fleetSettings().connectionMode);
+  useEffect(
+    () =>
+      onFleetSettingsChange(({ connectionMode }) => {
+        if (connectionMode === modeSetting.current) return;
+        modeSetting.current = connectionMode;
+        connectionModeItem.UserValue = startingConnectionMode();
+        setModeChanges((count) => count + 1);
+      }),
+    [],
+  );
 
   // A phone of 640 or so keeps the whole form and its links on one screen: the gap under the
   // password, a tenth of the height on a tall phone, is what gives way.
@@ -139,6 +161,7 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
     });
 
   const onPress = () => {
+    if (storeLocked) return;
     forgetEntries();
     forgetUser();
     selectPage(PageName.LOGIN_STORE, upadateParent);
@@ -192,7 +215,7 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
       </SetImagBack>
       {/* Minimum heights: on a short phone the blocks grow to hold their controls. */}
       <View key={formGeneration} style={[styles.block, { minHeight: 0.5 * HeightWin }]}>
-        <Switcher item={connectionModeItem} />
+        <Switcher key={modeChanges} item={connectionModeItem} disabled={!connectionSwitchAllowed} />
         <CustomEditText
           editText={user}
           handlerChangValue={(item) => rememberEntry('userName', item.UserValue)}
@@ -214,7 +237,9 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
           widthFactor={0.85}
           testID="signin.login.submit"
         />
-        <TextLink title="تغییر فروشگاه" onPress={onPress} testID="signin.login.change_store" />
+        {storeLocked ? null : (
+          <TextLink title="تغییر فروشگاه" onPress={onPress} testID="signin.login.change_store" />
+        )}
       </View>
     </SignInFrame>
   );

@@ -8,16 +8,16 @@ import { reportScriptFailure } from '../platform/exceptions';
 import { randomToken } from '../platform/random';
 import { screenSize } from '../platform/screen';
 import { PageView, type PageViewHandle } from '../platform/webView';
-import { getSize, S_SizePage, type PageProps } from '../base';
-import { signOutAddress, workspaceAddress } from './address';
+import { getSize, S_App, S_SizePage, type PageProps } from '../base';
+import { isSessionOrigin, originOf, signOutAddress, workspaceAddress } from './address';
 import { AppMenu } from './AppMenu';
 import { BlankCover, LockScreen, NoScreenLockNotice } from './guardViews';
 import { keepStoreForNextWorker } from './handOver';
 import { LoadError } from './LoadError';
-import { afterLoadScript, BEFORE_LOAD_SCRIPT } from './pageScripts';
+import { AFTER_LOAD_SCRIPT, BEFORE_LOAD_SCRIPT, stampScript } from './pageScripts';
 import { useSignOut } from './signOut';
+import { createPageStamp, STAMP_LENGTH, type PageStamp } from './stamp';
 import { useSharedPhone } from './useSharedPhone';
-import { createStampReader, STAMP_LENGTH } from './stamp';
 import { useBarcodeBridge } from './useBarcodeBridge';
 import { usePageFiles } from './usePageFiles';
 
@@ -30,14 +30,17 @@ export function Default({ upadateParent = () => {} }: PageProps) {
   getSize(screenSize);
   const page = useRef<PageViewHandle>(null);
   const [address, setAddress] = useState(workspaceAddress);
+  // Where the main frame is, as its latest load reported it.
+  const current = useRef(address);
   // The page's messages are read only with the stamp its main frame's script puts on them.
-  const [stamp] = useState(() => {
-    const key = randomToken(STAMP_LENGTH);
-    return {
-      read: createStampReader(key),
-      after: afterLoadScript(key),
-    };
+  const stampRef = useRef<PageStamp | null>(null);
+  stampRef.current ??= createPageStamp({
+    makeKey: () => randomToken(STAMP_LENGTH),
+    sendKey: (key) => page.current?.injectJavaScript(stampScript(key, originOf(S_App.Url))),
+    isSession: isSessionOrigin,
+    currentAddress: () => current.current,
   });
+  const stamp = stampRef.current;
   // A page process that died leaves the view blank for good: a new view loads the address anew.
   const [viewGeneration, setViewGeneration] = useState(0);
   const signOut = useSignOut(upadateParent);
@@ -88,15 +91,26 @@ export function Default({ upadateParent = () => {} }: PageProps) {
           key={viewGeneration}
           ref={page}
           uri={address}
-          afterLoadScript={stamp.after}
+          afterLoadScript={AFTER_LOAD_SCRIPT}
           beforeLoadScript={BEFORE_LOAD_SCRIPT}
           onMessage={(data, sender) => {
-            const text = stamp.read(data);
-            if (text !== null) files.onMessage(text, sender) || barcode.onMessage(text, sender);
+            const start = stamp.read(data, sender);
+            // A print while one is under way, or a text too long, is refused before it is copied.
+            if (start === null || files.refusesUnread(data, start)) return;
+            const text = data.slice(start);
+            if (!files.onMessage(text, sender)) barcode.onMessage(text, sender);
           }}
-          onNavigation={signOut.onNavigation}
+          onNavigation={(next) => {
+            current.current = next;
+            stamp.loadStarted();
+            barcode.pageLeft();
+            signOut.onNavigation(next);
+          }}
+          onLoadEnd={(loaded) => {
+            if (loaded) current.current = loaded;
+            signOut.onLoadEnd(loaded);
+          }}
           onUserActivity={guard.onTouch}
-          onLoadEnd={signOut.onLoadEnd}
           onProcessGone={() => setViewGeneration((generation) => generation + 1)}
           renderLoadError={(retry) => <LoadError onRetry={retry} />}
           style={styles.page}

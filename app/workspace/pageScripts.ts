@@ -12,23 +12,31 @@ import { scriptCall } from './page';
 import { PAGE_FILES_SCRIPT } from './pageFiles';
 
 /**
- * Runs as each document starts, in every frame of the session's origin where the web view can:
- * the page's print and downloads (see `page/files.ts`), with what the main frame posts held until
- * the stamp comes after the load (see `page/stamp.ts`). It must never carry the stamp's key.
+ * Runs as each document starts, in every frame of the session's origin where the web view can,
+ * and elsewhere in the main frame as each page starts: the page's print and downloads (see
+ * `page/files.ts`), with what the main frame posts held until its stamp comes, which it asks the
+ * app for (see `page/stamp.ts`). It must never carry the stamp's key.
  */
 export const BEFORE_LOAD_SCRIPT = `${scriptCall(STAMP_SCRIPT, { key: null })}
 ${PAGE_FILES_SCRIPT}
 true;`;
 
 /**
- * Runs after every page load (see `page/afterLoad.ts`), and makes sure of what the script
- * before the load does, where it could not run. The stamp comes first: a message the files
- * script posts before it would not be read.
+ * Runs in the main frame after every page load, whatever its origin (see `page/afterLoad.ts`),
+ * and makes sure of what the script before the load does, where it could not run; it asks for
+ * the stamp again. It must never carry the stamp's key either.
  */
-export function afterLoadScript(key: string): string {
-  return `${scriptCall(STAMP_SCRIPT, { key })}
+export const AFTER_LOAD_SCRIPT = `${scriptCall(STAMP_SCRIPT, { key: null })}
 ${scriptCall(AFTER_LOAD)}
 ${PAGE_FILES_SCRIPT}
+true;`;
+
+/**
+ * The app's answer to the main frame's request for the stamp: the stamp with `key`, for a
+ * document of `origin` only, which the script checks before anything else.
+ */
+export function stampScript(key: string, origin: string): string {
+  return `${scriptCall(STAMP_SCRIPT, { key, origin })}
 true;`;
 }
 

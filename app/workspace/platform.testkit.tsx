@@ -14,6 +14,7 @@ import { View } from 'react-native';
 import type { BackCamera, BarcodeCameraProps } from '../platform/camera';
 import type { PermissionOutcomes } from '../platform/permissions';
 import type { PageViewProps } from '../platform/webView';
+import { STAMP_REQUEST } from './stamp';
 
 export const pageView = {
   props: null as PageViewProps | null,
@@ -84,21 +85,31 @@ export const cameraMock = {
   'useBackCamera' | 'BarcodeCamera' | 'readPictureCodes'
 >;
 
-/** The key the workspace wrote into the page view's scripts for the stamp. */
-export function stampKey(): string {
-  const key = /"key":"([0-9a-z]+)"/.exec(pageView.props!.afterLoadScript);
-  if (!key) throw new Error('the after-load script holds no stamp key');
-  return key[1];
-}
-
 const SECRET = 'd'.repeat(32);
+const KEY_IN_SCRIPT = /"key":"([0-9a-z]+)"/;
 
 /**
- * Posts as a frame of the page does once the stamp script of its main frame runs: a document's
- * secret announced with the key, then the message behind the secret.
+ * Asks for the stamp's key as the main frame's script does, from `sender`, and gives the key the
+ * workspace answered with, taking its keyed script off the page view's record, as the page takes
+ * it; "" when it answered nothing.
+ */
+export function requestStampKey(sender: string): string {
+  const calls = pageView.injectJavaScript.mock.calls as string[][];
+  const before = calls.length;
+  pageView.props!.onMessage(STAMP_REQUEST, sender);
+  const at = calls.findIndex(([script], index) => index >= before && KEY_IN_SCRIPT.test(script));
+  if (at < 0) return '';
+  const [[script]] = calls.splice(at, 1);
+  return KEY_IN_SCRIPT.exec(script)![1];
+}
+
+/**
+ * Posts as a frame of the page does once the stamp script of its main frame runs: a request for
+ * the key, the document's secret announced with it, then the message behind the secret.
  */
 export function postFromPage(data: string, sender: string): void {
-  pageView.props!.onMessage(stampKey() + SECRET, sender);
+  const key = requestStampKey(sender) || 'x'.repeat(32);
+  pageView.props!.onMessage(key + SECRET, sender);
   pageView.props!.onMessage(SECRET + data, sender);
 }
 

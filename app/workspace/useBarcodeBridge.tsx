@@ -1,7 +1,7 @@
 /**
  * The page's barcode requests: a message from the session's own origin asks for the camera
  * permission, opens the scanner, and writes the first text it reads into the page; in a run,
- * every code the scanner delivers, until the user closes it.
+ * every code the scanner delivers, until the user closes it or the page that asked is left.
  */
 import { useRef, useState, type ReactElement, type RefObject } from 'react';
 
@@ -44,6 +44,10 @@ export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
   const [overlay, setOverlay] = useState<ReactElement | null>(null);
   // Each scanner shown is a new one (its torch starts off), even when it replaces another.
   const scannerCount = useRef(0);
+  // Ends the scanner on screen, if one is: nothing it reads is delivered after that.
+  const endScanner = useRef<(() => void) | null>(null);
+  // Counts the pages left, so a permission answered after its page went opens nothing.
+  const pagesLeft = useRef(0);
   const close = () => setOverlay(null);
 
   /**
@@ -55,16 +59,21 @@ export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
     const deliver = (value: string) => {
       page.current?.injectJavaScript(buildValueScript(request, value, originOf(S_App.Url)));
     };
+    const end = () => {
+      ended = true;
+      if (endScanner.current === end) endScanner.current = null;
+      close();
+    };
     const onReport = (text?: string) => {
       if (ended) return;
-      ended = true;
       const value = text ?? '';
       if (value.length >= MIN_SCAN_LENGTH) deliver(value);
-      close();
+      end();
     };
     const onRunScan = (text: string) => {
       if (!ended) deliver(text);
     };
+    endScanner.current = end;
     scannerCount.current += 1;
     return (
       <BarcodScanner
@@ -94,9 +103,11 @@ export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
     if (!isSessionOrigin(senderAddress)) return;
     const request = parseBridgeMessage(data);
     if (!request) return;
+    const asked = pagesLeft.current;
     requestMultiplePermission(CAMERA)
       .then(
         (outcomes) => {
+          if (asked !== pagesLeft.current) return;
           // A request that completed without an outcome map is taken as a failed one.
           if (outcomes !== null && typeof outcomes === 'object') showOutcome(request, outcomes);
         },
@@ -107,5 +118,14 @@ export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
       .catch(reportScriptFailure);
   };
 
-  return { overlay, onMessage };
+  /**
+   * The page is navigating or reloading: the scanner it asked for, a run too, ends, so nothing
+   * read is written into the next page.
+   */
+  const pageLeft = () => {
+    pagesLeft.current += 1;
+    endScanner.current?.();
+  };
+
+  return { overlay, onMessage, pageLeft };
 }
