@@ -27,6 +27,16 @@ jest.mock('expo-secure-store', () => {
 });
 // expo-intent-launcher ships no jest mock either; tests that open a file give their own viewer.
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
+// The screen-capture library's native side as the project's patch leaves it (its own jest mock
+// lacks the function the patch adds): the window's secure flag and the recents picture.
+jest.mock('expo-screen-capture/build/ExpoScreenCapture', () => ({
+  __esModule: true,
+  default: {
+    preventScreenCapture: jest.fn(async () => undefined),
+    allowScreenCapture: jest.fn(async () => undefined),
+    setRecentsPictureShown: jest.fn(async (_shown: boolean) => true),
+  },
+}));
 jest.mock('@react-native-community/netinfo', () =>
   // Mock factories run before imports are set up, so they can only require.
   // eslint-disable-next-line @typescript-eslint/no-require-imports

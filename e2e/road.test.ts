@@ -258,6 +258,8 @@ describe('the whole road of a new user', () => {
       ProgramId: String(PROGRAMS[1][0].Id),
       Program: { ...PROGRAMS[1][0], selected: true },
       NotificationUrl: JSON.stringify(`${sandbox.url}/net/notification/`),
+      // A new session: no moment of an earlier worker's last touch counts for it.
+      LastActive: '',
     });
     assert.deepEqual(await askedPaths(keys.UserKey), [
       '/net/services/login/',

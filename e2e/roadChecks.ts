@@ -69,6 +69,8 @@ export const PERSISTED_KEYS = [
   'UpgradeInfo',
   // The code of the last store found, offered again after a sign-out.
   'LastStoreCode',
+  // The moment of the last touch, for the idle sign-out and the app lock.
+  'LastActive',
 ];
 export const JSON_KEYS = [
   'infoSale',

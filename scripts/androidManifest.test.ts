@@ -35,10 +35,14 @@ const granted = () =>
     .map((match) => match[1])
     .sort();
 
-test('asks for the camera, the internet, vibration and shared storage, and nothing else', () => {
+test('asks for the camera, the internet, vibration, shared storage and the screen lock, and nothing else', () => {
+  // The app lock asks for the phone's screen lock or fingerprint: the biometric permission
+  // (USE_FINGERPRINT for the Android 8 and older the biometric library falls back to).
   expect(granted()).toEqual([
     'android.permission.CAMERA',
     'android.permission.INTERNET',
+    'android.permission.USE_BIOMETRIC',
+    'android.permission.USE_FINGERPRINT',
     'android.permission.VIBRATE',
     'android.permission.WRITE_EXTERNAL_STORAGE',
   ]);
@@ -58,15 +62,24 @@ test('keeps of the permissions the libraries declare only the normal ones it use
   });
   const merged = new Set([...granted(), ...fromLibraries].filter((name) => !removed.has(name)));
   // The scanner's beep plays without changing the phone's audio settings, and its vibration
-  // needs VIBRATE.
+  // needs VIBRATE. The screen-capture library's screenshot listener, taken out by its patch,
+  // asked for the pictures and for screenshot detection; neither is kept.
   expect([...merged].sort()).toEqual([
     'android.permission.ACCESS_NETWORK_STATE',
     'android.permission.ACCESS_WIFI_STATE',
     'android.permission.CAMERA',
     'android.permission.INTERNET',
+    'android.permission.USE_BIOMETRIC',
+    'android.permission.USE_FINGERPRINT',
     'android.permission.VIBRATE',
     'android.permission.WRITE_EXTERNAL_STORAGE',
   ]);
+  expect([...removed]).toEqual(
+    expect.arrayContaining([
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.DETECT_SCREEN_CAPTURE',
+    ]),
+  );
 });
 
 test('hears a scan service with nothing declared for it: no receiver, no permission', () => {

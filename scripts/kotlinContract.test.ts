@@ -92,6 +92,7 @@ test('the files checked are the modules’ and the generated application and act
       'modules/page-print/android/src/main/java/expo/modules/pageprint/PagePrintModule.kt',
       'modules/page-print/android/src/main/java/expo/modules/pageprint/PdfPrintModule.kt',
       'modules/back-camera/android/src/main/java/com/halvidex/backcamera/BackCameraModule.kt',
+      'modules/web-cookies/android/src/main/java/com/halvidex/webcookies/WebCookiesModule.kt',
       'modules/managed-settings/android/src/main/java/com/halvidex/managedsettings/ManagedSettingsModule.kt',
       '(prebuild) android/app/src/main/java/com/halvidex/app/MainApplication.kt',
       '(prebuild) android/app/src/main/java/com/halvidex/app/MainActivity.kt',

@@ -74,6 +74,7 @@ test('every native module the app asks for is a module of its own that autolinki
     'PagePrint',
     'PdfPrint',
     'ScanIntents',
+    'WebCookies',
   ]);
   expect(registered).toEqual(expect.arrayContaining(required));
 }, 60000);

@@ -26,7 +26,7 @@ test('the requirements are read from the installed plugin', () => {
     publicationSettings: ['namespace', 'defaultConfig.versionName'],
   });
   expect(androidModules).toEqual(
-    expect.arrayContaining(['back-camera', 'native-failures', 'page-print']),
+    expect.arrayContaining(['back-camera', 'native-failures', 'page-print', 'web-cookies']),
   );
 });
 

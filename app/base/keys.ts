@@ -92,3 +92,5 @@ export const SAT_Date = 'date';
 
 // Preferences of this phone, kept across sign-outs.
 export const S_ScannerMuted = 'ScannerMuted';
+/** The moment of the worker's last touch, in milliseconds of the wall clock; empty at a new session. */
+export const S_LastActive = 'LastActive';

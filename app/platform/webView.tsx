@@ -35,6 +35,11 @@ export interface PageViewProps {
   onNavigation: (address: string) => void;
   /** A page load finished or failed, with the page's address ("" when it cannot be known). */
   onLoadEnd: (address: string) => void;
+  /**
+   * The worker touched or typed in the page, where the view cannot pass touches to the app (the
+   * browser's frame). The system web view's touches reach the app's own views as any touch does.
+   */
+  onUserActivity?: () => void;
   /** The page's process died; the view stays blank until it is mounted anew. */
   onProcessGone: () => void;
   /** Drawn in place of a page that failed to load; `retry` loads it again. */

@@ -71,6 +71,7 @@ export function PageView({
   onMessage,
   onNavigation,
   onLoadEnd,
+  onUserActivity,
   renderLoadError,
   style,
   ref,
@@ -83,10 +84,10 @@ export function PageView({
   // Messages still waiting for delivery are dropped when the view goes.
   const [deliveries] = useState(() => new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => () => deliveries.forEach(clearTimeout), [deliveries]);
-  const latest = useRef({ afterLoadScript, onMessage, onNavigation });
+  const latest = useRef({ afterLoadScript, onMessage, onNavigation, onUserActivity });
   // The bridge installed in a page outlives the render that installed it.
   useEffect(() => {
-    latest.current = { afterLoadScript, onMessage, onNavigation };
+    latest.current = { afterLoadScript, onMessage, onNavigation, onUserActivity };
   });
 
   useImperativeHandle(ref, () => ({
@@ -130,6 +131,10 @@ export function PageView({
     view.navigation?.addEventListener('navigate', ({ destination }) => {
       if (!destination.sameDocument) latest.current.onNavigation(destination.url);
     });
+    // Touches and keys inside the frame do not reach the app's document.
+    const active = () => latest.current.onUserActivity?.();
+    view.addEventListener('pointerdown', active, true);
+    view.addEventListener('keydown', active, true);
     onNavigation(view.location.href);
     // A page that has loaded takes the keys (a keyboard scanner's among them), unless a control
     // of the app's own has them.

@@ -21,6 +21,7 @@ import { useOneAttempt } from './attempt';
 import { hasUsableAddress } from './businessServer';
 import { GoldButton, TextLink } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
+import { handOverAction } from './handOver';
 import {
   connectionModeItem,
   forgetEntries,
@@ -120,6 +121,10 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
     ICUOutline: <Art.ic_user_focus width={24} fill="#867940" />,
   });
 
+  // The next worker gets empty fields, drawn anew.
+  const [formGeneration, setFormGeneration] = useState(0);
+  const handOver = handOverAction(() => setFormGeneration((count) => count + 1));
+
   const hadlerLogin3 = () =>
     setUpSequence().then(() => {
       forgetEntries();
@@ -151,7 +156,7 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
       const release = holdSecrets(secret);
       return chooseServer(connectionModeItem.UserValue)
         .then(() => hadlerLogin2(username, secret))
-        .catch(showFailure)
+        .catch((failure: unknown) => showFailure(failure, undefined, handOver))
         .finally(release);
     });
 
@@ -209,7 +214,7 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
         </View>
       </SetImagBack>
       {/* Minimum heights: on a short phone the blocks grow to hold their controls. */}
-      <View style={[styles.block, { minHeight: 0.5 * HeightWin }]}>
+      <View key={formGeneration} style={[styles.block, { minHeight: 0.5 * HeightWin }]}>
         <Switcher key={modeChanges} item={connectionModeItem} disabled={!connectionSwitchAllowed} />
         <CustomEditText
           editText={user}

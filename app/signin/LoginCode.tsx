@@ -16,6 +16,7 @@ import { useOneAttempt } from './attempt';
 import { GoldButton, TextLink } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
 import { BUSY_LINES, useOverlay } from './overlay';
+import { handOverAction } from './handOver';
 import { textOr } from './records';
 import { allowErrors, confirmCode, signInWarning } from './signInSequence';
 
@@ -95,7 +96,16 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
         clear();
         selectPage(PageName.DEFAULT, upadateParent);
       })
-      .catch((failure: unknown) => showFailure(failure, startOver))
+      .catch((failure: unknown) =>
+        showFailure(
+          failure,
+          startOver,
+          handOverAction(() => {
+            clear();
+            selectPage(PageName.LOGIN, upadateParent);
+          }),
+        ),
+      )
       .finally(release);
   };
 

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 
 import { reportScriptFailure } from '../platform/exceptions';
 import { DialogFailure, type DialogItem } from '../base';
-import { DialogParent, SetGif } from '../ui';
+import { DialogParent, SetGif, type DialogAction } from '../ui';
 
 /** What the busy overlay of each sign-in step says. */
 export const BUSY_LINES = {
@@ -17,12 +17,12 @@ export const BUSY_LINES = {
  */
 export function useOverlay() {
   const [overlay, setOverlay] = useState<ReactNode>(null);
-  const showError = (item: DialogItem, afterClose?: () => void) => {
+  const showError = (item: DialogItem, afterClose?: () => void, action?: DialogAction) => {
     const close = () => {
       setOverlay(null);
       afterClose?.();
     };
-    setOverlay(<DialogParent item={item} handlerPressNo={close} />);
+    setOverlay(<DialogParent item={item} handlerPressNo={close} action={action} />);
   };
   return {
     overlay,
@@ -31,10 +31,10 @@ export function useOverlay() {
     /**
      * Ends an attempt that failed: a dialog failure shows its item (and `afterClose` runs when
      * it closes); anything else is a fault of the app, which takes the busy overlay away and
-     * goes to the failure alert.
+     * goes to the failure alert. `action` is the dialog's second button.
      */
-    showFailure: (failure: unknown, afterClose?: () => void) => {
-      if (failure instanceof DialogFailure) return showError(failure.item, afterClose);
+    showFailure: (failure: unknown, afterClose?: () => void, action?: DialogAction) => {
+      if (failure instanceof DialogFailure) return showError(failure.item, afterClose, action);
       setOverlay(null);
       reportScriptFailure(failure);
     },

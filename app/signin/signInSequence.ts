@@ -27,6 +27,7 @@ import {
   S_ShowError,
   S_UserId,
   S_UserImage,
+  S_LastActive,
   S_UserKey,
   DialogFailure,
   defaultPageOf,
@@ -144,6 +145,8 @@ async function begin(): Promise<void> {
 /** The keys a later start restores the session from. */
 function storeSignInKeys(program: Fields): void {
   void setAsy(S_UserKey, S_App.UserKey);
+  // A new session: its idle and away time start with the workspace, not with an earlier one's.
+  void setAsy(S_LastActive, '');
   void setAsy(S_UserId, String(S_App.UserId));
   void setAsy(S_ProgramId, String(program.Id));
   void setJson(S_Program, program);

@@ -4,29 +4,34 @@ import { StyleSheet, View } from 'react-native';
 import { useConcealed } from '../platform/conceal';
 import { useKeyboardHeight } from '../platform/keyboardHeight';
 import { onBackPress } from '../platform/backButton';
+import { reportScriptFailure } from '../platform/exceptions';
 import { randomToken } from '../platform/random';
 import { screenSize } from '../platform/screen';
 import { PageView, type PageViewHandle } from '../platform/webView';
 import { getSize, S_App, S_SizePage, type PageProps } from '../base';
 import { fleetSettings } from '../settings';
-import { isSessionOrigin, originOf, workspaceAddress } from './address';
+import { isSessionOrigin, originOf, signOutAddress, workspaceAddress } from './address';
+import { AppMenu } from './AppMenu';
+import { BlankCover, LockScreen, NoScreenLockNotice } from './guardViews';
+import { keepStoreForNextWorker } from './handOver';
 import { LoadError } from './LoadError';
 import { afterLoadScript, beforeLoadScript, stampScript } from './pageScripts';
 import { useSignOut } from './signOut';
 import { createPageStamp, STAMP_LENGTH, type PageStamp } from './stamp';
+import { useSharedPhone } from './useSharedPhone';
 import { useBarcodeBridge } from './useBarcodeBridge';
 import { useHardwareScans } from './useHardwareScans';
 import { usePageFiles } from './usePageFiles';
 
 /**
  * The workspace: the business's web application full screen, with the camera scanner it can
- * ask for and the reads of hardware scanners. The back button steps back in the page's history instead of leaving the app, and
- * the application's sign-out address signs the app out as well.
+ * ask for and the reads of hardware scanners. The back button steps back in the page's history
+ * instead of leaving the app, and the application's sign-out address signs the app out as well.
  */
 export function Default({ upadateParent = () => {} }: PageProps) {
   getSize(screenSize);
   const page = useRef<PageViewHandle>(null);
-  const [address] = useState(workspaceAddress);
+  const [address, setAddress] = useState(workspaceAddress);
   // Where the main frame is, as its latest load reported it.
   const current = useRef(address);
   // The page's messages are read only with the stamp its main frame's script puts on them.
@@ -46,12 +51,26 @@ export function Default({ upadateParent = () => {} }: PageProps) {
   // A page process that died leaves the view blank for good: a new view loads the address anew.
   const [viewGeneration, setViewGeneration] = useState(0);
   const signOut = useSignOut(upadateParent);
+  // The app's own sign-out sends the page to its sign-out address, as the page's does.
+  const [leaving, setLeaving] = useState(false);
+  const leave = (then?: () => number) => {
+    if (!signOut.leave(then)) return;
+    setLeaving(true);
+    setAddress(signOutAddress());
+  };
+  const guard = useSharedPhone(leave);
+  const [noticeClosed, setNoticeClosed] = useState(false);
+  const handOver = () => {
+    keepStoreForNextWorker().then(leave).catch(reportScriptFailure);
+  };
   const barcode = useBarcodeBridge(page);
   const hardware = useHardwareScans(page, barcode.takePendingRequest);
   const files = usePageFiles(page);
   const overlay = barcode.overlay ?? files.overlay;
+  const [menuOpen, setMenuOpen] = useState(false);
   // An overlay covers the page: the page is out of a screen reader's and the keyboard's reach.
-  const concealed = useConcealed(Boolean(overlay));
+  const covered = leaving || guard.guard === 'covered' || guard.guard === 'leaving';
+  const concealed = useConcealed(Boolean(overlay) || menuOpen || guard.guard !== 'open' || covered);
 
   // With the app drawn edge to edge the window no longer shrinks for the keyboard, so the page
   // does, lest the fields low in it stay under the keyboard.
@@ -66,7 +85,11 @@ export function Default({ upadateParent = () => {} }: PageProps) {
   }, []);
 
   return (
-    <View style={{ width: S_SizePage.WidthWin, height: S_SizePage.HeightWin }} testID="workspace">
+    <View
+      style={{ width: S_SizePage.WidthWin, height: S_SizePage.HeightWin }}
+      onTouchStart={guard.onTouch}
+      testID="workspace"
+    >
       <View
         style={[styles.pageArea, { marginBottom: keyboardHeight }]}
         testID="workspace.page"
@@ -96,12 +119,23 @@ export function Default({ upadateParent = () => {} }: PageProps) {
             if (loaded) current.current = loaded;
             signOut.onLoadEnd(loaded);
           }}
+          onUserActivity={guard.onTouch}
           onProcessGone={() => setViewGeneration((generation) => generation + 1)}
           renderLoadError={(retry) => <LoadError onRetry={retry} />}
           style={styles.page}
         />
       </View>
       {overlay && <View style={styles.overlay}>{overlay}</View>}
+      {!overlay && !covered && guard.guard === 'open' && (
+        <AppMenu onHandOver={handOver} onOpenChange={setMenuOpen} />
+      )}
+      {!covered && guard.guard === 'open' && guard.lockUnavailable && !noticeClosed && (
+        <NoScreenLockNotice onClose={() => setNoticeClosed(true)} />
+      )}
+      {!covered && guard.guard === 'locked' && (
+        <LockScreen refused={guard.lockRefused} onUnlock={guard.unlock} onHandOver={handOver} />
+      )}
+      {covered && <BlankCover leaving={leaving || guard.guard === 'leaving'} />}
     </View>
   );
 }

@@ -43,3 +43,8 @@ export function isSignOutAddress(address: string): boolean {
   const path = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i.exec(address.trim());
   return isSessionOrigin(address) && !!path && path[1].includes('/logout/');
 }
+
+/** The web application's own sign-out address on the session's server. */
+export function signOutAddress(): string {
+  return S_App.Url + '/logout/';
+}

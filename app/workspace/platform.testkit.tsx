@@ -229,7 +229,7 @@ export const appState = {
 
 export const appStateMock = {
   onAppStateChange: (listener: () => void) => subscribe(appStateListeners, listener),
-  currentAppState: () => appState.current,
+  isAppActive: () => appState.current === 'active',
 } satisfies typeof import('../platform/appState');
 
 export function resetPlatform(): void {

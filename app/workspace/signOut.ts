@@ -45,16 +45,31 @@ export function wipeSession(): void {
  */
 export function useSignOut(upadateParent: () => void) {
   const state = useRef<'browsing' | 'leaving' | 'gone'>('browsing');
+  const afterWipe = useRef<(() => number) | null>(null);
   const later = useLater();
 
   const signOut = () => {
     if (state.current === 'gone') return;
     state.current = 'gone';
     wipeSession();
-    selectPage(PageName.SPLASH, upadateParent);
+    // A hand-over opens the same store's sign-in instead of the splash.
+    selectPage(afterWipe.current?.() ?? PageName.SPLASH, upadateParent);
   };
 
   return {
+    /**
+     * The app signs out on its own: the caller sends the page to its sign-out address, and the
+     * app signs out as when the page went there itself. `then` runs right after the wipe and
+     * gives the page to show (the splash otherwise).
+     * Gives whether this started a sign-out (one already under way is left to finish).
+     */
+    leave(then?: () => number): boolean {
+      if (state.current !== 'browsing') return false;
+      state.current = 'leaving';
+      afterWipe.current = then ?? null;
+      later(signOut, SIGN_OUT_PATIENCE_MS);
+      return true;
+    },
     /** A navigation of the page is starting or under way. */
     onNavigation(address: string) {
       if (state.current !== 'browsing' || !isSignOutAddress(address)) return;

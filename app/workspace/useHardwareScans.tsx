@@ -9,7 +9,7 @@
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
-import { currentAppState, onAppStateChange } from '../platform/appState';
+import { isAppActive, onAppStateChange } from '../platform/appState';
 import { listenToScanService } from '../platform/scanService';
 import type { PageViewHandle } from '../platform/webView';
 import { S_App } from '../base';
@@ -27,8 +27,8 @@ import { runFilter } from './scanRun';
 
 /** Whether the app is in the foreground, following its state. */
 function useForeground(): boolean {
-  const [foreground, setForeground] = useState(() => currentAppState() === 'active');
-  useEffect(() => onAppStateChange(() => setForeground(currentAppState() === 'active')), []);
+  const [foreground, setForeground] = useState(isAppActive);
+  useEffect(() => onAppStateChange(() => setForeground(isAppActive())), []);
   return foreground;
 }
 
