@@ -179,3 +179,24 @@ test('the password is kept out of alerts while its sign-in is in flight, and onl
   expect(secretTexts()).not.toContain('pass-in-flight');
   expect(secretTexts()).toContain(KEY);
 });
+
+describe('the connection option a store starts on', () => {
+  test.each([
+    // the store's addresses, the option before, the option shown, where the sign-in goes
+    ['only an internet address', { Local: '' }, 1, 0, '/net'],
+    ['only a local-network address', { Url: '' }, 0, 1, '/lan'],
+    ['both addresses', {}, 0, 0, '/net'],
+    ['both addresses', {}, 1, 1, '/lan'],
+  ])('with %s %j, from option %p it starts on %p', async (_label, change, before, shown, mount) => {
+    await setJson('infoSale', { ...business(), ...change });
+    connectionModeItem.UserValue = before;
+    serve(mount);
+    await showLogin();
+    const option = screen.getByTestId(`signin.switcher.option${shown}`);
+    expect(option.props.accessibilityState).toMatchObject({ selected: true });
+    typeEntries('ali', 'secret');
+    submit();
+    await pageSelected(PageName.DEFAULT);
+    expect(server.requests[0].path).toBe(`${mount}/services/login/`);
+  });
+});

@@ -16,7 +16,7 @@ import {
 } from '../base';
 import { Art, CustomText, SetImag, SetImagBack, imageAddress } from '../ui';
 import { useOneAttempt } from './attempt';
-import { hasUsableAddress } from './businessServer';
+import { hasUsableAddress, isUsableAddress } from './businessServer';
 import { GoldButton, TextLink } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
 import { connectionModeItem, forgetEntries, rememberEntry, rememberedEntries } from './loginState';
@@ -39,8 +39,21 @@ const MIN_LOGO_LENGTH = 6;
 const NAME_LINE = 30;
 const NAME_GAP = 4;
 const TALL_WINDOW = 700;
+/** The switch's options: 1 the local network, 0 the internet. */
+const MODE_NETWORK = 1;
+const MODE_INTERNET = 0;
 /** Kept free above the header's rounded bottom edge. */
 const HEADER_BOTTOM_ROOM = 10;
+
+/**
+ * A store with one address starts on that address's option; with both, the switch keeps the
+ * option it has. Called before the switch is drawn, which takes its first option from the item.
+ */
+function startOnOnlyAddress(business: Fields): void {
+  const local = isUsableAddress(business.Local);
+  const internet = isUsableAddress(business.Url);
+  if (local !== internet) connectionModeItem.UserValue = local ? MODE_NETWORK : MODE_INTERNET;
+}
 
 const EMPTY_CREDENTIALS = signInWarning('نام کاربری یا رمز عبور وارد نشده است');
 
@@ -62,8 +75,12 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
       .then((record) => {
         // Without a stored business there is nothing to sign in to: ask for the store first.
         const business = asRecord(record);
-        if (!hasUsableAddress(business)) selectPage(PageName.LOGIN_STORE, upadateParent);
-        else setBusiness(business);
+        if (!hasUsableAddress(business)) {
+          selectPage(PageName.LOGIN_STORE, upadateParent);
+          return;
+        }
+        startOnOnlyAddress(business);
+        setBusiness(business);
       })
       .catch(reportScriptFailure);
   }, [upadateParent]);
