@@ -10,6 +10,7 @@ import {
   capText,
   secretTexts,
 } from '../base';
+import { CANCEL_AFTER_MS } from '../ui';
 import { SECOND_RENDER_MS } from './frame';
 import { Login } from './Login';
 import { connectionModeItem } from './loginState';
@@ -198,5 +199,42 @@ describe('the connection option a store starts on', () => {
     submit();
     await pageSelected(PageName.DEFAULT);
     expect(server.requests[0].path).toBe(`${mount}/services/login/`);
+  });
+});
+
+describe('giving up a sign-in that waits', () => {
+  test('"لغو" shows after the wait, brings the screen back, and the late answer does nothing', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let answerNow = () => {};
+    const late = new Promise<void>((resolve) => (answerNow = resolve));
+    serve('/lan');
+    server.answer('/lan/services/login/', {
+      holdUntil: late,
+      body: { Status: 'OK', Result: { UserKey: KEY, UserId: 57, FirstName: 'دیر' } },
+    });
+    await showLogin();
+    typeEntries('ali', 'secret');
+    submit();
+    await screen.findByTestId('busy.overlay');
+    act(() => jest.advanceTimersByTime(CANCEL_AFTER_MS - 1));
+    expect(screen.queryByTestId('busy.cancel')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    fireEvent.press(screen.getByTestId('busy.cancel'));
+    expect(screen.queryByTestId('busy.overlay')).toBeNull();
+    expect(screen.getByTestId('signin.login.user').props.value).toBe('ali');
+
+    // The late answer comes before the next attempt's, which the server refuses.
+    answerNow();
+    server.refuse('/lan/services/login/', 'رمز عبور اشتباه است');
+    await act(async () => undefined);
+    submit();
+    await screen.findByText('رمز عبور اشتباه است');
+    expect(server.requests.map((request) => request.path)).toEqual([
+      '/lan/services/login/',
+      '/lan/services/login/',
+    ]);
+    expect(S_App.UserKey).toBe('');
+    expect(await getAsy('FullName')).toBeNull();
+    expect(upadateParent).not.toHaveBeenCalled();
   });
 });

@@ -16,6 +16,7 @@ import {
   S_UrlConfig,
   type DialogItem,
 } from '../base';
+import { whileWanted } from './attempt';
 import { hasUsableAddress } from './businessServer';
 import { selectPage } from './pages';
 import { signInWarning } from './signInSequence';
@@ -42,7 +43,7 @@ export async function lookUpStore(
   if (code === '') return { ...EMPTY_STORE_CODE };
   let result: unknown;
   try {
-    result = await findPageServer(S_UrlConfig, { BusinessCode: code });
+    result = await whileWanted(() => findPageServer(S_UrlConfig, { BusinessCode: code }));
   } catch (failure) {
     if (failure instanceof DialogFailure) return failure.item;
     throw failure;
@@ -50,7 +51,8 @@ export async function lookUpStore(
   if (!isRecord(result)) return unreadableItem();
   if (result.Type === S_TypeDialog.WARNING) return serverWarningItem(result);
   if (!hasUsableAddress(result)) return unreadableItem();
-  if (!(await setJsonChecked(S_InfoSale, result))) {
+  const record = result;
+  if (!(await whileWanted(() => setJsonChecked(S_InfoSale, record)))) {
     void setJson(S_InfoSale, {});
     return { ...NOT_STORED };
   }
