@@ -78,8 +78,11 @@ export function PageView({
   const frame = useRef<HTMLIFrameElement>(null);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   const [failed, setFailed] = useState(false);
-  // Raised by a retry: a new frame loads the address anew.
+  // Raised by a retry: a new frame loads the address that failed.
   const [attempt, setAttempt] = useState(0);
+  const [source, setSource] = useState(uri);
+  // Where the frame was last headed: the page shown, or the one that failed to load.
+  const headedFor = useRef(uri);
   // Messages still waiting for delivery are dropped when the view goes.
   const [deliveries] = useState(() => new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => () => deliveries.forEach(clearTimeout), [deliveries]);
@@ -108,7 +111,7 @@ export function PageView({
   const onLoad = () => {
     setFirstLoadDone(true);
     const view = reachableWindow(frame.current);
-    if (loadFailed(uri, view)) setFailed(true);
+    if (loadFailed(headedFor.current, view)) setFailed(true);
     if (!view) {
       onLoadEnd('');
       return;
@@ -128,20 +131,26 @@ export function PageView({
     };
     if (view.navigation) {
       // Every navigation the page starts, before it leaves: links, scripts, history steps.
-      view.navigation.addEventListener('navigate', (event) =>
-        latest.current.onNavigation(event.destination.url),
-      );
+      view.navigation.addEventListener('navigate', (event) => {
+        headedFor.current = event.destination.url;
+        latest.current.onNavigation(event.destination.url);
+      });
     } else {
-      const report = () => latest.current.onNavigation(view.location.href);
+      const report = () => {
+        headedFor.current = view.location.href;
+        latest.current.onNavigation(view.location.href);
+      };
       view.addEventListener('popstate', report);
       view.addEventListener('hashchange', report);
     }
+    headedFor.current = view.location.href;
     onNavigation(view.location.href);
     evaluate(view, afterLoadScript);
     onLoadEnd(view.location.href);
   };
 
   const retry = () => {
+    setSource(headedFor.current);
     setFailed(false);
     setFirstLoadDone(false);
     setAttempt((count) => count + 1);
@@ -152,7 +161,7 @@ export function PageView({
       <iframe
         key={attempt}
         ref={frame}
-        src={uri}
+        src={source}
         onLoad={onLoad}
         title={FRAME_TITLE}
         style={frameStyle}

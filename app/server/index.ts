@@ -10,3 +10,10 @@ export {
 } from './envelope';
 export { checkNet, findPageServer, isRecord } from './probe';
 export { checkFirstInstall } from './firstStart';
+export {
+  hasBothAddresses,
+  hasUsableAddress,
+  isUsableAddress,
+  pointAtServer,
+  serverAddressOf,
+} from './businessServer';

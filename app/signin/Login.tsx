@@ -4,7 +4,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { CustomEditText, fillEditText, passwordEntry, userNameEntry } from '../form';
 import { reportScriptFailure } from '../platform/exceptions';
 import { screenSize } from '../platform/screen';
-import { getJson } from '../server';
+import { getJson, hasUsableAddress, isUsableAddress } from '../server';
 import {
   PageName,
   S_InfoSale,
@@ -16,7 +16,6 @@ import {
 } from '../base';
 import { Art, CustomText, SetImag, SetImagBack, imageAddress } from '../ui';
 import { useOneAttempt } from './attempt';
-import { hasUsableAddress, isUsableAddress } from './businessServer';
 import { GoldButton, TextLink } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
 import { connectionModeItem, forgetEntries, rememberEntry, rememberedEntries } from './loginState';

@@ -8,7 +8,15 @@
  * session are stored last on the user-name screen, and before the begin request on the code
  * screen. Store writes are started and not awaited (the store keeps their order).
  */
-import { findPageServer, getJson, handlrError, isRecord, setAsy, setJson } from '../server';
+import {
+  findPageServer,
+  getJson,
+  handlrError,
+  isRecord,
+  setAsy,
+  setJson,
+  pointAtServer,
+} from '../server';
 import {
   S_App,
   S_BusinessId,
@@ -33,7 +41,6 @@ import {
   type DialogItem,
 } from '../base';
 import { whileWanted } from './attempt';
-import { pointAtServer } from './businessServer';
 import { asRecord, hasText, textOr, type Fields } from './records';
 
 const SIGN_IN_ERROR_TITLE = 'خطا در ورود';

@@ -6,6 +6,7 @@ import {
   setJson,
   setJsonChecked,
   unreadableItem,
+  hasUsableAddress,
 } from '../server';
 import {
   DialogFailure,
@@ -17,7 +18,6 @@ import {
   type DialogItem,
 } from '../base';
 import { whileWanted } from './attempt';
-import { hasUsableAddress } from './businessServer';
 import { selectPage } from './pages';
 import { signInWarning } from './signInSequence';
 

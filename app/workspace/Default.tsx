@@ -8,6 +8,7 @@ import { onBackPress } from '../platform/backButton';
 import { randomToken } from '../platform/random';
 import { screenSize } from '../platform/screen';
 import { PageView, type PageViewHandle } from '../platform/webView';
+import { pointAtServer } from '../server';
 import { getSize, S_SizePage, type PageProps } from '../base';
 import { workspaceAddress } from './address';
 import { LoadError } from './LoadError';
@@ -25,7 +26,7 @@ import { usePageFiles } from './usePageFiles';
 export function Default({ upadateParent = () => {} }: PageProps) {
   getSize(screenSize);
   const page = useRef<PageViewHandle>(null);
-  const [address] = useState(workspaceAddress);
+  const [address, setAddress] = useState(workspaceAddress);
   // The page's messages are read only with the stamp its main frame's script puts on them.
   const [stamp] = useState(() => {
     const key = randomToken(STAMP_LENGTH);
@@ -67,6 +68,13 @@ export function Default({ upadateParent = () => {} }: PageProps) {
     };
   }, []);
 
+  // The session moves to the business's other address and the workspace opens there anew.
+  const switchConnection = (business: Record<string, unknown>) => {
+    if (!pointAtServer(business, business.Online !== true)) return;
+    setAddress(workspaceAddress());
+    setViewGeneration((generation) => generation + 1);
+  };
+
   return (
     <View style={{ width: S_SizePage.WidthWin, height: S_SizePage.HeightWin }} testID="workspace">
       <View
@@ -87,7 +95,13 @@ export function Default({ upadateParent = () => {} }: PageProps) {
           onNavigation={signOut.onNavigation}
           onLoadEnd={signOut.onLoadEnd}
           onProcessGone={() => setViewGeneration((generation) => generation + 1)}
-          renderLoadError={(retry) => <LoadError onRetry={retry} />}
+          renderLoadError={(retry) => (
+            <LoadError
+              onRetry={retry}
+              onSwitchConnection={switchConnection}
+              onSignOut={signOut.now}
+            />
+          )}
           style={styles.page}
         />
       </View>
