@@ -6,6 +6,7 @@ export { S_UrlConfig, DIRECTORY_URL_SETTING } from './config';
 export { getSize, FRAME_WIDTH, FRAME_HEIGHT } from './metrics';
 export { removeAll, setComma, currencyFormat, getFormat, type CurrencyOptions } from './numberText';
 export { MAX_SHOWN_LENGTH, capText, shownText } from './shownText';
+export { isolateLatin } from './bidi';
 export { holdSecrets, secretTexts } from './secrets';
 export { DialogFailure } from './dialogFailure';
 export type { PageProps } from './pageProps';

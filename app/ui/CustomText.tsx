@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { isolateLatin } from '../base';
 import { appendStyle } from './styleList';
 
 export interface CustomTextProps {
@@ -16,7 +17,8 @@ export interface CustomTextProps {
 
 /**
  * Draws every text of the app: colour "#444" and the face "Vazir" unless the style says
- * otherwise, at exactly the style's size whatever the system's font-size preference.
+ * otherwise, at exactly the style's size whatever the system's font-size preference. Latin
+ * words in a Persian text are isolated, so that the line reads in order.
  */
 export function CustomText({
   children,
@@ -35,7 +37,7 @@ export function CustomText({
         onPress={onPress}
         testID={testID}
       >
-        {children}
+        {typeof children === 'string' ? isolateLatin(children) : children}
       </Animated.Text>
     </Animated.View>
   );
