@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BarcodeCamera, readPictureCodes, useBackCamera, type Symbology } from '../platform/camera';
 import { onBackPress } from '../platform/backButton';
+import { useConcealed } from '../platform/conceal';
 import { useScreenAwake } from '../platform/keepAwake';
 import { pickPicture, releasePicture } from '../platform/picturePicker';
 import { screenSize } from '../platform/screen';
@@ -150,6 +151,9 @@ export function BarcodScanner({
     [],
   );
 
+  // The typed code's panel covers the camera's controls: out of every reach meanwhile.
+  const covered = useConcealed(typing);
+
   // Without a back camera nothing is drawn; the back button alone cancels.
   if (!camera) return null;
 
@@ -192,50 +196,52 @@ export function BarcodScanner({
           style={StyleSheet.absoluteFill}
         />
         <View style={[styles.dimming, styles.dimmingTop, dimming]} />
-        {/* Under the tools and the lower band: closing, typing or reading a picture still work. */}
-        {readerFailed && <ReaderFailed onRetry={retryReader} />}
-        {/* Before the lower band: Tab and a screen reader meet them first, as the eye does. */}
-        <View style={styles.toolRow}>
-          <Pressable
-            style={styles.toolButton}
-            onPress={cancel}
-            testID="scanner.close"
-            role="button"
-            aria-label="بستن اسکنر"
-          >
-            <Art.ic_close width={20} height={20} />
-          </Pressable>
-          <Pressable
-            style={[styles.toolButton, { borderColor: torchColour }]}
-            onPress={() => setTorch((on) => !on)}
-            testID="scanner.torch"
-            role="switch"
-            aria-label="چراغ قوه"
-            aria-checked={torch}
-          >
-            <Art.ic_torch width={20} height={20} fill={torchColour} />
-          </Pressable>
-        </View>
-        <View style={[styles.dimming, styles.dimmingBottom, styles.lowerBand, dimming]}>
-          <CustomText
-            styleText={[staticStyleFontFa.VR14, styles.light]}
-            styleFater={styles.centred}
-          >
-            {HINT}
-          </CustomText>
-          {run && <RunStatus count={delivered.count} last={delivered.last} />}
-          {notice !== '' && <ScannerNotice text={notice} />}
-          <ScannerActions
-            run={run}
-            muted={feedback.muted}
-            onRunSwitch={() => setRun((on) => !on)}
-            onMuteSwitch={feedback.toggleMute}
-            onTypeCode={() => {
-              setNotice('');
-              setTyping(true);
-            }}
-            onPicture={() => void readPicture()}
-          />
+        <View style={styles.controls} pointerEvents="box-none" {...covered}>
+          {/* Under the tools and the lower band: closing, typing or reading a picture still work. */}
+          {readerFailed && <ReaderFailed onRetry={retryReader} />}
+          {/* Before the lower band: Tab and a screen reader meet them first, as the eye does. */}
+          <View style={styles.toolRow}>
+            <Pressable
+              style={styles.toolButton}
+              onPress={cancel}
+              testID="scanner.close"
+              role="button"
+              aria-label="بستن اسکنر"
+            >
+              <Art.ic_close width={20} height={20} />
+            </Pressable>
+            <Pressable
+              style={[styles.toolButton, { borderColor: torchColour }]}
+              onPress={() => setTorch((on) => !on)}
+              testID="scanner.torch"
+              role="switch"
+              aria-label="چراغ قوه"
+              aria-checked={torch}
+            >
+              <Art.ic_torch width={20} height={20} fill={torchColour} />
+            </Pressable>
+          </View>
+          <View style={[styles.dimming, styles.dimmingBottom, styles.lowerBand, dimming]}>
+            <CustomText
+              styleText={[staticStyleFontFa.VR14, styles.light]}
+              styleFater={styles.centred}
+            >
+              {HINT}
+            </CustomText>
+            {run && <RunStatus count={delivered.count} last={delivered.last} />}
+            {notice !== '' && <ScannerNotice text={notice} />}
+            <ScannerActions
+              run={run}
+              muted={feedback.muted}
+              onRunSwitch={() => setRun((on) => !on)}
+              onMuteSwitch={feedback.toggleMute}
+              onTypeCode={() => {
+                setNotice('');
+                setTyping(true);
+              }}
+              onPicture={() => void readPicture()}
+            />
+          </View>
         </View>
         {typing && (
           <TypedCode
@@ -264,6 +270,7 @@ const styles = StyleSheet.create({
   backControl: { height: HEADER_HEIGHT, paddingHorizontal: 20, justifyContent: 'center' },
   dimming: { position: 'absolute', start: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   dimmingTop: { top: 0 },
+  controls: { ...StyleSheet.absoluteFill },
   dimmingBottom: { bottom: 0 },
   lowerBand: { justifyContent: 'flex-end', gap: 8, padding: 12 },
   light: { color: '#FDFDFD' },
