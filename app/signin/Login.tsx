@@ -67,7 +67,7 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
   const height = useKeyboardLift(KEYBOARD_GAP);
   useSecondRender();
   getSize(screenSize);
-  const { WidthWin, HeightWin, WidthScreen, HeightScreen } = S_SizePage;
+  const { WidthWin, HeightWin, WidthScreen, HeightScreen, WidthColumn } = S_SizePage;
 
   useEffect(() => {
     getJson(S_InfoSale)
@@ -100,7 +100,7 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
     TypeItem: 'text',
     ICUOutline: <Art.ic_pass_focus width={24} />,
     WidthScreen: 0.9,
-    StyleBluk: { marginBottom: passwordGap, width: 0.9 * WidthWin },
+    StyleBluk: { marginBottom: passwordGap, width: 0.9 * WidthColumn },
   });
   const user = fillEditText(<Art.ic_user_rest width={24} />, userHandle, passwordHandle);
   Object.assign(user, {
@@ -109,7 +109,7 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
     OutoFocus: true,
     UserValue: rememberedEntries.userName,
     TypeItem: 'langen',
-    StyleBluk: { marginBottom: 20, width: 0.9 * WidthWin },
+    StyleBluk: { marginBottom: 20, width: 0.9 * WidthColumn },
     WidthScreen: 0.9,
     ICUOutline: <Art.ic_user_focus width={24} fill="#867940" />,
   });

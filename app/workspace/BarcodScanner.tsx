@@ -157,7 +157,9 @@ export function BarcodScanner({
   // Without a back camera nothing is drawn; the back button alone cancels.
   if (!camera) return null;
 
-  const { WidthWin, HeightWin, HeightScreen } = S_SizePage;
+  const { WidthWin, HeightWin, HeightScreen, WidthColumn } = S_SizePage;
+  // On a larger window the controls keep to a centred column of a phone's width.
+  const columnInset = (WidthWin - WidthColumn) / 2;
   const torchColour = torch ? TORCH_ON : TORCH_OFF;
   const dimming = { width: WidthWin, height: 0.3 * HeightScreen };
   const cameraHeight = HeightWin - HEADER_HEIGHT;
@@ -200,7 +202,7 @@ export function BarcodScanner({
           {/* Under the tools and the lower band: closing, typing or reading a picture still work. */}
           {readerFailed && <ReaderFailed onRetry={retryReader} />}
           {/* Before the lower band: Tab and a screen reader meet them first, as the eye does. */}
-          <View style={styles.toolRow}>
+          <View style={[styles.toolRow, { paddingHorizontal: TOOL_INSET + columnInset }]}>
             <Pressable
               style={styles.toolButton}
               onPress={cancel}
@@ -221,7 +223,15 @@ export function BarcodScanner({
               <Art.ic_torch width={20} height={20} fill={torchColour} />
             </Pressable>
           </View>
-          <View style={[styles.dimming, styles.dimmingBottom, styles.lowerBand, dimming]}>
+          <View
+            style={[
+              styles.dimming,
+              styles.dimmingBottom,
+              styles.lowerBand,
+              dimming,
+              { paddingHorizontal: BAND_INSET + columnInset },
+            ]}
+          >
             <CustomText
               styleText={[staticStyleFontFa.VR14, styles.light]}
               styleFater={styles.centred}
@@ -257,6 +267,9 @@ export function BarcodScanner({
   );
 }
 
+const TOOL_INSET = 16;
+const BAND_INSET = 12;
+
 const styles = StyleSheet.create({
   background: { backgroundColor: '#FFFFFF' },
   header: {
@@ -272,7 +285,7 @@ const styles = StyleSheet.create({
   dimmingTop: { top: 0 },
   controls: { ...StyleSheet.absoluteFill },
   dimmingBottom: { bottom: 0 },
-  lowerBand: { justifyContent: 'flex-end', gap: 8, padding: 12 },
+  lowerBand: { justifyContent: 'flex-end', gap: 8, paddingVertical: BAND_INSET },
   light: { color: '#FDFDFD' },
   centred: { justifyContent: 'center' },
   toolRow: {
@@ -282,7 +295,7 @@ const styles = StyleSheet.create({
     end: 0,
     flexDirection: 'row',
     justifyContent: 'space-between',
-    padding: 16,
+    paddingVertical: TOOL_INSET,
   },
   toolButton: {
     width: 48,

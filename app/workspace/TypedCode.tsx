@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { toAsciiDigit } from '../platform/digits';
+import { COLUMN_WIDTH } from '../base';
 import { CustomText, staticStyleFontEn, staticStyleFontFa } from '../ui';
 import { MIN_SCAN_LENGTH } from './bridge';
 
@@ -86,7 +87,11 @@ export function TypedCode({ onCode, onCancel }: TypedCodeProps) {
 
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, padding: 16, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  // A phone's width at most: on a larger window the panel stands in the middle.
   panel: {
+    width: '100%',
+    maxWidth: COLUMN_WIDTH,
+    alignSelf: 'center',
     padding: 16,
     gap: 12,
     borderRadius: 15,
