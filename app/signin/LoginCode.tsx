@@ -10,7 +10,7 @@ import {
 } from '../form';
 import { hideKeyboard } from '../platform/keyboard';
 import { screenSize } from '../platform/screen';
-import { PageName, S_SizePage, getSize, holdSecrets, type PageProps } from '../base';
+import { LARGE_WINDOW, PageName, S_SizePage, getSize, holdSecrets, type PageProps } from '../base';
 import { CustomText, SetImagBack, staticStyleFontFa, Art } from '../ui';
 import { useOneAttempt } from './attempt';
 import { GoldButton, TextLink } from './controls';
@@ -59,7 +59,10 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
   const height = useKeyboardLift(0);
   useSecondRender();
   getSize(screenSize);
-  const { WidthWin, HeightWin, HeightScreen, WidthColumn } = S_SizePage;
+  const { WidthWin, HeightWin, WidthScreen, HeightScreen, WidthColumn } = S_SizePage;
+  // The boxes are a share of the frame wide: on a larger window the row takes the same share
+  // of it, so that they stand as close together as on a phone.
+  const codeRowWidth = 0.85 * (WidthWin >= LARGE_WINDOW ? WidthScreen : WidthWin);
   // Raised by a spread code: boxes drawn anew take up its digits, whatever they held.
   const [spreads, setSpreads] = useState(0);
 
@@ -157,7 +160,7 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
         >
           کد امنیتی دو مرحله ای خود را وارد کنید
         </CustomText>
-        <View style={[styles.row, { width: 0.85 * WidthColumn }]}>
+        <View style={[styles.row, { width: codeRowWidth }]}>
           {boxes.map((box) => (
             <CustomEditText
               key={`${box.Name}.${spreads}`}
