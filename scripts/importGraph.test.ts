@@ -15,6 +15,7 @@ const APP_LAYERS = [
   ['root'],
   ['signin', 'workspace'],
   ['form'],
+  ['settings'],
   ['ui', 'server'],
   ['base', 'platform', 'assets'],
 ];

@@ -1,0 +1,30 @@
+/**
+ * A stand-in for the device-management console: the values it pushed, and a push that tells
+ * the app as Android's broadcast does. Install it with
+ * `jest.mock('<path>/platform/managedSettings', () => jest.requireActual('<path>/settings/settings.testkit').managedSettingsFake)`.
+ */
+type Listener = () => void;
+
+export const fakeConsole = {
+  values: {} as Record<string, unknown>,
+  listeners: new Set<Listener>(),
+  reads: 0,
+  /** Replaces the pushed values and tells every listener. */
+  push(values: Record<string, unknown>): void {
+    fakeConsole.values = values;
+    for (const listener of [...fakeConsole.listeners]) listener();
+  },
+};
+
+export const managedSettingsFake = {
+  readManagedSettings: () => {
+    fakeConsole.reads += 1;
+    return Promise.resolve({ ...fakeConsole.values });
+  },
+  watchManagedSettings: (onChange: Listener) => {
+    fakeConsole.listeners.add(onChange);
+    return () => {
+      fakeConsole.listeners.delete(onChange);
+    };
+  },
+} satisfies typeof import('../platform/managedSettings');
