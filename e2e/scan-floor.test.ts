@@ -23,7 +23,7 @@ import {
   type FakeScene,
 } from '../scripts/make-fake-camera';
 import { expectAccessible } from './axe';
-import { expectLaidOut, MIN_TARGET } from './layout';
+import { expectLaidOut, MIN_TARGET, PHONE_COLUMN } from './layout';
 import { floorPageFiles } from './scan-pages/floorPages';
 import {
   launchBrowserWithVideo,
@@ -315,8 +315,33 @@ describe('codes not read by the camera', () => {
       corners,
     );
     assert.deepEqual(onTop, [true, true, true, true]);
+    // Not even an edge of the tools shows past the panel's rounded corners.
+    const torchShows = await scan.app
+      .getByTestId('scanner.torch')
+      .evaluate((element) => element.checkVisibility({ opacityProperty: true }));
+    assert.equal(torchShows, false);
     await expectLaidOut(scan.app, 'the scanner with its typed code field');
     await scan.app.getByRole('button', { name: 'انصراف از وارد کردن کد' }).click();
+
+    // On a tablet the tools and buttons keep to a centred column of a phone's width.
+    const phone = scan.app.viewportSize()!;
+    const tablet = { width: 1280, height: 800 };
+    await scan.app.setViewportSize(tablet);
+    try {
+      await scan.app.waitForFunction(
+        (width) => document.querySelector('[data-testid="scanner"]')?.clientWidth === width,
+        tablet.width,
+      );
+      await screenshot(scan.app, 'scanner-1280x800');
+      const ids = ['scanner.close', 'scanner.torch', 'scanner.run', 'scanner.picture'];
+      const boxes = await Promise.all(ids.map((id) => scan.app.getByTestId(id).boundingBox()));
+      const left = Math.min(...boxes.map((box) => box!.x));
+      const right = Math.max(...boxes.map((box) => box!.x + box!.width));
+      assert.ok(right - left <= PHONE_COLUMN, `the controls take ${right - left} of the width`);
+      assert.ok(Math.abs((left + right) / 2 - tablet.width / 2) <= 1, 'the controls are centred');
+    } finally {
+      await scan.app.setViewportSize(phone);
+    }
     await scan.app.getByTestId('scanner.close').click();
     await scannerClosed(scan.app);
   });

@@ -6,7 +6,7 @@ import { onBackPress } from '../platform/backButton';
 import { useConcealed } from '../platform/conceal';
 import { useScreenAwake } from '../platform/keepAwake';
 import { pickPicture, releasePicture } from '../platform/picturePicker';
-import { screenSize } from '../platform/screen';
+import { screenSize, useScreenSizeChanges } from '../platform/screen';
 import { getSize, S_SizePage } from '../base';
 import { Art, CustomText, staticStyleFontFa } from '../ui';
 import { MIN_SCAN_LENGTH } from './bridge';
@@ -73,6 +73,8 @@ export function BarcodScanner({
   continuous = false,
   onRunScan = () => {},
 }: BarcodScannerProps) {
+  // The scanner is held as an element by its owner, so it follows a turn of the screen itself.
+  useScreenSizeChanges();
   getSize(screenSize);
   const camera = useBackCamera();
   const [torch, setTorch] = useState(false);
@@ -151,7 +153,7 @@ export function BarcodScanner({
     [],
   );
 
-  // The typed code's panel covers the camera's controls: out of every reach meanwhile.
+  // The typed code's panel covers the camera's controls: out of sight and reach meanwhile.
   const covered = useConcealed(typing);
 
   // Without a back camera nothing is drawn; the back button alone cancels.
@@ -198,7 +200,11 @@ export function BarcodScanner({
           style={StyleSheet.absoluteFill}
         />
         <View style={[styles.dimming, styles.dimmingTop, dimming]} />
-        <View style={styles.controls} pointerEvents="box-none" {...covered}>
+        <View
+          style={[styles.controls, typing && styles.covered]}
+          pointerEvents="box-none"
+          {...covered}
+        >
           {/* Under the tools and the lower band: closing, typing or reading a picture still work. */}
           {readerFailed && <ReaderFailed onRetry={retryReader} />}
           {/* Before the lower band: Tab and a screen reader meet them first, as the eye does. */}
@@ -284,6 +290,8 @@ const styles = StyleSheet.create({
   dimming: { position: 'absolute', start: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   dimmingTop: { top: 0 },
   controls: { ...StyleSheet.absoluteFill },
+  // Not drawn at all: an edge of a control would show past the panel's rounded corners.
+  covered: { opacity: 0 },
   dimmingBottom: { bottom: 0 },
   lowerBand: { justifyContent: 'flex-end', gap: 8, paddingVertical: BAND_INSET },
   light: { color: '#FDFDFD' },
