@@ -27,15 +27,6 @@ jest.mock('expo-secure-store', () => {
 });
 // expo-intent-launcher ships no jest mock either; tests that open a file give their own viewer.
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
-// expo-audio ships no jest mock and its module fails to load without the native side: a
-// player that only records what it was asked.
-jest.mock('expo-audio', () => ({
-  setAudioModeAsync: jest.fn(async () => undefined),
-  createAudioPlayer: jest.fn(() => ({
-    seekTo: jest.fn(async () => undefined),
-    play: jest.fn(),
-  })),
-}));
 jest.mock('@react-native-community/netinfo', () =>
   // Mock factories run before imports are set up, so they can only require.
   // eslint-disable-next-line @typescript-eslint/no-require-imports

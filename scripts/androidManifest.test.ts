@@ -54,8 +54,8 @@ test('keeps of the permissions the libraries declare only the normal ones it use
     return existsSync(file) ? declared(readFileSync(file, 'utf8')) : [];
   });
   const merged = new Set([...granted(), ...fromLibraries].filter((name) => !removed.has(name)));
-  // The scanner's beep plays without changing the phone's audio settings (expo-audio asks for
-  // that for recording), and its vibration needs VIBRATE.
+  // The scanner's beep plays without changing the phone's audio settings, and its vibration
+  // needs VIBRATE.
   expect([...merged].sort()).toEqual([
     'android.permission.ACCESS_NETWORK_STATE',
     'android.permission.ACCESS_WIFI_STATE',

@@ -21,6 +21,7 @@ import {
   indexGeneratedSources,
   indexSources,
   kotlinParser,
+  printQueueProblems,
   syntaxErrors,
   unknownDefinitionCalls,
 } from './kotlinContract';
@@ -126,6 +127,90 @@ test('every module definition calls only what the installed Expo Modules API has
     );
   });
   expect(problems).toEqual([]);
+});
+
+test('every print goes through the print queue, which ends it with the activity and the module', () => {
+  const printFiles = [...sources].filter(
+    ([file]) => file.startsWith('modules/page-print/') && !file.endsWith('/PrintQueue.kt'),
+  );
+  const adding = printFiles.filter(([, source]) => source.includes('PrintQueue.add('));
+  expect(adding.map(([file]) => path.basename(file))).toEqual(
+    expect.arrayContaining(['DocumentPrintModule.kt', 'PagePrintModule.kt']),
+  );
+  const problems = printFiles.flatMap(([file, source]) =>
+    printQueueProblems(kotlin, source).map((problem) => `${file}:${problem}`),
+  );
+  expect(problems).toEqual([]);
+});
+
+describe('finds the print queue faults it is there for', () => {
+  const PRINTING = `package expo.modules.pageprint
+
+class ProbePrintModule : Module() {
+  override fun definition() = ModuleDefinition {
+    Name("ProbePrint")
+    AsyncFunction("print") { jobName: String, promise: Promise ->
+      PrintQueue.add(promise) { print ->
+        val activity = print.activity(appContext.currentActivity)
+        val view = print.keep(WebView(activity))
+        view.webViewClient = object : WebViewClient() {
+          override fun onPageFinished(view: WebView, url: String?) = print.guarded {
+            print.open(activity, jobName, view.createPrintDocumentAdapter(jobName))
+          }
+        }
+      }
+    }.runOnQueue(Queues.MAIN)
+    OnActivityDestroys { PrintQueue.endAll("closed") }
+    OnDestroy { PrintQueue.endAll("reloaded") }
+  }
+}
+`;
+
+  test('a module printing through the queue passes', () => {
+    expect(syntaxErrors(kotlin, PRINTING)).toEqual([]);
+    expect(printQueueProblems(kotlin, PRINTING)).toEqual([]);
+    // The function the queue starts is guarded too.
+    const direct = PRINTING.replace(
+      /val view = [\s\S]*?\n {8}\}\n/,
+      'print.open(activity, jobName, adapter)\n',
+    );
+    expect(direct).not.toContain('guarded');
+    expect(printQueueProblems(kotlin, direct)).toEqual([]);
+  });
+
+  test.each([
+    [
+      'no end with the activity',
+      PRINTING.replace('    OnActivityDestroys { PrintQueue.endAll("closed") }\n', ''),
+      /OnActivityDestroys does not end the prints/,
+    ],
+    [
+      'a module end that leaves the prints',
+      PRINTING.replace('OnDestroy { PrintQueue.endAll("reloaded") }', 'OnDestroy { }'),
+      /OnDestroy does not end the prints/,
+    ],
+    [
+      'a dialog opened from an unguarded callback',
+      PRINTING.replace('= print.guarded {', '{'),
+      /opens a print outside the queue's guard/,
+    ],
+    [
+      'the system print service called directly',
+      PRINTING.replace(
+        'print.open(activity, jobName, view.createPrintDocumentAdapter(jobName))',
+        '(activity.getSystemService(Context.PRINT_SERVICE) as PrintManager).print(jobName, view.createPrintDocumentAdapter(jobName), null)',
+      ),
+      /uses PrintManager/,
+    ],
+    [
+      'a web view the print does not keep',
+      PRINTING.replace('print.keep(WebView(activity))', 'WebView(activity)'),
+      /makes a web view the print does not keep/,
+    ],
+  ])('%s is found', (_, source, problem) => {
+    expect(syntaxErrors(kotlin, source)).toEqual([]);
+    expect(printQueueProblems(kotlin, source)).toEqual([expect.stringMatching(problem)]);
+  });
 });
 
 describe('finds the faults it is there for', () => {

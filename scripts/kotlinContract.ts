@@ -229,3 +229,57 @@ export function unknownDefinitionCalls(
     return problems;
   });
 }
+
+/** The name a call calls: `open` for `print.open(…)`, `WebView` for `WebView(…)`. */
+const calleeName = (call: Node) => {
+  const head = call.firstChild!;
+  return head.type === 'navigation_expression' ? head.lastNamedChild?.text : head.text;
+};
+
+/**
+ * What in a Kotlin file of the print module breaks the print queue's rules (`PrintQueue.kt`
+ * itself excepted), as messages: a module that adds prints to the queue ends them when its
+ * activity is destroyed and when it is itself; only the queue touches `PrintManager`; a print
+ * opens its dialog (`open`) only where a throw ends the print, in the function the queue starts
+ * or a callback run through `guarded`; and every web view a print makes is kept by the print,
+ * which destroys it when the print ends.
+ */
+export function printQueueProblems(kotlin: Parser, source: string): string[] {
+  const root = parse(kotlin, source);
+  const calls = root.descendantsOfType('call_expression').filter((call): call is Node => !!call);
+  const problems: string[] = [];
+  if (calls.some((call) => call.firstChild?.text === 'PrintQueue.add')) {
+    const lifecycle = definitionCalls(kotlin, source).map((call) => call.name);
+    for (const hook of ['OnActivityDestroys', 'OnDestroy']) {
+      const ends = new RegExp(`\\b${hook}\\s*\\{\\s*PrintQueue\\.endAll\\(`).test(source);
+      if (!lifecycle.includes(hook) || !ends) problems.push(`${hook} does not end the prints`);
+    }
+  }
+  for (const name of root.descendantsOfType('identifier')) {
+    if (name?.text === 'PrintManager') problems.push(`${where(name)} uses PrintManager`);
+  }
+  /** The nearest call or function around `node` that `accepts` or `stops` at. */
+  const enclosing = (node: Node, accepts: (call: Node) => boolean) => {
+    for (let up = node.parent; up; up = up.parent) {
+      if (up.type === 'function_declaration' || up.type === 'object_literal') return false;
+      if (up.type === 'call_expression' && accepts(up)) return true;
+    }
+    return false;
+  };
+  for (const call of calls) {
+    if (calleeName(call) === 'open' && call.firstChild?.type === 'navigation_expression') {
+      const guarded = enclosing(
+        call,
+        (up) => calleeName(up) === 'guarded' || /^PrintQueue\.add\b/.test(up.text),
+      );
+      if (!guarded) problems.push(`${where(call)} opens a print outside the queue's guard`);
+    }
+    if (calleeName(call) === 'WebView' && call.firstChild?.type === 'identifier') {
+      const argument = call.parent?.parent?.parent;
+      if (argument?.type !== 'call_expression' || calleeName(argument) !== 'keep') {
+        problems.push(`${where(call)} makes a web view the print does not keep`);
+      }
+    }
+  }
+  return problems;
+}

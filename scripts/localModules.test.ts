@@ -4,7 +4,8 @@
  * Checks, without an Android build, that the app's own native modules are wired the way the
  * app's code asks for them: every module name the app requires is the name of a Kotlin module
  * autolinking registers, and the package that records native failures is registered too (it
- * is found by its file name, and a rename would silently stop the recording).
+ * is found by its file name, and a rename would silently stop the recording). The beep's
+ * module plays its sound the way that opens no media session.
  */
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -64,7 +65,7 @@ test('every native module the app asks for is a module of its own that autolinki
     ),
   );
   const required = requiredModuleNames();
-  expect(required).toEqual(['BackCamera', 'DocumentPrint', 'NativeFailures', 'PagePrint']);
+  expect(required).toEqual(['BackCamera', 'Beep', 'DocumentPrint', 'NativeFailures', 'PagePrint']);
   expect(registered).toEqual(expect.arrayContaining(required));
 }, 60000);
 
@@ -75,4 +76,20 @@ test('the native failure recording starts with the application', () => {
   expect(project?.packages).toEqual(['com.halvidex.nativefailures.NativeFailuresPackage']);
   const source = kotlinSource(project!, project!.packages[0]);
   expect(source).toMatch(/override fun createApplicationLifecycleListeners\(/);
+});
+
+test('the beep sounds on the notification stream through a SoundPool, which opens no media session', () => {
+  const project = localProjects.find((p) => p.sourceDir.endsWith('modules/beep/android'));
+  const source = kotlinSource(project!, project!.modules[0].classifier);
+  const code = source.replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
+  expect(code).toMatch(/SoundPool\.Builder\(\)[^\n]*\.setAudioAttributes\(attributes\)/);
+  // Notification usages play on the notification stream, at its volume and muted with it.
+  expect(/\.setUsage\(AudioAttributes\.(\w+)\)/.exec(code)?.[1]).toMatch(/^USAGE_NOTIFICATION/);
+  // Media players (Android's, ExoPlayer, and the libraries built on them) and media sessions.
+  expect(code).not.toMatch(/MediaPlayer|ExoPlayer|MediaSession|requestAudioFocus/);
+  // Nor does the app's code reach a player library on Android.
+  const manifest = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
+  expect(
+    Object.keys(manifest.dependencies).filter((name) => /audio|\bav\b|sound|video/.test(name)),
+  ).toEqual([]);
 });

@@ -8,10 +8,16 @@
  *
  * The patches: a message that is not a string is dropped; a before-content script that is not
  * for the main frame only runs at the start of every document of the loaded address's origin, in
- * every frame, where the system web view offers document-start scripts.
+ * every frame, where the system web view offers document-start scripts. The origin rule it is
+ * registered with is built by the patched Java itself, compiled and run here with javac against
+ * ICU4J (the ICU that Android carries as `android.icu`) and held to the origins Node's URL
+ * parser (WHATWG's, as browsers read addresses) gives the same addresses.
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { URL as WhatwgURL } from 'node:url';
 
 const root = path.resolve(__dirname, '..');
 const library = path.join(root, 'node_modules/react-native-webview');
@@ -73,7 +79,10 @@ test('the document-start script is registered for the source origin alone, where
   expect(register).toMatch(
     /WebViewFeature\.isFeatureSupported\(WebViewFeature\.DOCUMENT_START_SCRIPT\)/,
   );
-  expect(register).toMatch(/scheme\.equals\("http"\) \|\| scheme\.equals\("https"\)/);
+  expect(register).toMatch(
+    /documentStartOrigin\(address\.getScheme\(\), address\.getHost\(\), address\.getPort\(\)\)/,
+  );
+  expect(register).toMatch(/origin != null &&/);
   expect(register).toMatch(/String script = injectedJSBeforeContentLoaded;/);
   expect(register).toMatch(
     /WebViewCompat\.addDocumentStartJavaScript\(this, .*\+ script \+ .*, Set\.of\(origin\)\);/,
@@ -121,4 +130,128 @@ test('the patched code builds against the androidx.webkit the library declares, 
     'androidx.webkit.WebViewCompat',
     'androidx.webkit.WebViewFeature',
   ]);
+});
+
+test('a refused origin rule leaves the script to the page-start path with a warning, never a throw', () => {
+  const register = methodBody(webViewSource(), 'useDocumentStartScript');
+  const guarded =
+    /try \{\s*documentStartScript = WebViewCompat\.addDocumentStartJavaScript\([^\n]*\);\s*\} catch \(RuntimeException \w+\) \{([\s\S]*?)\}/.exec(
+      register,
+    );
+  expect(guarded).not.toBeNull();
+  // The warning shows in development (LogBox) and names neither the address nor the script.
+  expect(guarded![1]).toMatch(/RNLog\.w\(getThemedReactContext\(\), "[^"+]*"\);/);
+  // Nothing is left registered, so the page-start path runs the script.
+  expect(guarded![1]).not.toMatch(/documentStartScript =/);
+  expect(register.indexOf('documentStartScript = null;')).toBeLessThan(register.indexOf('try {'));
+});
+
+describe('the origin rule of the document-start script', () => {
+  const ICU4J = '/usr/share/java/icu4j.jar';
+  let work: string;
+
+  /** Runs the installed `documentStartOrigin` on each (scheme, host, port); null for none. */
+  let originRules: (addresses: [string, string | null, number][]) => (string | null)[];
+
+  beforeAll(() => {
+    if (!existsSync(ICU4J)) {
+      throw new Error(`${ICU4J} is missing: install Debian's libicu4j-java (ICU for Java)`);
+    }
+    const source = webViewSource();
+    expect(source).toMatch(/^import android\.icu\.text\.IDNA;$/m);
+    const start = source.search(/^\s*static @Nullable String documentStartOrigin\(/m);
+    const signature = /static @Nullable String documentStartOrigin\(([^)]*)\)/.exec(source)![1];
+    const constants = source.match(/^\s*private static final String \w+ = .*;$/gm) ?? [];
+    work = mkdtempSync(path.join(tmpdir(), 'halvidex-origin-'));
+    writeFileSync(
+      path.join(work, 'OriginRule.java'),
+      [
+        // Android's android.icu.text is this library, repackaged.
+        'import com.ibm.icu.text.IDNA;',
+        'import java.io.*;',
+        'import java.nio.charset.StandardCharsets;',
+        'import java.util.*;',
+        'public class OriginRule {',
+        ...constants,
+        `static String documentStartOrigin(${signature.replace(/@Nullable /g, '')}) {`,
+        methodBody(source.slice(start), /\{/),
+        '}',
+        'public static void main(String[] args) throws IOException {',
+        '  BufferedReader in = new BufferedReader(new InputStreamReader(System.in, StandardCharsets.UTF_8));',
+        '  PrintStream out = new PrintStream(System.out, true, "UTF-8");',
+        '  for (String line; (line = in.readLine()) != null; ) {',
+        '    String[] parts = line.split("\\t", -1);',
+        '    String rule = documentStartOrigin(parts[0], parts[1].equals("\\0") ? null : parts[1], Integer.parseInt(parts[2]));',
+        '    out.println(rule == null ? "\\0" : rule);',
+        '  }',
+        '}',
+        '}',
+      ].join('\n'),
+    );
+    execFileSync('javac', ['-encoding', 'UTF-8', '-cp', ICU4J, 'OriginRule.java'], { cwd: work });
+    originRules = (addresses) =>
+      execFileSync('java', ['-cp', `${ICU4J}${path.delimiter}.`, 'OriginRule'], {
+        cwd: work,
+        encoding: 'utf8',
+        input: addresses.map(([s, h, p]) => `${s}\t${h ?? '\0'}\t${p}\n`).join(''),
+      })
+        .split('\n')
+        .slice(0, addresses.length)
+        .map((line) => (line === '\0' ? null : line));
+  }, 60000);
+  afterAll(() => work && rmSync(work, { recursive: true, force: true }));
+
+  /** The origin a browser gives `address`, null where it is no address at all. */
+  const browserOrigin = (address: string) => {
+    try {
+      // Node's own parser: the test environment's global URL is React Native's, which keeps
+      // hosts as written.
+      return new WhatwgURL(address).origin;
+    } catch {
+      return null;
+    }
+  };
+
+  // Each address with its scheme, host and port as Android's Uri reads them from it.
+  const ADDRESSES: [string, string, string, string | null, number][] = [
+    ['plain', 'https://shop.example.ir/app/', 'https', 'shop.example.ir', -1],
+    ['upper case', 'HTTPS://Shop.Example.IR/', 'HTTPS', 'Shop.Example.IR', -1],
+    ['a Persian name', 'https://فروشگاه.ایران/', 'https', 'فروشگاه.ایران', -1],
+    ['a zero-width non-joiner', 'https://کتاب\u200cخانه.ir/', 'https', 'کتاب\u200cخانه.ir', -1],
+    ['a capital non-ASCII letter', 'https://BÜCHER.de/', 'https', 'BÜCHER.de', -1],
+    ['a sharp s, kept as browsers keep it', 'https://straße.de/', 'https', 'straße.de', -1],
+    ['a hyphen ending a label', 'https://shop-.ir/', 'https', 'shop-.ir', -1],
+    ['an IPv4 host and a port', 'http://192.168.1.20:8080/login', 'http', '192.168.1.20', 8080],
+    ['an IPv6 host and a port', 'http://[::1]:3000/', 'http', '[::1]', 3000],
+    ['the https default port', 'https://shop.ir:443/', 'https', 'shop.ir', 443],
+    ['the http default port', 'http://shop.ir:80/', 'http', 'shop.ir', 80],
+    ['the http port on https', 'https://shop.ir:80/', 'https', 'shop.ir', 80],
+    ['a port out of range', 'https://shop.ir:70000/', 'https', 'shop.ir', 70000],
+    ['a space in the host', 'https://bad host.ir/', 'https', 'bad host.ir', -1],
+    ['a stray character in the host', 'https://shop<.ir/', 'https', 'shop<.ir', -1],
+    ['mixed directions in a label', 'https://aفروشگاه.ir/', 'https', 'aفروشگاه.ir', -1],
+    ['a joiner out of place', 'https://ab\u200c.ir/', 'https', 'ab\u200c.ir', -1],
+  ];
+
+  test('is the origin a browser gives the address, or none where a browser has none', () => {
+    const rules = originRules(ADDRESSES.map(([, , scheme, host, port]) => [scheme, host, port]));
+    const table = (origins: (string | null)[]) =>
+      ADDRESSES.map(([name], index) => `${name}: ${origins[index]}`);
+    expect(table(rules)).toEqual(table(ADDRESSES.map(([, address]) => browserOrigin(address))));
+    // The table holds both kinds.
+    expect(rules.filter((rule) => rule === null).length).toBeGreaterThan(2);
+    expect(rules.filter((rule) => rule?.includes('xn--')).length).toBeGreaterThan(2);
+  });
+
+  test('is none for an address without a host or not on http', () => {
+    expect(
+      originRules([
+        ['http', null, -1],
+        ['http', '', -1],
+        ['ftp', 'shop.ir', -1],
+        ['file', null, -1],
+        ['data', null, -1],
+      ]),
+    ).toEqual([null, null, null, null, null]);
+  });
 });

@@ -1,7 +1,6 @@
 /**
- * The scanner's beep in the browser: the same bundled sound in an audio element. expo-audio's
- * browser player does not catch a play the browser refuses (no user gesture yet, autoplay off),
- * which would reach the app's failure alert; here a refused play just stays silent.
+ * The scanner's beep in the browser: the same bundled sound in an audio element. A play the
+ * browser refuses (no user gesture yet, autoplay off) just stays silent.
  */
 import { Asset } from 'expo-asset';
 

@@ -12,8 +12,11 @@ test.each([
   ['archive.zip', 'application/x-download', 'application/zip'],
   ['barcode.png', 'application/force-download', 'image/png'],
   ['photo.jpeg', '', 'image/jpeg'],
-  // A specific type from the page stands, even when the extension says otherwise.
-  ['data.txt', 'text/csv;charset=utf-8', 'text/csv;charset=utf-8'],
+  // A specific type from the page stands, even when the extension says otherwise, without its
+  // parameters (a view intent's type must match the viewers' filters as written).
+  ['data.txt', 'text/csv;charset=utf-8', 'text/csv'],
+  ['download.pdf', 'application/pdf;filename=generated.pdf', 'application/pdf'],
+  ['factor.pdf', 'Application/PDF', 'application/pdf'],
   ['report.pdf', 'application/x-custom', 'application/x-custom'],
   // Nothing better to offer: the page's type is kept.
   ['report.unknown', 'application/octet-stream', 'application/octet-stream'],

@@ -46,9 +46,15 @@ const BY_EXTENSION: Record<string, string> = {
   mp4: 'video/mp4',
 };
 
-/** The page's type, or the type of the name's extension when the page gave a generic one. */
+/**
+ * The page's type, or the type of the name's extension when the page gave a generic one.
+ * Parameters are dropped (`;charset=…`, and the `;filename=…` a PDF library writes into its
+ * data address): Android matches a view intent's type against the viewers' filters as written,
+ * so `application/pdf;filename=x.pdf` would find no PDF reader.
+ */
 export function fileType(name: string, given: string): string {
-  if (!GENERIC.has(given.split(';')[0].trim().toLowerCase())) return given;
+  const essence = given.split(';')[0].trim().toLowerCase();
+  if (!GENERIC.has(essence)) return essence;
   const extension = /\.([A-Za-z0-9]{1,8})$/.exec(name)?.[1].toLowerCase() ?? '';
-  return BY_EXTENSION[extension] ?? given;
+  return BY_EXTENSION[extension] ?? essence;
 }
