@@ -43,6 +43,18 @@ describe('a store with only an internet address', () => {
     assert.equal((await recordedRequests(bed.sandbox, '/lan/services/login/')).length, 0);
     assert.equal((await infoSale(page)).Online, true);
   });
+
+  test('says so when the local-network option is chosen', async () => {
+    const page = await openApp(bed.context, bed.sandbox);
+    await enterStoreCode(page, demo.storeCodes.internetOnly);
+    await byId(page, 'signin.login.business_name').waitFor();
+    await page.getByRole('radio', { name: 'اتصال از طریق شبکه' }).click();
+    await byId(page, 'dialog.warning').waitFor();
+    assert.match(
+      (await byId(page, 'dialog.warning.message').textContent()) ?? '',
+      /نشانی شبکه محلی این فروشگاه ثبت نشده است/,
+    );
+  });
 });
 
 describe('a workspace page that does not load', () => {

@@ -202,6 +202,24 @@ describe('the connection option a store starts on', () => {
   });
 });
 
+test.each([
+  ['only an internet address', { Local: '' }, 1, 'نشانی شبکه محلی این فروشگاه ثبت نشده است'],
+  ['only a local-network address', { Url: '' }, 0, 'نشانی اینترنتی این فروشگاه ثبت نشده است'],
+])('with %s, the other option says so when chosen', async (_label, change, other, message) => {
+  await setJson('infoSale', { ...business(), ...change });
+  await showLogin();
+  fireEvent.press(screen.getByTestId(`signin.switcher.option${other}`));
+  expect(await screen.findByText(new RegExp(message))).toBeTruthy();
+  expect(server.requests).toEqual([]);
+});
+
+test('with both addresses, choosing either option says nothing', async () => {
+  await showLogin();
+  fireEvent.press(screen.getByTestId('signin.switcher.option0'));
+  fireEvent.press(screen.getByTestId('signin.switcher.option1'));
+  expect(screen.queryByText('خطا در ورود')).toBeNull();
+});
+
 describe('giving up a sign-in that waits', () => {
   test('"لغو" shows after the wait, brings the screen back, and the late answer does nothing', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

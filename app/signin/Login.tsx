@@ -29,6 +29,7 @@ import {
   loginStep,
   setUpSequence,
   signInWarning,
+  SIGN_IN_WARNINGS,
 } from './signInSequence';
 import { Switcher } from './Switcher';
 
@@ -149,6 +150,13 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
         .finally(release);
     });
 
+  // The option of an address the store does not have says so as soon as it is chosen.
+  const warnWithoutAddress = () => {
+    const network = connectionModeItem.UserValue === MODE_NETWORK;
+    if (isUsableAddress(network ? business.Local : business.Url)) return;
+    showError(signInWarning(network ? SIGN_IN_WARNINGS.noLocal : SIGN_IN_WARNINGS.noUrl));
+  };
+
   const onPress = () => {
     forgetEntries();
     forgetUser();
@@ -203,7 +211,7 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
       </SetImagBack>
       {/* Minimum heights: on a short phone the blocks grow to hold their controls. */}
       <View style={[styles.block, { minHeight: 0.5 * HeightWin }]}>
-        <Switcher item={connectionModeItem} />
+        <Switcher item={connectionModeItem} onPress={warnWithoutAddress} />
         <CustomEditText
           editText={user}
           handlerChangValue={(item) => rememberEntry('userName', item.UserValue)}
