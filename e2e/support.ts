@@ -6,25 +6,21 @@
  * Each test runs its own sandbox on a free port, so requests to the built-in directory origin
  * are answered by that sandbox through the browser's request routing.
  */
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type Frame,
-  type Page,
-} from 'playwright-core';
+import { type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { readDemoSettings } from '../sandbox/settings';
 import { TEST_PREFIX, type Fault, type RecordedRequest } from '../sandbox/testing';
 import { makeFakeCameraVideo, type FakeCode } from '../scripts/make-fake-camera';
+import { launchBrowser } from './chromium';
+
+export { launchBrowser };
 
 export const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'artifacts');
@@ -36,34 +32,6 @@ export const PHONE = { width: 375, height: 812 };
 export const demo = readDemoSettings();
 
 export type Sandbox = RunningSandbox;
-
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
-}
-
-export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...extraArgs,
-    ],
-  });
-}
 
 /**
  * Chromium whose camera, allowed without asking, shows a barcode of `codes` (or each code of a

@@ -3,7 +3,7 @@
  * built from.
  *
  * Several people build in this work tree at once, so the build runs under the file lock
- * /tmp/halvidex-build.lock (held by a `flock` child for as long as we work) and staleness
+ * node_modules/.halvidex-build.lock (held by a `flock` child for as long as we work) and staleness
  * is checked again once the lock is held: whoever waited finds the build done. The build's
  * EXPO_PUBLIC_ settings are inlined into the bundle, so a change of them makes it stale too.
  */
@@ -81,9 +81,9 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
   });
 }
 
-/** Runs `work` while holding the build lock; without `flock` on the machine, runs it bare. */
-async function withBuildLock<T>(work: () => Promise<T>): Promise<T> {
-  const holder = spawn('flock', [LOCK, '-c', 'echo locked; read _'], {
+/** Runs `work` while holding the file lock `lock`; without `flock` on the machine, runs it bare. */
+export async function withFileLock<T>(lock: string, work: () => Promise<T>): Promise<T> {
+  const holder = spawn('flock', [lock, '-c', 'echo locked; read _'], {
     stdio: ['pipe', 'pipe', 'inherit'],
   });
   const held = await new Promise<boolean>((resolve, reject) => {
@@ -93,7 +93,7 @@ async function withBuildLock<T>(work: () => Promise<T>): Promise<T> {
     );
     holder.once('exit', (code) => reject(new Error(`flock ended with ${code}`)));
   });
-  if (!held) console.warn('flock is not installed: building without the build lock');
+  if (!held) console.warn(`flock is not installed: working without the lock ${lock}`);
   try {
     return await work();
   } finally {
@@ -131,7 +131,7 @@ async function build(dist: string): Promise<void> {
 /** Builds into `dist` (dist/ unless told) when stale; completes with whether it built. */
 export async function buildWebIfStale(dist = DIST): Promise<boolean> {
   if (!webBuildIsStale(dist)) return false;
-  return withBuildLock(async () => {
+  return withFileLock(LOCK, async () => {
     if (!webBuildIsStale(dist)) return false;
     console.log(`Building the web app into ${path.relative(ROOT, dist)}/ …`);
     await build(dist);

@@ -21,6 +21,8 @@ function runFixture(): JestReport['testResults'][number]['assertionResults'] {
       [
         require.resolve('jest/bin/jest'),
         '--ci',
+        // The app's tests, whose setup the fixture runs under.
+        '--selectProjects=app',
         '--json',
         `--outputFile=${report}`,
         '--testMatch=**/scripts/fixtures/consoleErrors.fixture.ts',

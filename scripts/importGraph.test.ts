@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { PAGES } from '../app/root/pages';
 import {
   findCycles,
   layerViolations,
@@ -40,7 +41,11 @@ test('a start runs the splash alone: the other screens are reached only through 
   );
   const reached = (file: string) => started.has(path.join(APP, file));
   expect(reached('signin/Splash.tsx')).toBe(true);
-  const laterScreens = ['signin/LoginStor.tsx', 'signin/Login.tsx', 'signin/LoginCode.tsx'];
+  // The pages of the router's table that are loaded when first wanted.
+  const laterScreens = Object.values(PAGES).flatMap((entry) =>
+    'folder' in entry ? [`${entry.folder}/${entry.screen}.tsx`] : [],
+  );
+  expect(laterScreens.length).toBeGreaterThan(0);
   expect(laterScreens.filter(reached)).toEqual([]);
   const laterFolders = ['workspace', 'form'].map((folder) => path.join(APP, folder) + path.sep);
   expect(

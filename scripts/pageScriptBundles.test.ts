@@ -1,45 +1,25 @@
 /**
  * @jest-environment node
  *
- * Exports the app for the browser and for Android and reads the page scripts each bundle
- * carries: the same built texts, byte for byte. Hermes bytecode keeps an ASCII string as its
- * bytes; the browser bundle is minified JavaScript, so its string literals are read with a
- * parser.
+ * Reads the page scripts that the run's exports of the app for the browser and for Android
+ * carry (`sharedExport`): the same built texts, byte for byte. Hermes bytecode keeps an ASCII
+ * string as its bytes; the browser bundle is minified JavaScript, so its string literals are
+ * read with a parser.
  */
 import { parse } from 'acorn';
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { DEVELOPMENT_DIRECTORY_URL, DIRECTORY_URL_SETTING } from '../app/base/config';
 import { AFTER_LOAD_SCRIPT } from '../app/workspace/page/built/afterLoad';
 import { CAMERA_STATE_SCRIPT } from '../app/workspace/page/built/cameraState';
 import { PAGE_FILES_SCRIPT } from '../app/workspace/page/built/files';
 import { STAMP_SCRIPT } from '../app/workspace/page/built/stamp';
 import { VALUE_SCRIPT } from '../app/workspace/page/built/value';
+import { sharedExport, type ExportPlatform } from './sharedExports';
 
-const root = path.resolve(__dirname, '..');
-let outputDir: string;
-
-beforeAll(() => {
-  outputDir = mkdtempSync(path.join(tmpdir(), 'halvidex-page-bundles-'));
-});
-afterAll(() => rmSync(outputDir, { recursive: true, force: true }));
-
-/** The bundle files of one platform's export. */
-function exportBundles(platform: 'web' | 'android'): string[] {
-  const dir = path.join(outputDir, platform);
-  const env = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    [DIRECTORY_URL_SETTING]: DEVELOPMENT_DIRECTORY_URL,
-  };
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', dir];
-  const built = spawnSync('npx', args, { cwd: root, env, encoding: 'utf8' });
-  if (built.status !== 0) throw new Error(`the ${platform} export failed:\n${built.stderr}`);
-  const jsDir = path.join(dir, '_expo/static/js');
+/** The bundle files of the run's export for one platform. */
+async function exportedBundles(platform: ExportPlatform): Promise<string[]> {
+  const jsDir = path.join(await sharedExport(platform), '_expo/static/js');
   return readdirSync(jsDir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => path.join(entry.parentPath, entry.name));
@@ -72,13 +52,13 @@ const SCRIPTS = {
   value: VALUE_SCRIPT,
 };
 
-test('the browser and the Android bundle carry the same page scripts', () => {
-  const android = exportBundles('android')
-    .map((file) => readFileSync(file, 'latin1'))
-    .join('\n');
-  const web = new Set(
-    exportBundles('web').flatMap((file) => [...stringLiterals(readFileSync(file, 'utf8'))]),
-  );
+test('the browser and the Android bundle carry the same page scripts', async () => {
+  const [androidFiles, webFiles] = await Promise.all([
+    exportedBundles('android'),
+    exportedBundles('web'),
+  ]);
+  const android = androidFiles.map((file) => readFileSync(file, 'latin1')).join('\n');
+  const web = new Set(webFiles.flatMap((file) => [...stringLiterals(readFileSync(file, 'utf8'))]));
   const carried = Object.entries(SCRIPTS).map(([name, text]) => ({
     name,
     android: android.includes(text),

@@ -65,6 +65,12 @@ export const S_PageSelectBegin: PageSelection = {
   NewPage: false,
 };
 
+/** Selects the page the router shows next and asks it to render again. */
+export function selectPage(pageId: PageName, upadateParent: () => void): void {
+  S_PageSelectBegin.PageSelectId = pageId;
+  upadateParent();
+}
+
 export const S_PageSelect: PageSelection = {
   PageSelectId: 1,
   PageSelectFatherId: 1,

@@ -70,7 +70,17 @@ export interface FieldDescription {
   /** Clock time (ms) of the field's last status evaluation. */
   time?: number;
   stylesText: TextStyle;
-  [key: string]: unknown;
+  // Set by the factories and read by nothing in the kit. `errorMassage` is not the key the
+  // error line shows (`ErrorMassage`), and neither placeholder key gives the placeholder
+  // (`Hint` does).
+  Value?: string;
+  Action?: string;
+  Placeholder?: string;
+  Confirm?: string;
+  Default?: string;
+  errorMassage?: string;
+  placeholder?: string;
+  typeIcon?: number;
 }
 
 function baseRecord(

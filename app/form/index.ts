@@ -1,25 +1,45 @@
+// Names of the design's form kit are exported for screens to come even where no screen uses
+// them yet; they are marked public for the unused-export check.
+export { fillEditText, interfaceObjectFill, focusBox, type FieldDescription } from './description';
 export {
-  fillEditText,
-  interfaceObjectFill,
-  hasBox,
-  focusBox,
-  type FieldDescription,
-  type FocusHandle,
-} from './description';
-export { ActionKind, reducer, type Action, type HeldState } from './actions';
-export { fillObject, handelrLive } from './steps';
+  /** @public */
+  ActionKind,
+  /** @public */
+  reducer,
+} from './actions';
 export {
-  ErrorCode,
-  LANGEN_MESSAGE,
-  NUMBER_ONLY_MESSAGE,
-  requiredMessage,
-  zeroMessage,
-} from './messages';
-export { CustomEditText, type CustomEditTextProps } from './CustomEditText';
-export { CustomTextInput } from './CustomTextInput';
-export { CustomTextInputPass } from './CustomTextInputPass';
-export { CustomTextInputCode, goBackNext } from './CustomTextInputCode';
-export { ErrorMassage } from './ErrorMassage';
+  /** @public */
+  fillObject,
+  /** @public */
+  handelrLive,
+} from './steps';
+export { CustomEditText } from './CustomEditText';
+export {
+  /** @public */
+  CustomTextInput,
+} from './CustomTextInput';
+export {
+  /** @public */
+  CustomTextInputPass,
+} from './CustomTextInputPass';
+export {
+  /** @public */
+  CustomTextInputCode,
+  /** @public */
+  goBackNext,
+} from './CustomTextInputCode';
+export {
+  /** @public */
+  ErrorMassage,
+} from './ErrorMassage';
 export { codeEntry, passwordEntry, userNameEntry } from './entryHints';
-export type { ShapeProps } from './textBox';
-export { removeAll, setComma, currencyFormat, getFormat, type CurrencyOptions } from '../base';
+export {
+  /** @public */
+  removeAll,
+  /** @public */
+  setComma,
+  /** @public */
+  currencyFormat,
+  /** @public */
+  getFormat,
+} from '../base';

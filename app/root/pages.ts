@@ -5,24 +5,51 @@ import { PageName, type PageProps } from '../base';
 
 export type Page = ComponentType<PageProps>;
 
+/** The folders whose screens are loaded the first time one is wanted, each as one module. */
+const SCREEN_FOLDERS = {
+  signin: loadSignInScreens,
+  workspace: () => import('../workspace'),
+};
+
+type ScreenFolder = keyof typeof SCREEN_FOLDERS;
+type FolderModule<F extends ScreenFolder> = Awaited<ReturnType<(typeof SCREEN_FOLDERS)[F]>>;
+/** The names of the pages a folder's module exports. */
+type ScreenName<F extends ScreenFolder> = {
+  [Name in keyof FolderModule<F>]: FolderModule<F>[Name] extends Page ? Name : never;
+}[keyof FolderModule<F>];
+
+/**
+ * A page of the router: at hand, or the screen `screen` of the folder `folder`, in
+ * `app/<folder>/<screen>.tsx`, loaded the first time it is wanted.
+ */
+type PageEntry =
+  { page: Page } | { [F in ScreenFolder]: { folder: F; screen: ScreenName<F> } }[ScreenFolder];
+
 /**
  * The pages the router can show, by page id. The splash is at hand: a start draws it first.
  * Every other page is loaded the first time it is wanted (in the browser its code is fetched
  * then), so that nothing of it runs before the first frame.
  */
-const loaders: Record<number, () => Promise<Page>> = {
-  [PageName.LOGIN_STORE]: () => loadSignInScreens().then((screens) => screens.LoginStor),
-  [PageName.LOGIN]: () => loadSignInScreens().then((screens) => screens.Login),
-  [PageName.LOGIN_COCE]: () => loadSignInScreens().then((screens) => screens.LoginCode),
-  [PageName.DEFAULT]: () => import('../workspace').then((workspace) => workspace.Default),
-};
+export const PAGES = {
+  [PageName.SPLASH]: { page: Splash },
+  [PageName.LOGIN_STORE]: { folder: 'signin', screen: 'LoginStor' },
+  [PageName.LOGIN]: { folder: 'signin', screen: 'Login' },
+  [PageName.LOGIN_COCE]: { folder: 'signin', screen: 'LoginCode' },
+  [PageName.DEFAULT]: { folder: 'workspace', screen: 'Default' },
+} satisfies Partial<Record<PageName, PageEntry>>;
 
-const loaded = new Map<number, Page>([[PageName.SPLASH, Splash]]);
+const entries: Partial<Record<number, PageEntry>> = PAGES;
+
+const loaded = new Map<number, Page>(
+  Object.entries(entries).flatMap(([pageId, entry]) =>
+    entry && 'page' in entry ? [[Number(pageId), entry.page]] : [],
+  ),
+);
 const loading = new Map<number, Promise<Page>>();
 
 /** Whether `pageId` names a page at all; any other id shows an empty area. */
 export function isPage(pageId: number): boolean {
-  return loaded.has(pageId) || pageId in loaders;
+  return entries[pageId] !== undefined;
 }
 
 /** The page of `pageId` when its code has loaded. */
@@ -39,7 +66,7 @@ export function loadPage(pageId: number): Promise<Page> {
   if (page) return Promise.resolve(page);
   let pending = loading.get(pageId);
   if (!pending) {
-    pending = loaders[pageId]().then(
+    pending = loadScreen(entries[pageId]!).then(
       (done) => {
         loaded.set(pageId, done);
         loading.delete(pageId);
@@ -60,7 +87,13 @@ export function loadPage(pageId: number): Promise<Page> {
  * page that fails here is loaded again when it is wanted, and reports its failure then.
  */
 export function loadAllPages(): void {
-  for (const pageId of Object.keys(loaders).map(Number)) {
-    loadPage(pageId).catch(() => undefined);
+  for (const [pageId, entry] of Object.entries(entries)) {
+    if (entry && 'folder' in entry) loadPage(Number(pageId)).catch(() => undefined);
   }
+}
+
+function loadScreen(entry: PageEntry): Promise<Page> {
+  if ('page' in entry) return Promise.resolve(entry.page);
+  const load = SCREEN_FOLDERS[entry.folder] as () => Promise<Record<string, Page>>;
+  return load().then((screens) => screens[entry.screen]);
 }

@@ -1,12 +1,23 @@
-export { getAsy, getAsy2, setAsy, getJson, getJson2, setJson, setJsonChecked } from './store';
+export {
+  getAsy,
+  /** @public */
+  getAsy2,
+  setAsy,
+  getJson,
+  /** @public */
+  getJson2,
+  setJson,
+  setJsonChecked,
+} from './store';
 export {
   connectServer,
   handlrError,
+  /** @public */
   getitemObject,
+  /** @public */
   printUrl,
   serverWarningItem,
   unreadableItem,
-  type RequestBody,
 } from './envelope';
 export { checkNet, findPageServer, isRecord } from './probe';
 export { checkFirstInstall } from './firstStart';

@@ -13,6 +13,7 @@ import {
   holdSecrets,
   shownText,
   type PageProps,
+  selectPage,
 } from '../base';
 import { Art, CustomText, SetImag, SetImagBack, imageAddress } from '../ui';
 import { useOneAttempt } from './attempt';
@@ -20,7 +21,6 @@ import { GoldButton, TextLink } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
 import { connectionModeItem, forgetEntries, rememberEntry, rememberedEntries } from './loginState';
 import { BUSY_LINES, useOverlay } from './overlay';
-import { selectPage } from './pages';
 import { asRecord, fieldCount, textOr, type Fields } from './records';
 import {
   allowErrors,

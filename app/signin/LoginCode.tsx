@@ -10,13 +10,20 @@ import {
 } from '../form';
 import { hideKeyboard } from '../platform/keyboard';
 import { screenSize } from '../platform/screen';
-import { LARGE_WINDOW, PageName, S_SizePage, getSize, holdSecrets, type PageProps } from '../base';
+import {
+  LARGE_WINDOW,
+  PageName,
+  S_SizePage,
+  getSize,
+  holdSecrets,
+  type PageProps,
+  selectPage,
+} from '../base';
 import { CustomText, SetImagBack, staticStyleFontFa, Art } from '../ui';
 import { useOneAttempt } from './attempt';
 import { GoldButton, TextLink } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
 import { BUSY_LINES, useOverlay } from './overlay';
-import { selectPage } from './pages';
 import { textOr } from './records';
 import { allowErrors, confirmCode, signInWarning } from './signInSequence';
 

@@ -10,9 +10,8 @@ import {
 } from 'react-native';
 
 import { useConcealed } from '../platform/conceal';
+import { useKeyboardHeight } from '../platform/keyboardHeight';
 import { focusedTextBox } from '../platform/focusedField';
-import { onKeyboardHide, onKeyboardShow } from '../platform/keyboard';
-import { hideNavigationBar } from '../platform/navigationBar';
 import { S_SizePage } from '../base';
 
 const LIFT_MS = 300;
@@ -32,28 +31,17 @@ export function useKeyboardLift(extra: number): Animated.Value {
   useEffect(() => {
     height.setValue(windowHeight - lifted.current);
   }, [height, windowHeight]);
+  const keyboardHeight = useKeyboardHeight();
+  const lift = keyboardHeight === null ? 0 : keyboardHeight + extra;
   useEffect(() => {
-    const handlerAnim = (lift = 0) => {
-      lifted.current = lift;
-      Animated.timing(height, {
-        toValue: S_SizePage.HeightWin - lift,
-        duration: LIFT_MS,
-        useNativeDriver: false,
-      }).start();
-    };
-    const unsubscribeShown = onKeyboardShow((keyboardHeight) => {
-      handlerAnim(keyboardHeight + extra);
-      hideNavigationBar();
-    });
-    const unsubscribeHidden = onKeyboardHide(() => {
-      handlerAnim(0);
-      hideNavigationBar();
-    });
-    return () => {
-      unsubscribeShown();
-      unsubscribeHidden();
-    };
-  }, [height, extra]);
+    if (lift === lifted.current) return;
+    lifted.current = lift;
+    Animated.timing(height, {
+      toValue: S_SizePage.HeightWin - lift,
+      duration: LIFT_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [height, lift]);
   return height;
 }
 

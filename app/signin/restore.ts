@@ -35,8 +35,8 @@ import {
   S_UpgradeInfo,
   S_UserKey,
   defaultPageOf,
+  selectPage,
 } from '../base';
-import { selectPage } from './pages';
 import { asRecord, fieldCount, hasText, textOr, type Fields } from './records';
 import { forgetUser } from './signInSequence';
 

@@ -16,9 +16,9 @@ import {
   S_TypeDialog,
   S_UrlConfig,
   type DialogItem,
+  selectPage,
 } from '../base';
 import { whileWanted } from './attempt';
-import { selectPage } from './pages';
 import { signInWarning } from './signInSequence';
 
 const EMPTY_STORE_CODE = signInWarning('کد فروشگاه الزامی می باشد لطفا کد فروشگاه را وارد کنید.');

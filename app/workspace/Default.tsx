@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useConcealed } from '../platform/conceal';
-import { onKeyboardHide, onKeyboardShow } from '../platform/keyboard';
-import { hideNavigationBar } from '../platform/navigationBar';
+import { useKeyboardHeight } from '../platform/keyboardHeight';
 import { onBackPress } from '../platform/backButton';
 import { randomToken } from '../platform/random';
 import { screenSize } from '../platform/screen';
@@ -46,26 +45,14 @@ export function Default({ upadateParent = () => {} }: PageProps) {
 
   // With the app drawn edge to edge the window no longer shrinks for the keyboard, so the page
   // does, lest the fields low in it stay under the keyboard.
-  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const keyboardHeight = useKeyboardHeight() ?? 0;
 
   useEffect(() => {
-    const removeKeyboardShow = onKeyboardShow((height) => {
-      hideNavigationBar();
-      setKeyboardHeight(height);
-    });
-    const removeKeyboardHide = onKeyboardHide(() => {
-      hideNavigationBar();
-      setKeyboardHeight(0);
-    });
     const removeBack = onBackPress(() => {
       page.current?.goBack();
       return true;
     });
-    return () => {
-      removeKeyboardShow();
-      removeKeyboardHide();
-      removeBack();
-    };
+    return removeBack;
   }, []);
 
   // The session moves to the business's other address and the workspace opens there anew.

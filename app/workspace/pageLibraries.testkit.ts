@@ -1,6 +1,6 @@
 /**
  * Pages written the way business web applications print and hand out files, with real export
- * and print libraries from npm, for the page-files harness (`pageFiles.test.tsx`). They are
+ * and print libraries from npm, for the page-files tests (`pageFiles.libraries.test.tsx`). They are
  * served through the browser context's routes on the sandbox's origin under `LIBRARY_PATH`:
  *
  * - `page?libs=a,b` a till page that loads the named libraries (`LIBRARIES`), with a receipt
@@ -154,7 +154,8 @@ export const LIBRARY_CASES: LibraryCase[] = [
     name: 'file-saver saves a CSV report named with a Persian date',
     outcome: 'download',
     page: 'page?libs=file-saver',
-    type: 'text/csv;charset=utf-8',
+    // The blob's `;charset=utf-8` is dropped: a type goes to the share sheet without parameters.
+    type: 'text/csv',
     run: `saveAs(${FILE_SAVER_CSV}, 'فروش 1403/01/15.csv')`,
   },
   {

@@ -7,7 +7,7 @@ import {
   S_FullName,
   S_InfoSale,
   S_MainProfile,
-  S_PageSelectBegin,
+  selectPage,
   S_UserImage,
   S_UserKey,
 } from '../base';
@@ -19,9 +19,9 @@ export const SIGN_OUT_PATIENCE_MS = 4000;
 
 /**
  * Forgets the signed-in user and the chosen business, so the next start asks for the store code
- * again, and selects the splash page. The server address and the stored business, program and
- * upgrade records are kept. The writes are started in order and not awaited: the store applies
- * them in that order before anything the splash page reads later.
+ * again. The server address and the stored business, program and upgrade records are kept.
+ * The writes are started in order and not awaited: the store applies them in that order
+ * before anything the splash page reads later.
  */
 export function wipeSession(): void {
   void setAsy(S_UserKey, '');
@@ -32,14 +32,14 @@ export function wipeSession(): void {
   S_App.UserKey = '';
   S_App.ProgramId = 0;
   S_App.BusinessId = 0;
-  S_PageSelectBegin.PageSelectId = PageName.SPLASH;
 }
 
 /**
  * Follows the web application's sign-out. Taking the web view away as soon as the page heads
  * for its sign-out address would cancel that request and leave the server's session alive, so
  * the app signs out once the sign-out page has loaded or failed to, or when
- * `SIGN_OUT_PATIENCE_MS` have passed, whichever comes first. It signs out once.
+ * `SIGN_OUT_PATIENCE_MS` have passed, whichever comes first. It signs out once, and then
+ * selects the splash page.
  */
 export function useSignOut(upadateParent: () => void) {
   const state = useRef<'browsing' | 'leaving' | 'gone'>('browsing');
@@ -49,7 +49,7 @@ export function useSignOut(upadateParent: () => void) {
     if (state.current === 'gone') return;
     state.current = 'gone';
     wipeSession();
-    upadateParent();
+    selectPage(PageName.SPLASH, upadateParent);
   };
 
   return {

@@ -30,5 +30,5 @@
  * platform's bundle carries only the scripts it injects (the browser build injects no files
  * script).
  */
-export { scriptCall, type PageScript } from './script';
+export { scriptCall } from './script';
 export type { CameraState } from './pageWindow';

@@ -11,7 +11,7 @@ import { markProbe, type Marks } from './marks';
 import { renderProbe, type RenderCounts } from './renders';
 import { resourceProbe, type LiveResources } from './resources';
 
-export type { LiveResources, Marks, RenderCounts };
+export type { LiveResources };
 
 const NAME_SHIM = 'globalThis.__name = globalThis.__name || ((target) => target);';
 

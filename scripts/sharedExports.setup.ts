@@ -1,0 +1,3 @@
+import { startSharedExports } from './sharedExports';
+
+export default startSharedExports;

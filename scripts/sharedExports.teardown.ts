@@ -1,0 +1,3 @@
+import { removeSharedExports } from './sharedExports';
+
+export default removeSharedExports;
