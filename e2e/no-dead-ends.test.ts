@@ -113,7 +113,7 @@ describe('a long wait', () => {
     const page = await openApp(bed.context, bed.sandbox);
     await byId(page, 'signin.store_code').waitFor();
     const before = await storedState(page);
-    const delayMs = 8000;
+    const delayMs = 15_000;
     await fault(bed.sandbox, { path: DIRECTORY_PATH, delayMs, times: 1 });
     await enterStoreCode(page, demo.storeCodes.main);
     const pressed = Date.now();
