@@ -6,6 +6,8 @@ export interface SandboxContext {
   origin: string;
   demo: DemoSettings;
   sessions: Sessions;
+  /** What a device-management console would have pushed to the phone. */
+  managed: Record<string, unknown>;
 }
 
 /** The two mounts of the business server: its internet and its local-network address. */

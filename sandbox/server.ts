@@ -15,6 +15,7 @@ import { businessDirectory } from './directory';
 import { refuse } from './envelope';
 import { filesPageRouter } from './filesPage';
 import { logos } from './logos';
+import { managedSettings } from './managed';
 import { Sessions } from './sessions';
 import { readDemoSettings, type DemoSettings } from './settings';
 import { TEST_PREFIX, TestTools } from './testing';
@@ -31,6 +32,8 @@ export interface SandboxOptions {
   webRoot?: string;
   /** Store codes, users, passwords and the two-step code. Default: from the environment. */
   demo?: DemoSettings;
+  /** The managed settings the web build is given, as a console would push them. Default: none. */
+  managed?: Record<string, unknown>;
 }
 
 export interface RunningSandbox {
@@ -93,6 +96,7 @@ function createApp(ctx: SandboxContext, webRoot: string, tools: TestTools) {
   app.use(allowLoopbackPages);
   app.use(express.text({ type: () => true, limit: '64kb' }));
   app.use(tools.record);
+  app.use(managedSettings(ctx));
   app.use(TEST_PREFIX, tools.router());
   app.use(tools.misbehave);
   app.use(businessDirectory(ctx));
@@ -131,6 +135,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     origin: '',
     demo: options.demo ?? readDemoSettings(),
     sessions: new Sessions(),
+    managed: options.managed ?? {},
   };
   const app = createApp(ctx, options.webRoot ?? DEFAULT_WEB_ROOT, new TestTools());
   const server: Server = await new Promise((resolve, reject) => {

@@ -33,6 +33,7 @@ export interface SandboxSettings {
   port: number;
   host: string;
   demo: DemoSettings;
+  managed: Record<string, unknown>;
 }
 
 type Env = Record<string, string | undefined>;
@@ -96,5 +97,23 @@ export function readSettings(env: Env = process.env): SandboxSettings {
     port: port(env),
     host: text(env, 'SANDBOX_HOST', '127.0.0.1'),
     demo: readDemoSettings(env),
+    managed: managed(env),
   };
+}
+
+/** SANDBOX_MANAGED_SETTINGS: the JSON record a device-management console would push. */
+function managed(env: Env): Record<string, unknown> {
+  const value = text(env, 'SANDBOX_MANAGED_SETTINGS', '{}');
+  let settings: unknown;
+  try {
+    settings = JSON.parse(value);
+  } catch {
+    settings = undefined;
+  }
+  if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) {
+    throw new Error(
+      'SANDBOX_MANAGED_SETTINGS must be the JSON text of a record, e.g. {"storeCode":"1001"}',
+    );
+  }
+  return settings as Record<string, unknown>;
 }

@@ -7,6 +7,9 @@
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { XML } from 'expo/config-plugins';
+
+import { FLEET_DEFAULTS, settingsFrom } from '../app/settings/values';
 import { linkedAndroidLibraries } from './gradleApis';
 import { prebuildAndroid } from './prebuild-android';
 import { copyProjectForPrebuild } from './projectCopy.testkit';
@@ -64,6 +67,18 @@ test('keeps of the permissions the libraries declare only the normal ones it use
     'android.permission.VIBRATE',
     'android.permission.WRITE_EXTERNAL_STORAGE',
   ]);
+});
+
+test('hears a scan service with nothing declared for it: no receiver, no permission', () => {
+  // The scan module registers its receiver while the workspace shows and only then; one in a
+  // manifest would be open to every app's broadcasts all the time and could start the app.
+  const scanModule = [...linkedAndroidLibraries(root).values()].find((folder) =>
+    folder.endsWith(path.join('modules', 'scan-intents', 'android')),
+  );
+  expect(scanModule).toBeDefined();
+  const own = readFileSync(path.join(scanModule!, 'src/main/AndroidManifest.xml'), 'utf8');
+  expect(own.replace(/\s+/g, '')).toBe('<manifest></manifest>');
+  expect(manifest).not.toMatch(/<receiver\b/);
 });
 
 test('asks for shared storage on Android 9 and below only', () => {
@@ -272,5 +287,59 @@ describe('the release build', () => {
     expect(gradle).toMatch(
       /createBundle\.\*JsAndAssets[\s\S]*inputs\.property\("directoryUrl", providers\.environmentVariable\("EXPO_PUBLIC_DIRECTORY_URL"\)/,
     );
+  });
+});
+
+describe('the settings a device-management console may push', () => {
+  type Element = { $?: Record<string, string>; _?: string; item?: (string | Element)[] };
+  const parsed = async (file: string) =>
+    (await XML.parseXMLAsync(generated(file))) as Record<string, Record<string, Element[]>>;
+  const textOf = (item: string | Element) => (typeof item === 'string' ? item : (item._ ?? ''));
+
+  test('are declared to Android in the manifest', () => {
+    const application = /<application[\s\S]*<\/application>/.exec(manifest)?.[0] ?? '';
+    expect(application).toMatch(
+      /<meta-data android:name="android.content.APP_RESTRICTIONS" android:resource="@xml\/app_restrictions"\/>/,
+    );
+  });
+
+  test('are each listed with a type, a Persian title and description, and the app’s default', async () => {
+    const restrictions = (await parsed('app/src/main/res/xml/app_restrictions.xml')).restrictions
+      .restriction;
+    const resources = (await parsed('app/src/main/res/values/app_restrictions.xml')).resources;
+    const strings = new Map(resources.string.map((item) => [item.$!.name, textOf(item)]));
+    const arrays = new Map(
+      resources['string-array'].map((item) => [item.$!.name, (item.item ?? []).map(textOf)]),
+    );
+    const resource = (reference: string) => /^@string\/(\w+)$/.exec(reference)?.[1] ?? '';
+    const array = (reference: string) => arrays.get(/^@array\/(\w+)$/.exec(reference)?.[1] ?? '');
+
+    expect(restrictions.map((item) => item.$!['android:key']).sort()).toEqual(
+      Object.keys(FLEET_DEFAULTS).sort(),
+    );
+    for (const { $: attributes } of restrictions) {
+      const key = attributes!['android:key'] as keyof typeof FLEET_DEFAULTS;
+      const type = attributes!['android:restrictionType'];
+      expect([key, type]).toEqual([key, expect.stringMatching(/^(bool|string|integer|choice)$/)]);
+      for (const text of ['android:title', 'android:description']) {
+        expect([key, strings.get(resource(attributes![text]))]).toEqual([
+          key,
+          expect.stringMatching(/^[\u0600-\u06FF]/),
+        ]);
+      }
+      // The default, read back as the console would deliver it, is the app's own default.
+      const text = attributes!['android:defaultValue'];
+      expect(text).toBeDefined();
+      const delivered = { bool: text === 'true', integer: Number(text) }[type] ?? text;
+      expect([key, settingsFrom({ [key]: delivered })[key] ?? null]).toEqual([
+        key,
+        FLEET_DEFAULTS[key],
+      ]);
+      if (type === 'choice') {
+        const values = array(attributes!['android:entryValues']);
+        expect(array(attributes!['android:entries'])).toHaveLength(values?.length ?? -1);
+        expect(values?.every((value) => settingsFrom({ [key]: value })[key] === value)).toBe(true);
+      }
+    }
   });
 });

@@ -34,7 +34,7 @@ test('every import of the app goes down the layers', () => {
   expect(layerViolations(readImportGraph(APP), APP, APP_LAYERS)).toEqual([]);
 });
 
-test('a start runs the splash alone: the other screens are reached only through import()', () => {
+test('a start runs the splash alone: the other screens and the fleet settings are reached only through import()', () => {
   const started = reachedFrom(
     readImportGraph(APP, { lazy: false }),
     path.join(APP, 'root', 'main.ts'),
@@ -47,7 +47,9 @@ test('a start runs the splash alone: the other screens are reached only through 
   );
   expect(laterScreens.length).toBeGreaterThan(0);
   expect(laterScreens.filter(reached)).toEqual([]);
-  const laterFolders = ['workspace', 'form'].map((folder) => path.join(APP, folder) + path.sep);
+  const laterFolders = ['workspace', 'form', 'settings'].map(
+    (folder) => path.join(APP, folder) + path.sep,
+  );
   expect(
     [...started].filter((file) => laterFolders.some((folder) => file.startsWith(folder))),
   ).toEqual([]);

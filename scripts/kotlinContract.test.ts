@@ -91,6 +91,7 @@ test('the files checked are the modules’ and the generated application and act
     expect.arrayContaining([
       'modules/page-print/android/src/main/java/expo/modules/pageprint/PagePrintModule.kt',
       'modules/back-camera/android/src/main/java/com/halvidex/backcamera/BackCameraModule.kt',
+      'modules/managed-settings/android/src/main/java/com/halvidex/managedsettings/ManagedSettingsModule.kt',
       '(prebuild) android/app/src/main/java/com/halvidex/app/MainApplication.kt',
       '(prebuild) android/app/src/main/java/com/halvidex/app/MainActivity.kt',
     ]),
@@ -229,6 +230,7 @@ class ProbeModule : Module() {
     }.runOnQueue(Queues.MAIN)
     Function("count") { 1 }
     OnCreate { }
+    OnStartObserving { }
   }
 }
 `;
@@ -244,6 +246,7 @@ class ProbeModule : Module() {
       ['AsyncFunction', 2, ['runOnQueue']],
       ['Function', 0, []],
       ['OnCreate', 0, []],
+      ['OnStartObserving', 0, []],
     ]);
     expect(unknownDefinitionCalls(calls, definitionFunctions)).toEqual([]);
   });

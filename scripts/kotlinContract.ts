@@ -198,10 +198,11 @@ export function expoDefinitionFunctions(expoModulesCore: string): Map<string, Se
     for (const match of source.matchAll(/\bfun\s+(?:<[^>]*>\s*)?(?:[\w.]+\.)?(\w+)\s*\(/g)) {
       const parameters = parenthesized(source, match.index + match[0].length - 1);
       const arities = functions.get(match[1]) ?? new Set<number>();
-      // The body lambda: `crossinline body: (p0: P0, promise: Promise) -> R`.
-      const lambda = /crossinline\s+\w+\s*:\s*(?:suspend\s+)?(?:[\w.]+\.)?\(([^)]*)\)\s*->/.exec(
-        parameters,
-      );
+      // The body lambda: `crossinline body: (p0: P0, promise: Promise) -> R`, or a last
+      // parameter of a function type (`body: () -> Unit`, as the event observers take).
+      const lambda =
+        /crossinline\s+\w+\s*:\s*(?:suspend\s+)?(?:[\w.]+\.)?\(([^)]*)\)\s*->/.exec(parameters) ??
+        /(?:^|,)\s*\w+\s*:\s*(?:suspend\s+)?\(([^)]*)\)\s*->\s*[\w.<>?]+\s*$/.exec(parameters);
       if (lambda) arities.add(lambda[1].trim() === '' ? 0 : lambda[1].split(',').length);
       functions.set(match[1], arities);
     }

@@ -65,7 +65,15 @@ test('every native module the app asks for is a module of its own that autolinki
     ),
   );
   const required = requiredModuleNames();
-  expect(required).toEqual(['BackCamera', 'Beep', 'DocumentPrint', 'NativeFailures', 'PagePrint']);
+  expect(required).toEqual([
+    'BackCamera',
+    'Beep',
+    'DocumentPrint',
+    'ManagedSettings',
+    'NativeFailures',
+    'PagePrint',
+    'ScanIntents',
+  ]);
   expect(registered).toEqual(expect.arrayContaining(required));
 }, 60000);
 
@@ -76,6 +84,31 @@ test('the native failure recording starts with the application', () => {
   expect(project?.packages).toEqual(['com.halvidex.nativefailures.NativeFailuresPackage']);
   const source = kotlinSource(project!, project!.packages[0]);
   expect(source).toMatch(/override fun createApplicationLifecycleListeners\(/);
+});
+
+test('the managed settings module offers what the app asks of it, and hears the console’s changes', () => {
+  const project = localProjects.find((p) =>
+    p.sourceDir.endsWith('modules/managed-settings/android'),
+  );
+  const source = kotlinSource(project!, project!.modules[0].classifier);
+  const platform = readFileSync(path.join(root, 'app/platform/managedSettings.ts'), 'utf8');
+  // The function the app calls and the event it listens for, by the names on both sides.
+  const functions = [...source.matchAll(/\bFunction\("(\w+)"\)/g)].map((match) => match[1]);
+  const events = /\bEvents\(((?:"\w+",?\s*)+)\)/.exec(source)?.[1].match(/\w+/g);
+  const called = [...platform.matchAll(/nativeModule\(\)\?\.(\w+)\(/g)].map((match) => match[1]);
+  const heard = [...platform.matchAll(/addListener\('(\w+)'/g)].map((match) => match[1]);
+  expect(called.filter((name) => name !== 'addListener')).toEqual(functions);
+  expect(heard).toEqual(events);
+  // The values come from the restrictions manager; a change is the system's broadcast, sent on
+  // as the event, heard only while the app listens.
+  expect(source).toMatch(
+    /getSystemService\(Context\.RESTRICTIONS_SERVICE\) as\? RestrictionsManager/,
+  );
+  expect(source).toMatch(/\.applicationRestrictions\b/);
+  expect(source).toMatch(/IntentFilter\(Intent\.ACTION_APPLICATION_RESTRICTIONS_CHANGED\)/);
+  expect(source).toMatch(/sendEvent\("onChange"/);
+  expect(source).toMatch(/OnStartObserving \{ startHearing\(\) \}/);
+  expect(source).toMatch(/OnStopObserving \{ stopHearing\(\) \}/);
 });
 
 test('the beep sounds on the notification stream through a SoundPool, which opens no media session', () => {

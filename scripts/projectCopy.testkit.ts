@@ -1,7 +1,7 @@
 /**
  * A throwaway copy of what the Android prebuild reads from the project (the app config, the
- * plugins and the assets) with the installed packages linked in, so a test can generate the
- * native project without writing into the checkout.
+ * plugins, the assets and the fleet settings' definitions) with the installed packages linked
+ * in, so a test can generate the native project without writing into the checkout.
  */
 import { cpSync, mkdtempSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,7 +15,8 @@ export function copyProjectForPrebuild(prefix: string): string {
   for (const file of ['app.json', 'package.json', 'babel.config.js', 'tsconfig.json']) {
     cpSync(path.join(root, file), path.join(workDir, file));
   }
-  for (const folder of ['plugins', 'assets']) {
+  // The restrictions plugin reads the fleet settings' definitions from the app.
+  for (const folder of ['plugins', 'assets', 'app/settings']) {
     cpSync(path.join(root, folder), path.join(workDir, folder), { recursive: true });
   }
   symlinkSync(path.join(root, 'node_modules'), path.join(workDir, 'node_modules'));

@@ -75,6 +75,8 @@ export const S_InfoSale = 'infoSale';
 /** The store code of the last business found, kept apart from the business record that a
  * sign-out empties, so the store-code screen can offer it again. */
 export const S_LastStoreCode = 'LastStoreCode';
+/** The store code an admin set that was last looked up and found (see app/signin/presetStore.ts). */
+export const S_AppliedStoreCode = 'AppliedStoreCode';
 export const S_ICUOutLine = 'ICUOutline';
 export const S_TypeError = 'typeError';
 export const S_BlurOnSubmit = 'blurOnSubmit';

@@ -5,3 +5,8 @@ export function onAppStateChange(listener: () => void): () => void {
   const subscription = AppState.addEventListener('change', listener);
   return () => subscription.remove();
 }
+
+/** The app's state now: "active" while it is in the foreground. */
+export function currentAppState(): string {
+  return AppState.currentState;
+}

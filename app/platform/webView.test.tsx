@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { PageView, type PageViewHandle } from './webView';
 
@@ -9,6 +9,7 @@ const mockLibrary = {
   goBack: jest.fn(),
   injectJavaScript: jest.fn(),
   reload: jest.fn(),
+  requestFocus: jest.fn(),
 };
 
 jest.mock('react-native-webview', () => {
@@ -20,6 +21,7 @@ jest.mock('react-native-webview', () => {
         goBack: mockLibrary.goBack,
         injectJavaScript: mockLibrary.injectJavaScript,
         reload: mockLibrary.reload,
+        requestFocus: mockLibrary.requestFocus,
       }));
       return null;
     }),
@@ -57,7 +59,7 @@ test('sets the system web view up as the workspace needs it', () => {
     androidLayerType: 'hardware',
     allowFileAccess: false,
     injectedJavaScript: 'true;',
-    // The after-load script carries the key of the messages' stamp: never into a frame.
+    // The after-load script is the main frame's; it carries no key (nor does any other).
     injectedJavaScriptForMainFrameOnly: true,
     // Every frame of the page's origin, from the start of each document (see the patch test);
     // the workspace's script for it carries no key.
@@ -70,21 +72,38 @@ test('sets the system web view up as the workspace needs it', () => {
   expect(mockLibrary.props.androidHardwareAccelerationDisabled).toBeUndefined();
 });
 
-test('passes on messages with their sender, navigations and a dead page process', () => {
+test('passes on messages with their sender, loads of new documents and a dead page process', () => {
   show();
   const event = (nativeEvent: object) => ({ nativeEvent });
   (mockLibrary.props.onMessage as (e: object) => void)(
     event({ data: 'barcode,a', url: 'http://shop.test' }),
   );
-  (mockLibrary.props.onNavigationStateChange as (e: object) => void)({
-    url: 'http://shop.test/x/',
-  });
+  // A history change within the document is no new load.
+  expect(mockLibrary.props.onNavigationStateChange).toBeUndefined();
+  (mockLibrary.props.onLoadStart as (e: object) => void)(event({ url: 'http://shop.test/x/' }));
   (mockLibrary.props.onLoadEnd as (e: object) => void)(event({ url: 'http://shop.test/y/' }));
   (mockLibrary.props.onRenderProcessGone as (e: object) => void)(event({ didCrash: true }));
   expect(handlers.onMessage).toHaveBeenCalledWith('barcode,a', 'http://shop.test');
   expect(handlers.onNavigation).toHaveBeenCalledWith('http://shop.test/x/');
   expect(handlers.onLoadEnd).toHaveBeenCalledWith('http://shop.test/y/');
   expect(handlers.onProcessGone).toHaveBeenCalledTimes(1);
+});
+
+test('takes the keys after each load, unless a field of the app has them', () => {
+  show();
+  mockLibrary.requestFocus.mockClear();
+  handlers.onLoadEnd.mockClear();
+  const loadEnd = () =>
+    (mockLibrary.props.onLoadEnd as (e: object) => void)({
+      nativeEvent: { url: 'http://shop.test/' },
+    });
+  loadEnd();
+  expect(mockLibrary.requestFocus).toHaveBeenCalledTimes(1);
+  const focused = jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue({} as never);
+  loadEnd();
+  focused.mockRestore();
+  expect(mockLibrary.requestFocus).toHaveBeenCalledTimes(1);
+  expect(handlers.onLoadEnd).toHaveBeenCalledTimes(2);
 });
 
 test('steps back and runs scripts through the system web view', () => {

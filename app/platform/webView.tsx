@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { TextInput, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { printWebView } from './print';
@@ -15,7 +15,7 @@ export interface PageViewHandle {
 
 export interface PageViewProps {
   uri: string;
-  /** Runs in the main frame after every page load. */
+  /** Runs in the main frame after every page load, whatever the page's origin. */
   afterLoadScript: string;
   /**
    * Runs as each document starts loading, before the document's own scripts, in every frame on
@@ -28,7 +28,10 @@ export interface PageViewProps {
    * address (or origin) of the frame that sent it.
    */
   onMessage: (data: string, senderAddress: string) => void;
-  /** The address of every navigation: a load starting or finishing, or a history change. */
+  /**
+   * A new document starts loading in the main frame (a link, a reload, a redirect's end), with
+   * its address; a history change within the document is none.
+   */
   onNavigation: (address: string) => void;
   /** A page load finished or failed, with the page's address ("" when it cannot be known). */
   onLoadEnd: (address: string) => void;
@@ -94,8 +97,14 @@ export function PageView({
       downloadingMessage={DOWNLOADING_MESSAGE}
       lackPermissionToDownloadMessage={NO_STORAGE_PERMISSION_MESSAGE}
       onMessage={(event) => onMessage(event.nativeEvent.data, event.nativeEvent.url)}
-      onNavigationStateChange={(state) => onNavigation(state.url)}
-      onLoadEnd={(event) => onLoadEnd(event.nativeEvent.url ?? '')}
+      onLoadStart={(event) => onNavigation(event.nativeEvent.url)}
+      onLoadEnd={(event) => {
+        // A page that has loaded takes the keys (a keyboard scanner's among them), unless a
+        // field of the app's own has them: otherwise they stay with the app's views until the
+        // page is touched.
+        if (!TextInput.State.currentlyFocusedInput()) webView.current?.requestFocus();
+        onLoadEnd(event.nativeEvent.url ?? '');
+      }}
       onRenderProcessGone={() => onProcessGone()}
       // Handling the error keeps the library from logging the failed address (it carries the
       // user key) and from drawing its own English error page.

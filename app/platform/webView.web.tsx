@@ -17,7 +17,7 @@ interface FrameNavigation {
   back(): void;
   addEventListener(
     type: 'navigate',
-    listener: (event: { destination: { url: string } }) => void,
+    listener: (event: { destination: { url: string; sameDocument: boolean } }) => void,
   ): void;
 }
 
@@ -129,22 +129,18 @@ export function PageView({
         deliveries.add(delivery);
       },
     };
-    if (view.navigation) {
-      // Every navigation the page starts, before it leaves: links, scripts, history steps.
-      view.navigation.addEventListener('navigate', (event) => {
-        headedFor.current = event.destination.url;
-        latest.current.onNavigation(event.destination.url);
-      });
-    } else {
-      const report = () => {
-        headedFor.current = view.location.href;
-        latest.current.onNavigation(view.location.href);
-      };
-      view.addEventListener('popstate', report);
-      view.addEventListener('hashchange', report);
-    }
+    // Every new document the page heads for, before it leaves: links, scripts, history steps.
+    // The address is kept for a retry of a load that fails, a history step's as well.
+    view.navigation?.addEventListener('navigate', ({ destination }) => {
+      headedFor.current = destination.url;
+      if (!destination.sameDocument) latest.current.onNavigation(destination.url);
+    });
     headedFor.current = view.location.href;
     onNavigation(view.location.href);
+    // A page that has loaded takes the keys (a keyboard scanner's among them), unless a control
+    // of the app's own has them.
+    const appFocus = document.activeElement;
+    if (!appFocus || appFocus === document.body || appFocus === frame.current) view.focus();
     evaluate(view, afterLoadScript);
     onLoadEnd(view.location.href);
   };

@@ -28,3 +28,14 @@ export const managedSettingsFake = {
     };
   },
 } satisfies typeof import('../platform/managedSettings');
+
+/**
+ * Pushes `values` as the console's and completes once the app has read them (the app's
+ * settings are loaded first, so that it listens).
+ */
+export async function pushManagedSettings(values: Record<string, unknown>): Promise<void> {
+  const { loadFleetSettings } = jest.requireActual<typeof import('.')>('.');
+  await loadFleetSettings();
+  fakeConsole.push(values);
+  await new Promise((resolve) => setImmediate(resolve));
+}

@@ -17,7 +17,6 @@ let managed: Partial<FleetSettings> = {};
 let own: Partial<FleetSettings> = {};
 let current: FleetSettings = FLEET_DEFAULTS;
 let currentManagedKeys: ReadonlySet<FleetSettingKey> = new Set();
-let loading: Promise<FleetSettings> | null = null;
 const listeners = new Set<(settings: FleetSettings) => void>();
 
 function update(): void {
@@ -33,19 +32,21 @@ async function readManaged(): Promise<void> {
   update();
 }
 
+let loaded: Promise<void> | null = null;
+
 /**
- * Reads the settings once (later calls complete with the same reading) and from then on
- * follows the console's changes. Completes with the settings in force.
+ * Reads the settings once (later calls wait for the same reading) and from then on follows
+ * the console's changes. Completes with the settings in force when it completes.
  */
-export function loadFleetSettings(): Promise<FleetSettings> {
-  loading ??= (async () => {
+export async function loadFleetSettings(): Promise<FleetSettings> {
+  loaded ??= (async () => {
     const [stored] = await Promise.all([getJson(S_FleetOwnSettings), readManaged()]);
     own = settingsFrom(stored);
     update();
     watchManagedSettings(() => void readManaged());
-    return current;
   })();
-  return loading;
+  await loaded;
+  return current;
 }
 
 export function fleetSettings(): FleetSettings {

@@ -48,7 +48,7 @@ function parse<K extends FleetSettingKey>(key: K, raw: unknown): Parsed<K> {
         ? (raw as FleetSettings[K])
         : undefined;
     case 'choice':
-      return definition.choices?.some((choice) => choice.value === raw)
+      return (definition.choices as readonly unknown[] | undefined)?.includes(raw)
         ? (raw as FleetSettings[K])
         : undefined;
     case 'list':

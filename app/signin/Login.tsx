@@ -1,4 +1,4 @@
-import { createRef, useEffect, useState } from 'react';
+import { createRef, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { CustomEditText, fillEditText, passwordEntry, userNameEntry } from '../form';
@@ -15,11 +15,20 @@ import {
   type PageProps,
   selectPage,
 } from '../base';
+import { fleetSettings, onFleetSettingsChange, useFleetSettings } from '../settings';
 import { Art, CustomText, SetImag, SetImagBack, imageAddress } from '../ui';
 import { useOneAttempt } from './attempt';
 import { GoldButton, TextLink } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
-import { connectionModeItem, forgetEntries, rememberEntry, rememberedEntries } from './loginState';
+import {
+  connectionModeItem,
+  forgetEntries,
+  MODE_INTERNET,
+  MODE_NETWORK,
+  rememberEntry,
+  rememberedEntries,
+  startingConnectionMode,
+} from './loginState';
 import { BUSY_LINES, useOverlay } from './overlay';
 import { asRecord, fieldCount, textOr, type Fields } from './records';
 import {
@@ -39,9 +48,6 @@ const MIN_LOGO_LENGTH = 6;
 const NAME_LINE = 30;
 const NAME_GAP = 4;
 const TALL_WINDOW = 700;
-/** The switch's options: 1 the local network, 0 the internet. */
-const MODE_NETWORK = 1;
-const MODE_INTERNET = 0;
 /** Kept free above the header's rounded bottom edge. */
 const HEADER_BOTTOM_ROOM = 10;
 
@@ -69,6 +75,9 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
   useSecondRender();
   getSize(screenSize);
   const { WidthWin, HeightWin, WidthScreen, HeightScreen, WidthColumn } = S_SizePage;
+  const { storeLocked, connectionSwitchAllowed } = useFleetSettings();
+  // Raised when the admin changes the connection mode: the switch is drawn anew on it.
+  const [modeChanges, setModeChanges] = useState(0);
 
   useEffect(() => {
     getJson(S_InfoSale)
@@ -79,11 +88,24 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
           selectPage(PageName.LOGIN_STORE, upadateParent);
           return;
         }
+        connectionModeItem.UserValue = startingConnectionMode();
+        // A store with one address can be reached only through it, whatever was chosen before.
         startOnOnlyAddress(business);
         setBusiness(business);
       })
       .catch(reportScriptFailure);
   }, [upadateParent]);
+  const modeSetting = useRef(fleetSettings().connectionMode);
+  useEffect(
+    () =>
+      onFleetSettingsChange(({ connectionMode }) => {
+        if (connectionMode === modeSetting.current) return;
+        modeSetting.current = connectionMode;
+        connectionModeItem.UserValue = startingConnectionMode();
+        setModeChanges((count) => count + 1);
+      }),
+    [],
+  );
 
   // A phone of 640 or so keeps the whole form and its links on one screen: the gap under the
   // password, a tenth of the height on a tall phone, is what gives way.
@@ -158,6 +180,7 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
   };
 
   const onPress = () => {
+    if (storeLocked) return;
     forgetEntries();
     forgetUser();
     selectPage(PageName.LOGIN_STORE, upadateParent);
@@ -211,7 +234,12 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
       </SetImagBack>
       {/* Minimum heights: on a short phone the blocks grow to hold their controls. */}
       <View style={[styles.block, { minHeight: 0.5 * HeightWin }]}>
-        <Switcher item={connectionModeItem} onPress={warnWithoutAddress} />
+        <Switcher
+          key={modeChanges}
+          item={connectionModeItem}
+          disabled={!connectionSwitchAllowed}
+          onPress={warnWithoutAddress}
+        />
         <CustomEditText
           editText={user}
           handlerChangValue={(item) => rememberEntry('userName', item.UserValue)}
@@ -233,7 +261,9 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
           widthFactor={0.85}
           testID="signin.login.submit"
         />
-        <TextLink title="تغییر فروشگاه" onPress={onPress} testID="signin.login.change_store" />
+        {storeLocked ? null : (
+          <TextLink title="تغییر فروشگاه" onPress={onPress} testID="signin.login.change_store" />
+        )}
       </View>
     </SignInFrame>
   );

@@ -4,22 +4,30 @@ import { StyleSheet, View } from 'react-native';
 import { CustomEditText, fillEditText } from '../form';
 import { screenSize } from '../platform/screen';
 import { getAsy } from '../server';
-import { S_LastStoreCode, S_SizePage, getSize, type PageProps } from '../base';
+import { S_LastStoreCode, S_SizePage, capText, getSize, type PageProps } from '../base';
+import { useFleetSettings } from '../settings';
 import { CustomText, SetImagBack, staticStyleFontFa, Art } from '../ui';
 import { useOneAttempt } from './attempt';
 import { GoldButton } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
 import { rememberStoreCode, typedStoreCode } from './loginState';
 import { BUSY_LINES, useOverlay } from './overlay';
+import { takePresetStoreFailure } from './presetStore';
 import { textOr } from './records';
 import { allowErrors } from './signInSequence';
 import { lookUpStore } from './storeLookup';
 
 const KEYBOARD_GAP = 50;
 
-/** Page 102: the store code, looked up at the business directory. */
+/**
+ * Page 102: the store code, looked up at the business directory. An admin's store code is
+ * offered in the field; a locked one cannot be changed, only looked up again. The screen shows
+ * first why the app's own look-up of the admin's store failed, when it did.
+ */
 export function LoginStor({ upadateParent = () => undefined }: PageProps) {
   const { overlay, showBusy, showError, showFailure } = useOverlay();
+  const { storeCode: presetCode, storeLocked } = useFleetSettings();
+  const fixedCode = storeLocked ? presetCode : null;
   const attempt = useOneAttempt();
   const height = useKeyboardLift(KEYBOARD_GAP);
   useSecondRender();
@@ -28,8 +36,15 @@ export function LoginStor({ upadateParent = () => undefined }: PageProps) {
   // Raised when the last store code has been read back: a field drawn anew shows it.
   const [restored, setRestored] = useState(0);
   useEffect(() => {
+    const failure = takePresetStoreFailure();
+    if (failure !== null) showError(failure);
+    // Shown once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
     let shown = true;
-    void getAsy(S_LastStoreCode).then((code) => {
+    const offered = presetCode === null ? getAsy(S_LastStoreCode) : Promise.resolve(presetCode);
+    void offered.then((code) => {
       if (!shown || code === null || code === '' || typedStoreCode.value !== '') return;
       rememberStoreCode(code);
       setRestored((count) => count + 1);
@@ -37,7 +52,7 @@ export function LoginStor({ upadateParent = () => undefined }: PageProps) {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [presetCode]);
 
   const field = fillEditText(null);
   field.Title = 'کد فروشگاه';
@@ -51,7 +66,7 @@ export function LoginStor({ upadateParent = () => undefined }: PageProps) {
     attempt(() => {
       allowErrors();
       showBusy(BUSY_LINES.storeLookup);
-      const code = textOr(field.UserValue);
+      const code = fixedCode ?? textOr(field.UserValue);
       if (code !== '') rememberStoreCode(code);
       return lookUpStore(code, () => {
         rememberStoreCode('');
@@ -85,19 +100,29 @@ export function LoginStor({ upadateParent = () => undefined }: PageProps) {
           styleText={[staticStyleFontFa.VR20, styles.heading]}
           styleFater={styles.headingRow}
         >
-          نام فروشگاه خود را وارد کنید
+          {fixedCode === null ? 'نام فروشگاه خود را وارد کنید' : 'فروشگاه این گوشی'}
         </CustomText>
-        <CustomEditText
-          key={restored}
-          editText={field}
-          styleTextin={{}}
-          handlerChangValue={(item) => rememberStoreCode(item.UserValue)}
-          handlerLiveEdit={hadlerLogin}
-          testID="signin.store_code.input"
-        />
+        {fixedCode === null ? (
+          <CustomEditText
+            key={restored}
+            editText={field}
+            styleTextin={{}}
+            handlerChangValue={(item) => rememberStoreCode(item.UserValue)}
+            handlerLiveEdit={hadlerLogin}
+            testID="signin.store_code.input"
+          />
+        ) : (
+          <CustomText
+            styleText={[staticStyleFontFa.VR18, styles.heading]}
+            styleFater={styles.headingRow}
+            testID="signin.store_code.fixed"
+          >
+            {`کد فروشگاه «${capText(fixedCode)}» را مدیر دستگاه تعیین کرده است.`}
+          </CustomText>
+        )}
       </View>
       <GoldButton
-        title="ورود"
+        title={fixedCode === null ? 'ورود' : 'تلاش دوباره'}
         onPress={hadlerLogin}
         widthFactor={0.9}
         testID="signin.store_code.submit"

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { AppImages } from '../assets';
 import { afterNextPaint } from '../platform/afterNextPaint';
 import { useConcealed } from '../platform/conceal';
+import { reportScriptFailure } from '../platform/exceptions';
 import { moveFocusTo } from '../platform/focus';
 import { screenSize } from '../platform/screen';
 import { S_SizePage, capText, getSize, type PageProps } from '../base';
@@ -107,6 +108,34 @@ function artworkScale(room: number): number {
   return Math.max(0, Math.min(1, room / (LOGO.height + WORDMARK.height)));
 }
 
+/**
+ * Whether the admin lets the worker switch the connection mode. The fleet settings are loaded
+ * and read after the first frame, well before the timed check needs them: nothing of them
+ * comes before the splash is drawn.
+ */
+function useConnectionSwitchAllowed(): boolean {
+  const [allowed, setAllowed] = useState(true);
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let shown = true;
+    const cancelPaint = afterNextPaint(() => {
+      import('../settings')
+        .then(async ({ loadFleetSettings, onFleetSettingsChange }) => {
+          if (!shown) return;
+          stop = onFleetSettingsChange((settings) => setAllowed(settings.connectionSwitchAllowed));
+          setAllowed((await loadFleetSettings()).connectionSwitchAllowed);
+        })
+        .catch(reportScriptFailure);
+    });
+    return () => {
+      shown = false;
+      cancelPaint();
+      stop?.();
+    };
+  }, []);
+  return allowed;
+}
+
 /** Page 101: the artwork, then the stored-session check one second after it first shows. */
 export function Splash({ upadateParent = () => undefined }: PageProps) {
   const [panel, setPanel] = useState<number>(Panel.NONE);
@@ -120,6 +149,7 @@ export function Splash({ upadateParent = () => undefined }: PageProps) {
   // window in the background draws no frames) is drawn at once.
   const [panelsDrawn, setPanelsDrawn] = useState(false);
   useEffect(() => afterNextPaint(() => setPanelsDrawn(true)), []);
+  const connectionSwitchAllowed = useConnectionSwitchAllowed();
   // The timed check and the panel buttons share one attempt at a time.
   const attempt = useOneAttempt();
   getSize(screenSize);
@@ -157,12 +187,19 @@ export function Splash({ upadateParent = () => undefined }: PageProps) {
   const panelTop =
     panelBottom + Math.max(panelHeights.noConnection, panelHeights.serverError) + ARTWORK_GAP;
   const scale = artworkScale(HeightWin - panelTop - ARTWORK_GAP);
+  // Where the admin fixed the connection mode, trying the same server again is what is left.
   const serverErrorButtons: PanelButton[] = [
-    {
-      title: 'تغییر نحوه اتصال',
-      onPress: () => attempt(() => handlerChangeNet(host, refusal !== null)),
-      testID: 'splash.change_net',
-    },
+    connectionSwitchAllowed
+      ? {
+          title: 'تغییر نحوه اتصال',
+          onPress: () => attempt(() => handlerChangeNet(host, refusal !== null)),
+          testID: 'splash.change_net',
+        }
+      : {
+          title: 'تلاش مجدد',
+          onPress: () => attempt(() => checkUrlUserkey(host)),
+          testID: 'splash.server_retry',
+        },
   ];
   if (refusal !== null) {
     serverErrorButtons.unshift({

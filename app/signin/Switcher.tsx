@@ -22,6 +22,8 @@ export interface SwitcherItem {
 export interface SwitcherProps {
   item?: SwitcherItem;
   onPress?: () => void;
+  /** Shows the choice without letting it change (an admin fixed it). */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -40,6 +42,7 @@ const MIN_TARGET = 48;
 export function Switcher({
   item = {},
   onPress = () => undefined,
+  disabled = false,
   testID = 'signin.switcher',
 }: SwitcherProps) {
   const [selected, setSelected] = useState(() => item.UserValue ?? 0);
@@ -48,7 +51,7 @@ export function Switcher({
   const slide = new Animated.Value(selected);
 
   const hadnlerPress = (target = 0) => {
-    if (target === selected) return;
+    if (disabled || target === selected) return;
     Animated.timing(slide, { toValue: target, duration: SLIDE_MS, useNativeDriver: false }).start();
     item.UserValue = target;
     onPress();
@@ -81,11 +84,13 @@ export function Switcher({
         <Pressable
           key={value}
           onPress={() => hadnlerPress(value)}
+          disabled={disabled}
           testID={`${testID}.option${value}`}
           role="radio"
           aria-label={value === 1 ? item.Title : item.Title2}
           aria-checked={selected === value}
-          accessibilityState={{ selected: selected === value }}
+          aria-disabled={disabled}
+          accessibilityState={{ selected: selected === value, disabled }}
         >
           <Animated.View
             style={[styles.option, look(value)]}

@@ -1,8 +1,9 @@
 /**
  * What the user-name and password screen keeps for the whole run of the app: the connection
- * mode (1 the local network, 0 the internet; the network at every start) and the entries of
- * the last attempt, cleared by a finished sign-in and by a change of store.
+ * mode (1 the local network, 0 the internet; the network at every start) and the entries of the last attempt, cleared by
+ * a finished sign-in and by a change of store.
  */
+import { fleetSettings } from '../settings';
 import { textOr } from './records';
 import type { SwitcherItem } from './Switcher';
 
@@ -13,6 +14,24 @@ export const connectionModeItem: SwitcherItem = {
   Label: 'نحوه اتصال',
   StyleBluk: { marginTop: 30, marginBottom: 30 },
 };
+
+export const MODE_NETWORK = 1;
+export const MODE_INTERNET = 0;
+
+/**
+ * The connection mode the screen starts on: the admin's, when set to one; else the one last
+ * used in this run of the app (the network at its start).
+ */
+export function startingConnectionMode(): number {
+  switch (fleetSettings().connectionMode) {
+    case 'local':
+      return MODE_NETWORK;
+    case 'internet':
+      return MODE_INTERNET;
+    case 'last':
+      return connectionModeItem.UserValue ?? MODE_NETWORK;
+  }
+}
 
 export const rememberedEntries = { userName: '', password: '' };
 

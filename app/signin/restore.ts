@@ -4,7 +4,8 @@
  *
  * `checkUrlUserkey` reads the stored business and user key, prepares the identity of the
  * upgrade query, and hands over to `checConnection`, which probes the network and sends the
- * query; `goNext` then picks page 102, 103 or 201. No connection shows the no-connection
+ * query; `goNext` then picks page 102, 103 or 201 (without a session, after looking up the
+ * store an admin set, see presetStore.ts). No connection shows the no-connection
  * panel, a failed upgrade query the server-error panel. A stored value that cannot be read
  * back counts as an empty record, so every road ends in a page or a panel.
  *
@@ -119,13 +120,20 @@ export async function goNext(host: SplashHost): Promise<void> {
     getJson(S_InfoSale),
   ]);
   const record = asRecord(business);
+  const signedIn = userKey !== null && userKey.length >= 3;
+  const usable = fieldCount(record) >= 2 && hasUsableAddress(record);
+  // Without a session the admin's store may have to be looked up first (its code is loaded
+  // only then: a restored session never waits for the fleet settings).
+  if (!signedIn || !usable) {
+    const { lookUpPresetStore, presetStoreToLookUp } = await import('./presetStore');
+    const preset = await presetStoreToLookUp(usable ? record : {});
+    if (preset !== null) return lookUpPresetStore(preset, host.upadateParent);
+  }
   // A record that names no server the app can reach is as good as none: ask for the store.
-  if (fieldCount(record) < 2 || !hasUsableAddress(record)) {
+  if (!usable) {
     return selectPage(PageName.LOGIN_STORE, host.upadateParent);
   }
-  if (userKey === null || userKey.length < 3) {
-    return selectPage(PageName.LOGIN, host.upadateParent);
-  }
+  if (!signedIn) return selectPage(PageName.LOGIN, host.upadateParent);
   const address = serverAddressOf(record);
   if (address === '') return selectPage(PageName.LOGIN_STORE, host.upadateParent);
 

@@ -12,12 +12,14 @@ import {
   DialogFailure,
   PageName,
   S_InfoSale,
+  S_AppliedStoreCode,
   S_LastStoreCode,
   S_TypeDialog,
   S_UrlConfig,
   type DialogItem,
   selectPage,
 } from '../base';
+import { fleetSettings, loadFleetSettings } from '../settings';
 import { whileWanted } from './attempt';
 import { signInWarning } from './signInSequence';
 
@@ -34,16 +36,19 @@ const NOT_STORED = signInWarning(
  * stored; any other payload is unreadable. The write is awaited and read back before the next
  * page, which reads the record, is selected: a record the store cannot hold is replaced by the
  * empty record and said so. The code of a found business is also kept by itself, for the
- * store-code screen to offer next time.
+ * store-code screen to offer next time (and, when it is the admin's, as the one applied). The directory is the chain's own when the fleet
+ * settings name one (https only), else the one the app was built with.
  */
 export async function lookUpStore(
   code: string,
   upadateParent: () => void,
 ): Promise<DialogItem | null> {
   if (code === '') return { ...EMPTY_STORE_CODE };
+  await loadFleetSettings();
+  const directory = fleetSettings().directoryUrl ?? S_UrlConfig;
   let result: unknown;
   try {
-    result = await whileWanted(() => findPageServer(S_UrlConfig, { BusinessCode: code }));
+    result = await whileWanted(() => findPageServer(directory, { BusinessCode: code }));
   } catch (failure) {
     if (failure instanceof DialogFailure) return failure.item;
     throw failure;
@@ -57,6 +62,7 @@ export async function lookUpStore(
     return { ...NOT_STORED };
   }
   void setAsy(S_LastStoreCode, code);
+  if (code === fleetSettings().storeCode) void setAsy(S_AppliedStoreCode, code);
   selectPage(PageName.LOGIN, upadateParent);
   return null;
 }

@@ -5,7 +5,7 @@ import type { PermissionOutcomes } from '../platform/permissions';
 import { getAsy, getJson, setAsy, setJson } from '../server';
 import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { Default } from './Default';
-import { afterLoadScript, BEFORE_LOAD_SCRIPT, buildValueScript } from './pageScripts';
+import { AFTER_LOAD_SCRIPT, BEFORE_LOAD_SCRIPT, buildValueScript } from './pageScripts';
 import { SIGN_OUT_PATIENCE_MS } from './signOut';
 import { CAMERA_HINTS } from './useBarcodeBridge';
 import {
@@ -16,8 +16,8 @@ import {
   permissionsMock,
   postFromPage,
   pressBack,
+  requestStampKey,
   resetPlatform,
-  stampKey,
 } from './platform.testkit';
 
 jest.mock('../platform/webView', () => jest.requireActual('./platform.testkit').webViewMock);
@@ -56,20 +56,29 @@ async function post(message: string, outcome: unknown = { [CAMERA]: 'granted' },
   await act(async () => postFromPage(message, from));
 }
 
-test('opens the workspace address with the page scripts, stamped with a key of its own', () => {
-  const first = render(<Default />);
-  const key = stampKey();
-  expect(key).toMatch(/^[0-9a-z]{32}$/);
+test('opens the workspace address with the page scripts, which carry no key', () => {
+  render(<Default />);
   expect(pageView.props).toMatchObject({
     uri: 'http://shop.test:8080/net/app/user/direct/key-1/?operatingSystem=Android&Device=Mobile',
-    afterLoadScript: afterLoadScript(key),
+    afterLoadScript: AFTER_LOAD_SCRIPT,
     beforeLoadScript: BEFORE_LOAD_SCRIPT,
   });
-  // The before-load script runs in every frame of the origin: it must not carry the key.
-  expect(pageView.props!.beforeLoadScript).not.toContain(key);
-  first.unmount();
+});
+
+test("the stamp's key goes only into the main frame, as the answer to the page's request, and is new for each document", () => {
   render(<Default />);
-  expect(stampKey()).not.toBe(key);
+  const key = requestStampKey(PAGE);
+  expect(key).toMatch(/^[0-9a-z]{32}$/);
+  for (const script of [AFTER_LOAD_SCRIPT, BEFORE_LOAD_SCRIPT]) expect(script).not.toContain(key);
+  pageView.props!.onMessage(key + 's'.repeat(32), PAGE);
+  act(() => pageView.props!.onNavigation(PAGE));
+  const next = requestStampKey(PAGE);
+  expect(next).toMatch(/^[0-9a-z]{32}$/);
+  expect(next).not.toBe(key);
+  // Another origin asking, or the web view gone to another origin, gets none.
+  expect(requestStampKey('http://pay.example')).toBe('');
+  act(() => pageView.props!.onNavigation('http://pay.example/checkout'));
+  expect(requestStampKey(PAGE)).toBe('');
 });
 
 describe('the stamp', () => {
@@ -83,8 +92,8 @@ describe('the stamp', () => {
     [
       'the secret of a document since left',
       () => {
-        message(stampKey() + OLD);
-        message(stampKey() + NEW);
+        message(requestStampKey(PAGE) + OLD);
+        message(requestStampKey(PAGE) + NEW);
         message(`${OLD}barcode,code`);
       },
     ],
@@ -297,6 +306,8 @@ describe('sign-out', () => {
   test.each([
     [`${SERVER}/logout`],
     [`${SERVER}/Logout/`],
+    [`${SERVER}/app/?next=/logout/`],
+    [`${SERVER}/app/#/logout/`],
     [PAGE],
     ['http://other.example/x/logout/'],
     ['http://shop.test:8081/net/logout/'],

@@ -8,36 +8,47 @@ import { randomToken } from '../platform/random';
 import { screenSize } from '../platform/screen';
 import { PageView, type PageViewHandle } from '../platform/webView';
 import { pointAtServer } from '../server';
-import { getSize, S_SizePage, type PageProps } from '../base';
-import { workspaceAddress } from './address';
+import { getSize, S_App, S_SizePage, type PageProps } from '../base';
+import { fleetSettings } from '../settings';
+import { isSessionOrigin, originOf, workspaceAddress } from './address';
 import { LoadError } from './LoadError';
-import { afterLoadScript, BEFORE_LOAD_SCRIPT } from './pageScripts';
+import { afterLoadScript, beforeLoadScript, stampScript } from './pageScripts';
 import { useSignOut } from './signOut';
-import { createStampReader, STAMP_LENGTH } from './stamp';
+import { createPageStamp, STAMP_LENGTH, type PageStamp } from './stamp';
 import { useBarcodeBridge } from './useBarcodeBridge';
+import { useHardwareScans } from './useHardwareScans';
 import { usePageFiles } from './usePageFiles';
 
 /**
  * The workspace: the business's web application full screen, with the camera scanner it can
- * ask for. The back button steps back in the page's history instead of leaving the app, and
+ * ask for and the reads of hardware scanners. The back button steps back in the page's history instead of leaving the app, and
  * the application's sign-out address signs the app out as well.
  */
 export function Default({ upadateParent = () => {} }: PageProps) {
   getSize(screenSize);
   const page = useRef<PageViewHandle>(null);
   const [address, setAddress] = useState(workspaceAddress);
+  // Where the main frame is, as its latest load reported it.
+  const current = useRef(address);
   // The page's messages are read only with the stamp its main frame's script puts on them.
-  const [stamp] = useState(() => {
-    const key = randomToken(STAMP_LENGTH);
-    return {
-      read: createStampReader(key),
-      after: afterLoadScript(key),
-    };
+  const stampRef = useRef<PageStamp | null>(null);
+  stampRef.current ??= createPageStamp({
+    makeKey: () => randomToken(STAMP_LENGTH),
+    sendKey: (key) => page.current?.injectJavaScript(stampScript(key, originOf(S_App.Url))),
+    isSession: isSessionOrigin,
+    currentAddress: () => current.current,
+  });
+  const stamp = stampRef.current;
+  // A keyboard scanner's bursts are gathered in the page unless the settings say otherwise.
+  const [scripts] = useState(() => {
+    const { keyboardScanner } = fleetSettings();
+    return { after: afterLoadScript(keyboardScanner), before: beforeLoadScript(keyboardScanner) };
   });
   // A page process that died leaves the view blank for good: a new view loads the address anew.
   const [viewGeneration, setViewGeneration] = useState(0);
   const signOut = useSignOut(upadateParent);
   const barcode = useBarcodeBridge(page);
+  const hardware = useHardwareScans(page, barcode.takePendingRequest);
   const files = usePageFiles(page);
   const overlay = barcode.overlay ?? files.overlay;
   // An overlay covers the page: the page is out of a screen reader's and the keyboard's reach.
@@ -58,7 +69,9 @@ export function Default({ upadateParent = () => {} }: PageProps) {
   // The session moves to the business's other address and the workspace opens there anew.
   const switchConnection = (business: Record<string, unknown>) => {
     if (!pointAtServer(business, business.Online !== true)) return;
-    setAddress(workspaceAddress());
+    const next = workspaceAddress();
+    current.current = next;
+    setAddress(next);
     setViewGeneration((generation) => generation + 1);
   };
 
@@ -73,14 +86,26 @@ export function Default({ upadateParent = () => {} }: PageProps) {
           key={viewGeneration}
           ref={page}
           uri={address}
-          afterLoadScript={stamp.after}
-          beforeLoadScript={BEFORE_LOAD_SCRIPT}
+          afterLoadScript={scripts.after}
+          beforeLoadScript={scripts.before}
           onMessage={(data, sender) => {
-            const text = stamp.read(data);
-            if (text !== null) files.onMessage(text, sender) || barcode.onMessage(text, sender);
+            const start = stamp.read(data, sender);
+            // A print while one is under way, or a text too long, is refused before it is copied.
+            if (start === null || files.refusesUnread(data, start)) return;
+            const text = data.slice(start);
+            if (files.onMessage(text, sender) || hardware.onMessage(text, sender)) return;
+            barcode.onMessage(text, sender);
           }}
-          onNavigation={signOut.onNavigation}
-          onLoadEnd={signOut.onLoadEnd}
+          onNavigation={(next) => {
+            current.current = next;
+            stamp.loadStarted();
+            barcode.pageLeft();
+            signOut.onNavigation(next);
+          }}
+          onLoadEnd={(loaded) => {
+            if (loaded) current.current = loaded;
+            signOut.onLoadEnd(loaded);
+          }}
           onProcessGone={() => setViewGeneration((generation) => generation + 1)}
           renderLoadError={(retry) => (
             <LoadError

@@ -57,7 +57,9 @@ describe('isSessionOrigin', () => {
 test.each([
   ['http://shop.test/net/logout/', true],
   ['http://shop.test/net/logout/?next=/', true],
-  ['http://shop.test/a?then=/logout/', true],
+  // Only the path counts, never the query or the fragment.
+  ['http://shop.test/a?then=/logout/', false],
+  ['http://shop.test/a#/logout/', false],
   ['HTTP://Shop.Test:80/x/logout/', true],
   ['http://shop.test/net/logout', false],
   ['http://shop.test/net/Logout/', false],

@@ -34,10 +34,12 @@ export function isSessionOrigin(address: string): boolean {
 }
 
 /**
- * The web application signs out by navigating to an address of its own holding this path. The
- * same path on another origin (a frame's, or a page the session's page led to) is not the
- * session's sign-out: the server's session would live on while the app forgot its key.
+ * The web application signs out by navigating to an address of its own whose path holds
+ * `/logout/`. The same path on another origin (a frame's, or a page the session's page led to),
+ * or the text in the address's query or fragment (`?next=/logout/`), is not the session's
+ * sign-out: the server's session would live on while the app forgot its key.
  */
 export function isSignOutAddress(address: string): boolean {
-  return isSessionOrigin(address) && address.includes('/logout/');
+  const path = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i.exec(address.trim());
+  return isSessionOrigin(address) && !!path && path[1].includes('/logout/');
 }

@@ -14,6 +14,8 @@ test.each([
   ['note\ufff9hidden\ufffa\ufffb.txt', TEXT, 'notehidden.txt'],
   ['word\u2060joiner\u2064.txt', TEXT, 'wordjoiner.txt'],
   ['invoice\u202efdp.exe', PDF, 'invoicefdp.exe'],
+  // Variation selectors and the object replacement character draw nothing of their own.
+  ['invoice.pdf\ufe0f\ufe00\u{e0100}\u{e01ef}\ufffc.apk', PDF, 'invoice.pdf.apk'],
   // Halves of broken surrogate pairs are dropped; whole pairs stay.
   ['a\ud800b\udc00c.txt', TEXT, 'abc.txt'],
   ['photo 📷.png', 'image/png', 'photo 📷.png'],

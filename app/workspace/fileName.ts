@@ -55,12 +55,14 @@ const INVISIBLE: readonly (readonly [number, number])[] = [
   [0x2060, 0x206f], // word joiner, invisible operators, isolates, format characters
   [0x2800, 0x2800], // Braille blank
   [0x3164, 0x3164], // Hangul filler
+  [0xfe00, 0xfe0f], // variation selectors
   [0xfeff, 0xfeff], // byte order mark
   [0xffa0, 0xffa0], // halfwidth Hangul filler
-  [0xfff0, 0xfffb], // interlinear annotation marks
+  [0xfff0, 0xfffc], // interlinear annotation marks, object replacement character
   [0xfffe, 0xffff], // not characters
   [0x1d173, 0x1d17a], // musical formatting characters
   [0xe0000, 0xe007f], // tag characters
+  [0xe0100, 0xe01ef], // variation selectors supplement
 ];
 
 /** Spaces of every width, which become a plain space. */

@@ -30,10 +30,18 @@ const isPrintedDocument = (value: unknown): value is PrintedDocument => {
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 
+/**
+ * Whether the text from `start` of `data` is refused unread, before it is copied or parsed: longer
+ * than any message (a frame's document to print is the only long one), or a print while
+ * `printing`. So a run of long messages costs one parse at most, the one that starts a print.
+ */
+export function refusedUnread(data: string, start: number, printing: boolean): boolean {
+  const print = data.startsWith(PRINT_PREFIX, start);
+  return (print && printing) || data.length - start > (print ? PRINT_MESSAGE_LIMIT : MESSAGE_LIMIT);
+}
+
 export function parsePageFileMessage(data: unknown): PageFileMessage | null {
-  if (typeof data !== 'string') return null;
-  const limit = data.startsWith(PRINT_PREFIX) ? PRINT_MESSAGE_LIMIT : MESSAGE_LIMIT;
-  if (data.length > limit) return null;
+  if (typeof data !== 'string' || refusedUnread(data, 0, false)) return null;
   if (!data.startsWith('{"kind":"file.')) return null;
   let message: Record<string, unknown>;
   try {

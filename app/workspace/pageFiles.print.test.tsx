@@ -4,6 +4,7 @@
  */
 import {
   askCamera,
+  browser,
   deliver,
   FOREIGN,
   inPage,
@@ -110,6 +111,49 @@ describe('print', () => {
       expect(share).not.toHaveBeenCalled();
     },
   );
+
+  test("a frame's printed document loads its pictures, but no style sheet or frame of another origin", async () => {
+    const PIXEL = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    await openFilesPage();
+    await deliver();
+    await inPage(`{
+      const frame = document.createElement('iframe');
+      document.body.appendChild(frame);
+      frame.contentDocument.write('<link rel="stylesheet" href="${FOREIGN}/print.css">' +
+        '<p>receipt</p><img src="${FOREIGN}/logo.png"><img src="/net/logo.png">' +
+        '<iframe src="${FOREIGN}/advert"></iframe>');
+      frame.contentDocument.close();
+      frame.contentWindow.print();
+    }`);
+    await untilPosted('file.print');
+    await deliver();
+    const [[, html, base]] = printFrame.mock.calls;
+    // The printing view: scripts off, the document at its base address.
+    const printing = await browser.newContext({ javaScriptEnabled: false });
+    const reached: string[] = [];
+    try {
+      const address = base ?? `${sandbox.url}/printed`;
+      await printing.route('**/*', (route) => {
+        const url = route.request().url();
+        if (url === address) return route.fulfill({ contentType: 'text/html', body: html });
+        reached.push(url);
+        if (url.endsWith('.png')) return route.fulfill({ contentType: 'image/png', body: PIXEL });
+        return route.fulfill({
+          contentType: url.endsWith('.css') ? 'text/css' : 'text/html',
+          body: '',
+        });
+      });
+      const printed = await printing.newPage();
+      await printed.goto(address);
+      expect(await printed.innerText('body')).toContain('receipt');
+    } finally {
+      await printing.close();
+    }
+    expect(reached.sort()).toEqual([`${FOREIGN}/logo.png`, `${sandbox.url}/net/logo.png`].sort());
+  });
 
   test('a frame of the origin posts through its own bridge from its start, stamped', async () => {
     await page.route(`${sandbox.url}/net/own-frame`, (route) =>

@@ -28,7 +28,7 @@ import { viewFile } from '../platform/viewer';
 import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { Default } from './Default';
 import { pageView, permissionsMock, resetPlatform } from './platform.testkit';
-import { STAMP_LENGTH } from './stamp';
+import { STAMP_LENGTH, STAMP_REQUEST } from './stamp';
 
 jest.mock('../platform/webView', () => jest.requireActual('./platform.testkit').webViewMock);
 jest.mock('../platform/camera', () => jest.requireActual('./platform.testkit').cameraMock);
@@ -175,7 +175,9 @@ export function setUpFilesPageBed(): void {
     render(<Default />);
     context = await browser.newContext({ acceptDownloads: true });
     await context.exposeBinding('__post', ({ frame }, data: string) => {
-      posted.push({ data, sender: senderOf(frame), kind: kindOf(data) });
+      // The main frame's request for the stamp's key is answered as it comes, as on the phone.
+      if (data === STAMP_REQUEST) pageView.props!.onMessage(data, senderOf(frame));
+      else posted.push({ data, sender: senderOf(frame), kind: kindOf(data) });
     });
     await context.addInitScript(
       `window.ReactNativeWebView = { postMessage: (data) => window.__post(String(data)) };

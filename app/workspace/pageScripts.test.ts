@@ -1,6 +1,12 @@
 import { JSDOM } from 'jsdom';
 
-import { afterLoadScript, BEFORE_LOAD_SCRIPT, buildValueScript } from './pageScripts';
+import { STAMP_REQUEST } from './page';
+import {
+  AFTER_LOAD_SCRIPT,
+  BEFORE_LOAD_SCRIPT,
+  buildValueScript,
+  stampScript,
+} from './pageScripts';
 
 const PAGE = `<!doctype html><head></head><body>
   <input id="code"><textarea id="note"></textarea><button id="send">Send</button><input id='we"ird'>
@@ -160,8 +166,8 @@ describe('the value script', () => {
 describe('the after-load script', () => {
   test('turns text selection off and appends one viewport element per run', () => {
     const page = openPage();
-    page.run(afterLoadScript('k'.repeat(32)));
-    page.run(afterLoadScript('k'.repeat(32)));
+    page.run(AFTER_LOAD_SCRIPT);
+    page.run(AFTER_LOAD_SCRIPT);
     const metas = page.document.head.querySelectorAll('meta[name="viewport"]');
     expect(metas).toHaveLength(2);
     expect(metas[1].getAttribute('content')).toBe(
@@ -174,7 +180,7 @@ describe('the after-load script', () => {
 describe('the before-load script', () => {
   const KEY = 'k'.repeat(32);
 
-  test('holds what the main frame posts until the after-load stamp sends it on, in order', () => {
+  test("holds what the main frame posts until the app's stamp sends it on, in order", () => {
     const page = openPage();
     const sent: unknown[] = [];
     const view = page.dom.window as unknown as {
@@ -184,8 +190,10 @@ describe('the before-load script', () => {
     page.run(BEFORE_LOAD_SCRIPT);
     view.ReactNativeWebView.postMessage('barcode,early');
     view.ReactNativeWebView.postMessage(new ArrayBuffer(1));
-    expect(sent).toEqual([]);
-    page.run(afterLoadScript(KEY));
+    // Only the request for the key, as it is.
+    expect(sent).toEqual([STAMP_REQUEST]);
+    sent.length = 0;
+    page.run(stampScript(KEY, ORIGIN));
     view.ReactNativeWebView.postMessage('barcode,late');
     const announced = String(sent[0]);
     expect(announced.slice(0, KEY.length)).toBe(KEY);
@@ -201,6 +209,8 @@ describe('the before-load script', () => {
 
   test('holds nothing in a frame, and carries no key', () => {
     const page = openPage();
+    // The web view gives every frame a bridge, the page's too.
+    Object.assign(page.dom.window, { ReactNativeWebView: { postMessage: () => undefined } });
     page.document.body.innerHTML = '<iframe></iframe>';
     const frame = page.document.querySelector('iframe')!.contentWindow as unknown as {
       ReactNativeWebView: { postMessage(data: unknown): void };
@@ -212,5 +222,6 @@ describe('the before-load script', () => {
     frame.ReactNativeWebView.postMessage('barcode,frame');
     expect(sent).toEqual(['barcode,frame']);
     expect(BEFORE_LOAD_SCRIPT).not.toMatch(/"key":"/);
+    expect(AFTER_LOAD_SCRIPT).not.toMatch(/"key":"/);
   });
 });

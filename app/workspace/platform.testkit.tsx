@@ -3,7 +3,8 @@
  * it was given and asked (and posts as the page's stamped frames do), a camera whose reads the
  * test makes up, a photo picker that answers what the test says, a counted beep and vibration,
  * a back button and a keyboard the test works, and mock functions for the permissions, the
- * screen-on and the navigation bar. Test files install them with
+ * screen-on and the navigation bar, a scan service whose reads the test makes up and an app
+ * state the test moves. Test files install them with
  * `jest.mock('<module>', () => jest.requireActual('./platform.testkit').<name>)`.
  * Each is typed against the module it replaces, so a changed interface breaks it at compile
  * time rather than leaving the tests to pass against an interface that is gone.
@@ -13,7 +14,9 @@ import { View } from 'react-native';
 
 import type { BackCamera, BarcodeCameraProps } from '../platform/camera';
 import type { PermissionOutcomes } from '../platform/permissions';
+import type { ScanServiceConfig, ServiceScan } from '../platform/scanService';
 import type { PageViewProps } from '../platform/webView';
+import { STAMP_REQUEST } from './stamp';
 
 export const pageView = {
   props: null as PageViewProps | null,
@@ -84,21 +87,31 @@ export const cameraMock = {
   'useBackCamera' | 'BarcodeCamera' | 'readPictureCodes'
 >;
 
-/** The key the workspace wrote into the page view's scripts for the stamp. */
-export function stampKey(): string {
-  const key = /"key":"([0-9a-z]+)"/.exec(pageView.props!.afterLoadScript);
-  if (!key) throw new Error('the after-load script holds no stamp key');
-  return key[1];
-}
-
 const SECRET = 'd'.repeat(32);
+const KEY_IN_SCRIPT = /"key":"([0-9a-z]+)"/;
 
 /**
- * Posts as a frame of the page does once the stamp script of its main frame runs: a document's
- * secret announced with the key, then the message behind the secret.
+ * Asks for the stamp's key as the main frame's script does, from `sender`, and gives the key the
+ * workspace answered with, taking its keyed script off the page view's record, as the page takes
+ * it; "" when it answered nothing.
+ */
+export function requestStampKey(sender: string): string {
+  const calls = pageView.injectJavaScript.mock.calls as string[][];
+  const before = calls.length;
+  pageView.props!.onMessage(STAMP_REQUEST, sender);
+  const at = calls.findIndex(([script], index) => index >= before && KEY_IN_SCRIPT.test(script));
+  if (at < 0) return '';
+  const [[script]] = calls.splice(at, 1);
+  return KEY_IN_SCRIPT.exec(script)![1];
+}
+
+/**
+ * Posts as a frame of the page does once the stamp script of its main frame runs: a request for
+ * the key, the document's secret announced with it, then the message behind the secret.
  */
 export function postFromPage(data: string, sender: string): void {
-  pageView.props!.onMessage(stampKey() + SECRET, sender);
+  const key = requestStampKey(sender) || 'x'.repeat(32);
+  pageView.props!.onMessage(key + SECRET, sender);
   pageView.props!.onMessage(SECRET + data, sender);
 }
 
@@ -181,7 +194,48 @@ export const navigationBarMock = {
   hideNavigationBar: jest.fn<void, []>(),
 } satisfies typeof import('../platform/navigationBar');
 
+/**
+ * The device's scan service: what the workspace started and stopped listening to, in order,
+ * and `read` for a broadcast to reach the listener.
+ */
+export const scanService = {
+  log: [] as string[],
+  listener: null as ((scan: ServiceScan) => void) | null,
+  read(text: string, symbology: string | null = null) {
+    scanService.listener?.({ text, symbology });
+  },
+};
+
+export const scanServiceMock = {
+  listenToScanService(config: ScanServiceConfig, onScan: (scan: ServiceScan) => void) {
+    scanService.log.push(`start ${config.actions.length} actions`);
+    scanService.listener = onScan;
+    return () => {
+      scanService.log.push('stop');
+      if (scanService.listener === onScan) scanService.listener = null;
+    };
+  },
+} satisfies typeof import('../platform/scanService');
+
+/** The app's state, which the test moves between the foreground and the background. */
+const appStateListeners = new Set<() => void>();
+export const appState = {
+  current: 'active',
+  move(state: 'active' | 'background') {
+    appState.current = state;
+    appStateListeners.forEach((listener) => listener());
+  },
+};
+
+export const appStateMock = {
+  onAppStateChange: (listener: () => void) => subscribe(appStateListeners, listener),
+  currentAppState: () => appState.current,
+} satisfies typeof import('../platform/appState');
+
 export function resetPlatform(): void {
+  scanService.log = [];
+  scanService.listener = null;
+  appState.current = 'active';
   pageView.props = null;
   pageView.mounts = 0;
   pageView.goBack.mockReset();

@@ -11,6 +11,7 @@ import {
   S_UserImage,
   S_UserKey,
 } from '../base';
+import { fleetSettings } from '../settings';
 import { useLater } from '../ui';
 import { isSignOutAddress } from './address';
 
@@ -19,16 +20,17 @@ export const SIGN_OUT_PATIENCE_MS = 4000;
 
 /**
  * Forgets the signed-in user and the chosen business, so the next start asks for the store code
- * again. The server address and the stored business, program and upgrade records are kept.
- * The writes are started in order and not awaited: the store applies them in that order
- * before anything the splash page reads later.
+ * again (or looks the admin's store up), and selects the splash page. A store the admin locked
+ * is kept, so the next start opens its sign-in. The server address and the stored business,
+ * program and upgrade records are kept. The writes are started in order and not awaited: the
+ * store applies them in that order before anything the splash page reads later.
  */
 export function wipeSession(): void {
   void setAsy(S_UserKey, '');
   void setJson(S_MainProfile, {});
   void setAsy(S_UserImage, '');
   void setAsy(S_FullName, '');
-  void setJson(S_InfoSale, {});
+  if (!fleetSettings().storeLocked) void setJson(S_InfoSale, {});
   S_App.UserKey = '';
   S_App.ProgramId = 0;
   S_App.BusinessId = 0;

@@ -1,9 +1,10 @@
 /**
  * The page's print requests, the files it makes itself and the camera for its file inputs,
- * for pages on the session's own origin (messages of other origins, also from frames, are not acted on). One print dialog at
- * a time: a request while one shows does nothing. A print from the page prints the web view as
- * drawn; one from a frame prints the document the frame holds. Nothing of a file's name or
- * content, nor of a printed document, is logged or shown.
+ * for pages on the session's own origin (messages of other origins, also from frames, are not
+ * acted on). One print dialog at a time: a request while one shows does nothing, and is not
+ * even read. A print from the page prints the web view as drawn; one from a frame prints the
+ * document the frame holds. Nothing of a file's name or content, nor of a printed document, is
+ * logged or shown.
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
@@ -17,7 +18,8 @@ import { DialogParent } from '../ui';
 import { isSessionOrigin, originOf } from './address';
 import { createChooserCamera, type ChooserCamera } from './chooserCamera';
 import { createPageDownloads, type PageDownloads } from './pageDownloads';
-import { parsePageFileMessage, type PrintedDocument } from './pageFileMessages';
+import { parsePageFileMessage, refusedUnread, type PrintedDocument } from './pageFileMessages';
+import { withPrintPolicy } from './printPolicy';
 
 const PRINT_JOB = 'Halvidex';
 
@@ -77,7 +79,11 @@ export function usePageFiles(page: RefObject<PageViewHandle | null>) {
     // The frame's base address only where it is the session's: another would load the
     // document's pictures and styles from a server the session never trusted.
     const printed = frame
-      ? printDocument(PRINT_JOB, frame.html, isSessionOrigin(frame.base) ? frame.base : null)
+      ? printDocument(
+          PRINT_JOB,
+          withPrintPolicy(frame.html),
+          isSessionOrigin(frame.base) ? frame.base : null,
+        )
       : view.print(PRINT_JOB);
     printed
       .catch(() => setWarning(printFailedWarning()))
@@ -109,8 +115,12 @@ export function usePageFiles(page: RefObject<PageViewHandle | null>) {
     return true;
   };
 
+  /** Whether a message is refused before its text is copied or read (see `refusedUnread`). */
+  const refusesUnread = (data: string, start: number) =>
+    refusedUnread(data, start, printing.current);
+
   const overlay = warning && (
     <DialogParent item={warning} handlerPressNo={() => setWarning(null)} />
   );
-  return { overlay, onMessage };
+  return { overlay, onMessage, refusesUnread };
 }

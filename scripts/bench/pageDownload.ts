@@ -19,8 +19,12 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { createPageDownloads } from '../../app/workspace/pageDownloads';
 import { parsePageFileMessage } from '../../app/workspace/pageFileMessages';
-import { afterLoadScript, BEFORE_LOAD_SCRIPT } from '../../app/workspace/pageScripts';
-import { createStampReader, STAMP_LENGTH } from '../../app/workspace/stamp';
+import {
+  AFTER_LOAD_SCRIPT,
+  BEFORE_LOAD_SCRIPT,
+  stampScript,
+} from '../../app/workspace/pageScripts';
+import { createPageStamp, STAMP_LENGTH } from '../../app/workspace/stamp';
 import { FILES_PATH } from '../../sandbox/filesPage';
 import type { Sandbox } from '../../e2e/support';
 import { heading, mb, ms, over, type Row } from './report';
@@ -38,9 +42,6 @@ export interface PageDownload {
   pagePeakAdded: number;
   appPeakAdded: number;
 }
-
-/** The page view's key for the stamp, digits and letters as the workspace makes one. */
-const KEY = randomBytes(STAMP_LENGTH / 2).toString('hex');
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
@@ -64,7 +65,9 @@ async function pageHeap(cdp: CDPSession): Promise<number> {
 
 async function openFilesPage(page: Page, sandbox: Sandbox): Promise<CDPSession> {
   await page.goto(`${sandbox.url}/net${FILES_PATH}`);
-  await page.evaluate(afterLoadScript(KEY));
+  await page.evaluate(AFTER_LOAD_SCRIPT);
+  // The app has answered the page's request for the stamp's key.
+  await page.waitForFunction(() => '__halvidexAnnounce' in window);
   await page.evaluate(MAKE_LINK);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -107,9 +110,18 @@ async function throughTheApp(browser: Browser, sandbox: Sandbox, folder: string)
       },
     },
   );
-  const readStamp = createStampReader(KEY);
+  let page: Page | null = null;
+  const stamp = createPageStamp({
+    // Digits and letters, as the workspace makes a key.
+    makeKey: () => randomBytes(STAMP_LENGTH / 2).toString('hex'),
+    sendKey: (key) => void page?.evaluate(stampScript(key, sandbox.url)),
+    isSession: () => true,
+    currentAddress: () => page?.url() ?? '',
+  });
   await context.exposeBinding('__post', ({ frame }, data: string) => {
-    const message = parsePageFileMessage(readStamp(data));
+    const start = stamp.read(data, frame.url());
+    if (start === null) return;
+    const message = parsePageFileMessage(data.slice(start));
     if (message && message.kind !== 'file.print' && message.kind !== 'file.chooser') {
       downloads.handle(message, new URL(frame.url()).origin);
     }
@@ -118,7 +130,7 @@ async function throughTheApp(browser: Browser, sandbox: Sandbox, folder: string)
     `window.ReactNativeWebView = { postMessage: (data) => window.__post(String(data)) };
     ${BEFORE_LOAD_SCRIPT}`,
   );
-  const page = await context.newPage();
+  page = await context.newPage();
   const readings = { time: [] as number[], page: 0, app: 0 };
   try {
     // Memory is sampled through the page's own thread, so it is read in runs of its own,

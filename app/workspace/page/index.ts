@@ -26,9 +26,17 @@
  * events came with Chrome 55). Object spread is refused by the lint: esbuild lowers it with
  * `Object.getOwnPropertyDescriptors`, which came with Chrome 54.
  *
+ * The message path: every script posts through the frame's `window.ReactNativeWebView`. In the
+ * main frame the stamp (`stamp.ts`) holds what is posted until the app's key comes (asked for
+ * with `STAMP_REQUEST`), then puts the document's secret before every text of the main frame and
+ * its same-origin frames; the app reads a message by the secret and hands the text after it to
+ * its readers (`../stamp.ts`, `../Default.tsx`). A new piece posts plain text through the
+ * bridge and is stamped without knowing it; it never sees a key or a secret.
+ *
  * Each built text is imported from its own `built/` module rather than from here, so a
  * platform's bundle carries only the scripts it injects (the browser build injects no files
  * script).
  */
+export { STAMP_REQUEST } from './messages';
 export { scriptCall } from './script';
 export type { CameraState } from './pageWindow';

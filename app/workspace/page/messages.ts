@@ -1,7 +1,10 @@
 /**
- * The messages the files script posts to the app, each a JSON object whose `kind` starts with
- * "file.". The app reads them strictly (see `../pageFileMessages.ts`).
+ * The messages the page scripts post to the app. The main frame asks for the stamp's key with
+ * `STAMP_REQUEST`, as it is (see `stamp.ts`). The files script's messages are each a JSON object
+ * whose `kind` starts with "file."; the app reads them strictly (see `../pageFileMessages.ts`).
  */
+export const STAMP_REQUEST = 'stamp.request';
+
 /** A frame's document to print: its markup as shown and the address it resolves against. */
 export interface PrintedDocument {
   html: string;

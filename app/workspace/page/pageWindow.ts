@@ -20,6 +20,8 @@ export type PageWindow = Window &
     __halvidexStamp?: (frameWindow: PageWindow) => void;
     /** What the main frame posted before the stamp came, and the bridge's own way out. */
     __halvidexHeld?: { send: (data: string) => void; texts: string[] };
+    /** Announces the document's secret after a key, once per key (see `stamp.ts`). */
+    __halvidexAnnounce?: (key: string) => void;
     __halvidexFiles?: boolean;
     /** The files script's install, for the frames of the window to hand themselves to. */
     __halvidexFrame?: (frameWindow: PageWindow) => void;

@@ -1,5 +1,6 @@
 /** @jest-environment jsdom */
-import installStamp from './stamp';
+import { STAMP_REQUEST } from './messages';
+import stamp from './stamp';
 import type { PageWindow } from './pageWindow';
 
 const KEY = 'k'.repeat(32);
@@ -14,13 +15,21 @@ function giveBridge(view: PageWindow, from: string): void {
 
 beforeAll(() => {
   giveBridge(top, 'top');
-  installStamp({ key: KEY });
-  installStamp({ key: KEY });
-  // One announcement: the key, then the document's secret.
+  stamp({ key: null });
+  top.ReactNativeWebView!.postMessage('barcode,early');
+  // The request goes out as it is; what the page posts is held.
+  expect(posted).toEqual([{ from: 'top', data: STAMP_REQUEST }]);
+  // The key of a document of another origin is never used.
+  stamp({ key: KEY, origin: 'http://elsewhere.test' });
   expect(posted).toHaveLength(1);
-  const announced = posted[0].data as string;
+  stamp({ key: KEY, origin: location.origin });
+  stamp({ key: KEY, origin: location.origin });
+  // One announcement per key: the key, then the document's secret; then what was held.
+  expect(posted).toHaveLength(3);
+  const announced = posted[1].data as string;
   expect(announced.slice(0, 32)).toBe(KEY);
   secret = announced.slice(32);
+  expect(posted[2]).toEqual({ from: 'top', data: `${secret}barcode,early` });
 });
 
 beforeEach(() => {
@@ -32,6 +41,16 @@ test('the secret is as long as the key, random, and put before each text', () =>
   expect(secret).not.toBe(KEY);
   top.ReactNativeWebView!.postMessage('barcode,code');
   expect(posted).toEqual([{ from: 'top', data: `${secret}barcode,code` }]);
+});
+
+test('a new key gets the same secret, and a request still goes out as it is', () => {
+  const next = 'n'.repeat(32);
+  stamp({ key: null });
+  stamp({ key: next, origin: location.origin });
+  expect(posted).toEqual([
+    { from: 'top', data: STAMP_REQUEST },
+    { from: 'top', data: next + secret },
+  ]);
 });
 
 test('what is not text is dropped', () => {

@@ -1,28 +1,32 @@
 /**
  * The page side of the stamp on the messages of the session's own frames (the app's side, and
- * why, is `../stamp.ts`). Run in the main frame after each load, before the other scripts.
+ * why, is `../stamp.ts`). It runs in two forms.
  *
- * It makes the document's secret, announces it to the app once, after the app's key, through
- * the main frame's bridge, and from then on puts it before every text that the main frame and
- * each same-origin frame it reaches post through their bridge; to the page the bridge works as
- * before. Anything posted that is not text is dropped here, as the app would drop it. The secret
- * lives in this script alone: no frame of another origin can reach it, nor read the key. It
- * installs once per document, and only where the main frame has a bridge; a frame without one
- * is stamped once it has one and the page reaches into it again. A frame whose own files script
- * hands itself to its parent's is handed to the stamp too (`__halvidexStamp`).
+ * Without a key (`{ key: null }`), in the script that runs as each document starts, in the one
+ * the web view runs as a page starts, and in the one it runs after each load: in the main frame
+ * it holds what the page posts and asks the app for a key (the text `STAMP_REQUEST`, sent
+ * as it is). It carries nothing secret, so it may run in any frame of any origin.
  *
- * The script that runs at the start of every document, in every frame, must never carry the
- * key, so the stamp cannot be there from the start. In that script this one runs without a key
- * and only holds what the main frame posts until the stamp comes after the load, which sends it
- * on, stamped and in order.
+ * With a key (`{ key, origin }`), only as the app's answer to that request, evaluated in the main
+ * frame alone (the web view evaluates nowhere else). Before it touches anything the page could
+ * have replaced, it checks the real `location` (which no page can redefine) against the
+ * session's origin, and stops in any other document. There it makes the document's secret, announces it once after the key through the
+ * bridge's own way out, sends on what was held, and from then on puts the secret before every
+ * text that the main frame and each same-origin frame it reaches post through their bridge; to
+ * the page the bridge works as before. Anything posted that is not text is dropped, as the app
+ * would drop it. A document already stamped announces the same secret with each new key (the
+ * app spends a key on the announcement it takes, and may have asked again). A frame whose own
+ * files script hands itself to the page's is handed to the stamp too (`__halvidexStamp`).
  */
 import { documentOf, hookFrameDocument, hookFrames } from './frames';
+import { STAMP_REQUEST } from './messages';
 import type { PageWindow } from './pageWindow';
 
-export interface StampOptions {
-  /** The app's key for this page view, the secret is made as long; none to hold messages only. */
-  key: string | null;
-}
+export type StampOptions =
+  /** Holds the main frame's messages and asks for a key. */
+  | { key: null }
+  /** The app's key for one announcement, the secret is made as long, and the session's origin. */
+  | { key: string; origin: string };
 
 const LETTERS = '0123456789abcdefghijklmnopqrstuvwxyz';
 
@@ -62,26 +66,49 @@ function replaceBridge(view: PageWindow, post: (data: string) => void): void {
   }
 }
 
-/** Keeps what the main frame posts, until the stamp sends it on. */
-function hold(top: PageWindow): void {
-  if (top.parent !== top || !top.ReactNativeWebView || top.__halvidexStamp || top.__halvidexHeld)
-    return;
-  const held = { send: bridgeSend(top), texts: [] as string[] };
-  replaceBridge(top, (data) => held.texts.push(data));
-  Object.defineProperty(top, '__halvidexHeld', { value: held });
+/**
+ * Whether `view` is the page's main frame: a window of its own, or one whose parent has no
+ * bridge, as the browser build's page is, in a frame of the app's window. A frame of the page
+ * has a parent with a bridge (the web view gives one to every frame), or one of another origin.
+ */
+function isPageTop(view: PageWindow): boolean {
+  if (view.parent === view) return true;
+  try {
+    return !(view.parent as PageWindow).ReactNativeWebView;
+  } catch {
+    return false;
+  }
 }
 
-export default function installStamp({ key }: StampOptions): void {
-  const top = window as PageWindow;
-  if (key === null) {
-    hold(top);
-    return;
+/** The bridge's own way out of the main frame, and what waits there for the stamp. */
+function heldOf(top: PageWindow): NonNullable<PageWindow['__halvidexHeld']> {
+  if (!top.__halvidexHeld) {
+    Object.defineProperty(top, '__halvidexHeld', { value: { send: bridgeSend(top), texts: [] } });
   }
-  if (top.__halvidexStamp || !top.ReactNativeWebView) return;
-  const held = top.__halvidexHeld;
-  const send = held ? held.send : bridgeSend(top);
-  const secret = randomToken(key.length);
+  return top.__halvidexHeld!;
+}
 
+/**
+ * In the main frame: keeps what the page posts until the stamp sends it on (from the first run
+ * in a document), and asks the app for a key (at every run, so a document the app has not
+ * taken yet, or one the web view brought back from its history, asks again).
+ */
+function holdAndAsk(top: PageWindow): void {
+  if (!isPageTop(top) || !top.ReactNativeWebView) return;
+  if (!top.__halvidexHeld) {
+    const texts = heldOf(top).texts;
+    replaceBridge(top, (data) => texts.push(data));
+  }
+  top.__halvidexHeld!.send(STAMP_REQUEST);
+}
+
+/**
+ * Stamps the main frame's document and the frames it reaches, and gives the window its way to
+ * announce the secret (`__halvidexAnnounce`).
+ */
+function installStamp(top: PageWindow, secret: string): void {
+  const held = heldOf(top);
+  const send = held.send;
   const documents = new WeakSet<Document>();
   const stamped = new WeakSet<object>();
 
@@ -107,7 +134,30 @@ export default function installStamp({ key }: StampOptions): void {
     hookFrames(view, reach);
   }
 
-  send(key + secret);
+  const keys: string[] = [];
+  Object.defineProperty(top, '__halvidexAnnounce', {
+    value: (key: string) => {
+      if (keys.indexOf(key) >= 0) return;
+      keys.push(key);
+      send(key + secret);
+      // What the page posted before the first announcement follows it, in order.
+      held.texts.splice(0).forEach((text) => send(secret + text));
+    },
+  });
   reach(top);
-  held?.texts.splice(0).forEach((text) => send(secret + text));
+}
+
+export default function stamp(options: StampOptions): void {
+  const top = window as PageWindow;
+  if (options.key === null) {
+    holdAndAsk(top);
+    return;
+  }
+  // Nothing the page may have replaced runs before this check: `location` cannot be replaced.
+  if (location.origin !== options.origin) return;
+  if (!top.__halvidexAnnounce) {
+    if (!top.ReactNativeWebView) return;
+    installStamp(top, randomToken(options.key.length));
+  }
+  top.__halvidexAnnounce!(options.key);
 }

@@ -56,6 +56,9 @@ function hookFrameDocument(document) {
   );
 }
 
+// messages.ts
+var STAMP_REQUEST = "stamp.request";
+
 // stamp.ts
 var LETTERS = "0123456789abcdefghijklmnopqrstuvwxyz";
 function randomToken(length) {
@@ -86,23 +89,31 @@ function replaceBridge(view, post) {
     });
   }
 }
-function hold(top) {
-  if (top.parent !== top || !top.ReactNativeWebView || top.__halvidexStamp || top.__halvidexHeld)
-    return;
-  const held = { send: bridgeSend(top), texts: [] };
-  replaceBridge(top, (data) => held.texts.push(data));
-  Object.defineProperty(top, "__halvidexHeld", { value: held });
-}
-function installStamp({ key }) {
-  const top = window;
-  if (key === null) {
-    hold(top);
-    return;
+function isPageTop(view) {
+  if (view.parent === view) return true;
+  try {
+    return !view.parent.ReactNativeWebView;
+  } catch (e) {
+    return false;
   }
-  if (top.__halvidexStamp || !top.ReactNativeWebView) return;
-  const held = top.__halvidexHeld;
-  const send = held ? held.send : bridgeSend(top);
-  const secret = randomToken(key.length);
+}
+function heldOf(top) {
+  if (!top.__halvidexHeld) {
+    Object.defineProperty(top, "__halvidexHeld", { value: { send: bridgeSend(top), texts: [] } });
+  }
+  return top.__halvidexHeld;
+}
+function holdAndAsk(top) {
+  if (!isPageTop(top) || !top.ReactNativeWebView) return;
+  if (!top.__halvidexHeld) {
+    const texts = heldOf(top).texts;
+    replaceBridge(top, (data) => texts.push(data));
+  }
+  top.__halvidexHeld.send(STAMP_REQUEST);
+}
+function installStamp(top, secret) {
+  const held = heldOf(top);
+  const send = held.send;
   const documents = /* @__PURE__ */ new WeakSet();
   const stamped = /* @__PURE__ */ new WeakSet();
   function reach(view) {
@@ -121,9 +132,29 @@ function installStamp({ key }) {
     Object.defineProperty(view, "__halvidexStamp", { value: reach });
     hookFrames(view, reach);
   }
-  send(key + secret);
+  const keys = [];
+  Object.defineProperty(top, "__halvidexAnnounce", {
+    value: (key) => {
+      if (keys.indexOf(key) >= 0) return;
+      keys.push(key);
+      send(key + secret);
+      held.texts.splice(0).forEach((text) => send(secret + text));
+    }
+  });
   reach(top);
-  held == null ? void 0 : held.texts.splice(0).forEach((text) => send(secret + text));
 }
-installStamp(options);
+function stamp(options) {
+  const top = window;
+  if (options.key === null) {
+    holdAndAsk(top);
+    return;
+  }
+  if (location.origin !== options.origin) return;
+  if (!top.__halvidexAnnounce) {
+    if (!top.ReactNativeWebView) return;
+    installStamp(top, randomToken(options.key.length));
+  }
+  top.__halvidexAnnounce(options.key);
+}
+stamp(options);
 }` as PageScript<typeof entry>;

@@ -1,0 +1,66 @@
+/**
+ * The README's table of fleet settings, written from the list the app and the Android
+ * restrictions file are made from (`app/settings/definitions.js`, with the console's texts
+ * beside it), so the three agree.
+ *
+ *     npm run readme:settings
+ *
+ * rewrites the table between its two markers in README.md; a test fails while it is stale.
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { format, resolveConfig } from 'prettier';
+
+import { FLEET_SETTING_TEXTS } from '../app/settings/consoleTexts';
+import { FLEET_SETTING_DEFINITIONS } from '../app/settings/definitions';
+import { RESTRICTION_TYPES } from '../plugins/withAppRestrictions';
+
+export const README = path.resolve(__dirname, '..', 'README.md');
+const START = '<!-- fleet settings table: written by npm run readme:settings -->';
+const END = '<!-- end of fleet settings table -->';
+
+function defaultText(value: unknown): string {
+  if (value === null || (Array.isArray(value) && value.length === 0)) return 'none';
+  if (Array.isArray(value)) return value.map((item) => `\`${item}\``).join(', ');
+  return `\`${String(value)}\``;
+}
+
+/** `|` would end a cell early. */
+const cell = (text: string) => text.replace(/\|/g, '\\|');
+
+export async function settingsTable(): Promise<string> {
+  const rows = Object.entries(FLEET_SETTING_DEFINITIONS).map(([key, definition]) => {
+    const { title, summary } = FLEET_SETTING_TEXTS[key as keyof typeof FLEET_SETTING_TEXTS];
+    return [
+      `\`${key}\``,
+      RESTRICTION_TYPES[definition.kind],
+      defaultText(definition.defaultValue),
+      title,
+      summary,
+    ].map(cell);
+  });
+  const table = [
+    ['Key', 'Type', 'Default', 'Title in the console', 'What it does'],
+    ['---', '---', '---', '---', '---'],
+    ...rows,
+  ]
+    .map((row) => `| ${row.join(' | ')} |`)
+    .join('\n');
+  const options = await resolveConfig(README);
+  return (await format(table, { ...options, parser: 'markdown' })).trim();
+}
+
+/** The README with its table as `table`; throws when the markers are not there. */
+export function withTable(readme: string, table: string): string {
+  const start = readme.indexOf(START);
+  const end = readme.indexOf(END);
+  if (start < 0 || end < start) throw new Error(`README.md lacks the markers ${START} … ${END}`);
+  return `${readme.slice(0, start + START.length)}\n\n${table}\n\n${readme.slice(end)}`;
+}
+
+if (require.main === module) {
+  void settingsTable().then((table) =>
+    writeFileSync(README, withTable(readFileSync(README, 'utf8'), table)),
+  );
+}
