@@ -6,7 +6,7 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'artifacts/*', 'android/*', 'node_modules/*'] },
+  { ignores: ['dist/*', 'dist-ports/*', 'artifacts/*', 'android/*', 'node_modules/*'] },
   {
     // Assets are required by path; metro.config.js adds the web fonts and the reader's
     // WebAssembly to the bundler's asset types, so the same list of extensions grows by two.

@@ -10,9 +10,10 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectLaidOut } from './layout';
+import { expectInColumn, expectLaidOut } from './layout';
 import {
   browserTestBed,
+  enterStoreCode,
   reopenAt,
   screenshot,
   untilSplashDrawn,
@@ -27,6 +28,8 @@ const SIZES = [
 ];
 
 const bed = browserTestBed();
+/** On phones from 375 to 412 units wide the code boxes stand about 4 to 10 units apart. */
+const PHONE_BOX_GAP = 12;
 
 type Size = (typeof SIZES)[number];
 
@@ -53,11 +56,49 @@ describe('every screen at every tablet and foldable size', () => {
       await walkSignInScreens(page, async (screen) => {
         await screenshot(page, `screens-${label}-${screen}`);
         await expectLaidOut(page, `${screen} at ${label}`, size);
+        await expectInColumn(page, `${screen} at ${label}`, size);
+        if (screen === 'code') await expectPhoneSpacedBoxes(page, label);
       });
       await untilFilled(page, 'workspace', size);
       await page.frameLocator('[data-testid="workspace"] iframe').locator('body').waitFor();
       await untilStill(page);
       await screenshot(page, `screens-${label}-workspace`);
+    });
+  }
+});
+
+/** The six code boxes lie side by side as on a phone, not spread over the window. */
+async function expectPhoneSpacedBoxes(page: Page, label: string): Promise<void> {
+  // Each box as drawn: the framed element around its input.
+  const boxes = await page.evaluate(() =>
+    [1, 2, 3, 4, 5, 6].map((box) => {
+      let element = document.querySelector<HTMLElement>(`[data-testid="signin.code.box${box}"]`);
+      while (element && parseFloat(getComputedStyle(element).borderTopWidth) === 0) {
+        element = element.parentElement;
+      }
+      const { x, width } = element!.getBoundingClientRect();
+      return { x, width };
+    }),
+  );
+  boxes.sort((a, b) => a.x - b.x);
+  const gaps = boxes.slice(1).map((box, at) => box.x - (boxes[at].x + boxes[at].width));
+  assert.ok(
+    gaps.every((gap) => gap >= 0 && gap <= PHONE_BOX_GAP),
+    `${label}: the gaps between the code boxes are ${gaps.map((gap) => gap.toFixed(1))}`,
+  );
+}
+
+describe('dialogs at every tablet and foldable size', () => {
+  for (const size of SIZES) {
+    const label = `${size.width}x${size.height}`;
+    test(`${label}: a warning stands in the column`, async () => {
+      const page = await reopenAt(bed, size);
+      await page.getByTestId('signin.store_code').waitFor();
+      await enterStoreCode(page, '');
+      await page.getByTestId('dialog.warning').waitFor();
+      await untilStill(page);
+      await screenshot(page, `screens-${label}-warning`);
+      await expectInColumn(page, `the warning at ${label}`, size);
     });
   }
 });

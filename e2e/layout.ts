@@ -75,3 +75,53 @@ export async function expectLaidOut(
     assert.deepEqual(off, [], `${where}: every control is on the screen`);
   }
 }
+
+/** The widest a content column may be: a large phone's width. */
+export const PHONE_COLUMN = 430;
+const CENTRE_TOLERANCE = 8;
+
+/**
+ * On a window larger than a phone: the controls and texts of the screen stand in one column
+ * no wider than a phone's, centred in the window, and no control is wider than that column.
+ */
+export async function expectInColumn(
+  page: Page,
+  where: string,
+  viewport: { width: number; height: number },
+): Promise<void> {
+  const controls = await reachableControls(page);
+  const texts = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[dir="auto"]')]
+      .filter((element) => !element.closest('[aria-hidden="true"], [inert]'))
+      .filter((element) => (element.textContent ?? '').trim() !== '')
+      .map((element) => {
+        const box = element.getBoundingClientRect();
+        return {
+          name: element.textContent ?? '',
+          x: box.x,
+          y: box.y,
+          width: box.width,
+          height: box.height,
+        };
+      })
+      .filter((text) => text.width > 0 && text.height > 0),
+  );
+  const parts = [...controls, ...texts];
+  const wide = controls
+    .filter((control) => control.width > PHONE_COLUMN)
+    .map((control) => `${control.name} ${control.width.toFixed(0)}`);
+  assert.deepEqual(wide, [], `${where}: no control is wider than a phone's column`);
+  const left = Math.min(...parts.map((part) => part.x));
+  const right = Math.max(...parts.map((part) => part.x + part.width));
+  assert.ok(
+    right - left <= PHONE_COLUMN + 0.5,
+    `${where}: the content is ${(right - left).toFixed(0)} wide`,
+  );
+  const offCentre = (left + right) / 2 - viewport.width / 2;
+  // A field's inner parts stand a few units apart from its frame on one side (the password's
+  // eye at its end): the column is centred within that.
+  assert.ok(
+    Math.abs(offCentre) <= CENTRE_TOLERANCE,
+    `${where}: the column is ${offCentre.toFixed(1)} off centre`,
+  );
+}

@@ -23,6 +23,7 @@ import {
   type FakeScene,
 } from '../scripts/make-fake-camera';
 import { expectAccessible } from './axe';
+import { expectLaidOut, MIN_TARGET, PHONE_COLUMN } from './layout';
 import { floorPageFiles } from './scan-pages/floorPages';
 import {
   launchBrowser,
@@ -352,6 +353,62 @@ describe('codes not read by the camera', () => {
     await scannerClosed(scan.app);
     assert.deepEqual(await seenBy(frame), { model: '12345-AB', sent: ['12345-AB'] });
     assert.deepEqual(scan.failures, []);
+  });
+
+  it('the lower buttons are full targets, and the typed code covers the tools', async () => {
+    await askOnPage(scan.app, 'input.html', 'barcode,code,send,true');
+    await scan.app.getByTestId('scanner.type_code').waitFor();
+    for (const id of ['scanner.run', 'scanner.mute', 'scanner.type_code', 'scanner.picture']) {
+      const box = (await scan.app.getByTestId(id).boundingBox())!;
+      assert.ok(box.height >= MIN_TARGET - 0.5, `${id} is ${box.height} high`);
+    }
+    const torch = (await scan.app.getByTestId('scanner.torch').boundingBox())!;
+    await scan.app.getByRole('button', { name: 'وارد کردن کد با دست' }).click();
+    await scan.app.getByTestId('scanner.typed').waitFor();
+    // Every corner of the torch button lies under the cover, and nothing under it is reachable.
+    const corners = [
+      [torch.x + 1, torch.y + 1],
+      [torch.x + torch.width - 1, torch.y + 1],
+      [torch.x + 1, torch.y + torch.height - 1],
+      [torch.x + torch.width - 1, torch.y + torch.height - 1],
+    ];
+    const onTop = await scan.app.evaluate(
+      (points) =>
+        points.map(([x, y]) =>
+          Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="scanner.typed.cover"]')),
+        ),
+      corners,
+    );
+    assert.deepEqual(onTop, [true, true, true, true]);
+    // Not even an edge of the tools shows past the panel's rounded corners.
+    const torchShows = await scan.app
+      .getByTestId('scanner.torch')
+      .evaluate((element) => element.checkVisibility({ opacityProperty: true }));
+    assert.equal(torchShows, false);
+    await expectLaidOut(scan.app, 'the scanner with its typed code field');
+    await scan.app.getByRole('button', { name: 'انصراف از وارد کردن کد' }).click();
+
+    // On a tablet the tools and buttons keep to a centred column of a phone's width.
+    const phone = scan.app.viewportSize()!;
+    const tablet = { width: 1280, height: 800 };
+    await scan.app.setViewportSize(tablet);
+    try {
+      await scan.app.waitForFunction(
+        (width) => document.querySelector('[data-testid="scanner"]')?.clientWidth === width,
+        tablet.width,
+      );
+      await screenshot(scan.app, 'scanner-1280x800');
+      const ids = ['scanner.close', 'scanner.torch', 'scanner.run', 'scanner.picture'];
+      const boxes = await Promise.all(ids.map((id) => scan.app.getByTestId(id).boundingBox()));
+      const left = Math.min(...boxes.map((box) => box!.x));
+      const right = Math.max(...boxes.map((box) => box!.x + box!.width));
+      assert.ok(right - left <= PHONE_COLUMN, `the controls take ${right - left} of the width`);
+      assert.ok(Math.abs((left + right) / 2 - tablet.width / 2) <= 1, 'the controls are centred');
+    } finally {
+      await scan.app.setViewportSize(phone);
+    }
+    await scan.app.getByTestId('scanner.close').click();
+    await scannerClosed(scan.app);
   });
 
   it('Tab goes through the controls from the top of the scanner down', async () => {

@@ -212,3 +212,86 @@ describe('visual kit', () => {
     await expectAccessible(page, 'the busy overlay');
   });
 });
+
+/**
+ * Where the words of a drawn text lie, in the order they are written: each word with the box
+ * of each of its letters (marks that take no room left out) and whether it is Persian.
+ */
+function wordBoxes(testID: string) {
+  return page.locator(`[data-testid="${testID}"]`).evaluate((element) => {
+    const node = [...element.childNodes].find((child) => child.nodeType === Node.TEXT_NODE);
+    if (!node) throw new Error('no text');
+    const text = node.textContent ?? '';
+    const invisible = /[\u200e\u200f\u2066-\u2069]/;
+    const words: { text: string; persian: boolean; letters: DOMRect[] }[] = [];
+    let current: (typeof words)[number] | null = null;
+    for (let at = 0; at < text.length; at += 1) {
+      const letter = text[at];
+      if (invisible.test(letter)) continue;
+      if (letter === ' ') {
+        current = null;
+        continue;
+      }
+      if (!current) {
+        current = { text: '', persian: false, letters: [] };
+        words.push(current);
+      }
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      current.text += letter;
+      current.persian ||= /[\u0600-\u06ff]/.test(letter);
+      current.letters.push(range.getBoundingClientRect());
+    }
+    return {
+      right: element.getBoundingClientRect().right,
+      words: words.map((word) => ({
+        text: word.text,
+        persian: word.persian,
+        left: Math.min(...word.letters.map((box) => box.left)),
+        right: Math.max(...word.letters.map((box) => box.right)),
+        top: word.letters[0].top,
+        letterLefts: word.letters.map((box) => box.left),
+      })),
+    };
+  });
+}
+
+describe('texts that mix Latin words and digits into Persian', () => {
+  test('read in order: the sentence right to left, each Latin run left to right', async () => {
+    await openScene('mixed-texts');
+    await screenshot(page, 'visual-kit-mixed-texts');
+    const shown = await page.locator('[data-testid^="mixed."]').count();
+    assert.ok(shown >= 8, 'the texts are drawn');
+    for (let index = 0; index < shown; index += 1) {
+      const { right, words } = await wordBoxes(`mixed.${index}`);
+      const text = words.map((word) => word.text).join(' ');
+      const problems: string[] = [];
+      // The line starts at the right with the first word, or the first run of Latin words.
+      const firstRun = words[0].persian
+        ? [words[0]]
+        : words.slice(
+            0,
+            words.findIndex((word) => word.persian),
+          );
+      const start = Math.max(...firstRun.map((word) => word.right));
+      if (Math.abs(start - right) > 2) problems.push(`"${words[0].text}" does not start the line`);
+      words.forEach((word, at) => {
+        // A Latin word reads left to right, letter by letter.
+        if (!word.persian) {
+          const lefts = word.letterLefts;
+          if (lefts.some((left, i) => i > 0 && left < lefts[i - 1] - 0.5)) {
+            problems.push(`"${word.text}" is turned around`);
+          }
+        }
+        const next = words[at + 1];
+        if (!next || Math.abs(next.top - word.top) > 2) return;
+        // Latin words in a row read left to right; every other next word lies to the left.
+        const leftToRight = !word.persian && !next.persian;
+        const inOrder = leftToRight ? next.left >= word.right - 0.5 : next.right <= word.left + 0.5;
+        if (!inOrder) problems.push(`"${next.text}" is out of place after "${word.text}"`);
+      });
+      assert.deepEqual(problems, [], text);
+    }
+  });
+});

@@ -42,7 +42,7 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-function originOf(host: string, port: number): string {
+export function originOf(host: string, port: number): string {
   const reachable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}`;
 }
@@ -115,7 +115,7 @@ function createApp(ctx: SandboxContext, webRoot: string, tools: TestTools) {
 }
 
 /** A failure to listen, told with the setting that picks another address. */
-function listenFailure(error: Error & { code?: string }, host: string, port: number): Error {
+export function listenFailure(error: Error & { code?: string }, host: string, port: number): Error {
   if (error.code === 'EADDRINUSE') {
     return new Error(
       `Port ${port} on ${host} is already in use (is another sandbox running?). ` +

@@ -1,5 +1,6 @@
 /**
- * Builds the app's web export into dist/ when it is older than what it is built from.
+ * Builds the app's web export into dist/ (or another folder) when it is older than what it is
+ * built from.
  *
  * Several people build in this work tree at once, so the build runs under the file lock
  * node_modules/.halvidex-build.lock (held by a `flock` child for as long as we work) and staleness
@@ -20,9 +21,11 @@ import path from 'node:path';
 import { DEVELOPMENT_DIRECTORY_URL, DIRECTORY_URL_SETTING } from '../app/base/config';
 
 const ROOT = path.resolve(__dirname, '..');
-const DIST = path.join(ROOT, 'dist');
-const BUILT_PAGE = path.join(DIST, 'index.html');
-const BUILD_SETTINGS = path.join(DIST, 'build-settings.json');
+export const DIST = path.join(ROOT, 'dist');
+/** Builds for sandboxes on other ports, one folder each, so that none overwrites dist/. */
+export const PORT_BUILDS = path.join(ROOT, 'dist-ports');
+const builtPage = (dist: string) => path.join(dist, 'index.html');
+const settingsFile = (dist: string) => path.join(dist, 'build-settings.json');
 // One build at a time per checkout (the test runner and the benchmark may both ask for one).
 const LOCK = path.join(ROOT, 'node_modules', '.halvidex-build.lock');
 const SOURCES = ['app', 'public', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js'];
@@ -57,15 +60,15 @@ function buildSettings(): string {
   return JSON.stringify(Object.fromEntries(entries));
 }
 
-function builtSettings(): string {
-  return existsSync(BUILD_SETTINGS) ? readFileSync(BUILD_SETTINGS, 'utf8') : '{}';
+function builtSettings(dist: string): string {
+  return existsSync(settingsFile(dist)) ? readFileSync(settingsFile(dist), 'utf8') : '{}';
 }
 
-export function webBuildIsStale(): boolean {
-  if (!existsSync(BUILT_PAGE)) return true;
-  if (builtSettings() !== buildSettings()) return true;
+export function webBuildIsStale(dist = DIST): boolean {
+  if (!existsSync(builtPage(dist))) return true;
+  if (builtSettings(dist) !== buildSettings()) return true;
   const sources = Math.max(...SOURCES.map((name) => newestMtime(path.join(ROOT, name))));
-  return sources > statSync(BUILT_PAGE).mtimeMs;
+  return sources > statSync(builtPage(dist)).mtimeMs;
 }
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
@@ -103,34 +106,35 @@ export async function withFileLock<T>(lock: string, work: () => Promise<T>): Pro
  * the bundle instead of after it has run. Fonts are fetched in CORS mode, hence `crossorigin`:
  * without it the app's own request would not reuse the preloaded file.
  */
-function preloadFirstFaces(): void {
-  const exported = readdirSync(path.join(DIST, EXPORTED_FONTS));
+function preloadFirstFaces(dist: string): void {
+  const exported = readdirSync(path.join(dist, EXPORTED_FONTS));
   const links = FIRST_FACE_FILES.map((face) => {
     const file = exported.find((name) => new RegExp(`^${face}\\.[0-9a-f]+\\.woff2$`).test(name));
     if (!file) throw new Error(`the export has no ${face} face`);
     const href = `/${EXPORTED_FONTS}/${file}`;
     return `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}" />`;
   });
-  const page = readFileSync(BUILT_PAGE, 'utf8');
-  writeFileSync(BUILT_PAGE, page.replace('</head>', `${links.join('\n')}\n</head>`));
+  const page = readFileSync(builtPage(dist), 'utf8');
+  writeFileSync(builtPage(dist), page.replace('</head>', `${links.join('\n')}\n</head>`));
 }
 
-async function build(): Promise<void> {
+async function build(dist: string): Promise<void> {
   const started = new Date();
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], buildEnv());
-  preloadFirstFaces();
-  writeFileSync(BUILD_SETTINGS, buildSettings());
+  const output = path.relative(ROOT, dist);
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], buildEnv());
+  preloadFirstFaces(dist);
+  writeFileSync(settingsFile(dist), buildSettings());
   // Sources changed while the export ran must still count as newer than the build.
-  utimesSync(BUILT_PAGE, started, started);
+  utimesSync(builtPage(dist), started, started);
 }
 
-/** Builds when stale; completes with whether it built. */
-export async function buildWebIfStale(): Promise<boolean> {
-  if (!webBuildIsStale()) return false;
+/** Builds into `dist` (dist/ unless told) when stale; completes with whether it built. */
+export async function buildWebIfStale(dist = DIST): Promise<boolean> {
+  if (!webBuildIsStale(dist)) return false;
   return withFileLock(LOCK, async () => {
-    if (!webBuildIsStale()) return false;
-    console.log('Building the web app into dist/ …');
-    await build();
+    if (!webBuildIsStale(dist)) return false;
+    console.log(`Building the web app into ${path.relative(ROOT, dist)}/ …`);
+    await build(dist);
     return true;
   });
 }

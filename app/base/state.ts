@@ -90,6 +90,13 @@ export interface ScreenMetrics {
   HeightWin: number;
   HeightLot: number;
   WidthLot: number;
+  /**
+   * The width of the screens' content: the window's on a phone, a phone's on a larger window,
+   * where the content stands in a centred column of that width.
+   */
+  WidthColumn: number;
+  /** What text sizes are multiplied by: 1 on a phone, a little more on a larger window. */
+  TextScale: number;
 }
 
 export const S_SizePage: ScreenMetrics = {
@@ -99,6 +106,8 @@ export const S_SizePage: ScreenMetrics = {
   HeightWin: 0,
   HeightLot: 0,
   WidthLot: 0,
+  WidthColumn: 0,
+  TextScale: 1,
 };
 
 export const S_Profile = { UserImage: '', FullName: '' };

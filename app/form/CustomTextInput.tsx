@@ -19,12 +19,12 @@ import { returnKeyProps, shapeInputs, type ShapeProps } from './textBox';
 export function CustomTextInput(props: ShapeProps) {
   const { item, styleTextin, handlerRef, handlerLive, boxProps } = shapeInputs(props);
   getSize(screenSize);
-  const { WidthWin, HeightWin } = S_SizePage;
+  const { WidthColumn, HeightWin } = S_SizePage;
   const { values, followFocus } = useFieldLooks(item);
   const titled = typeof item.Title === 'string' && item.Title.length >= 2;
 
   return (
-    <FieldFrame item={item} width={WidthWin} height={HeightWin}>
+    <FieldFrame item={item} width={WidthColumn} height={HeightWin}>
       {titled && (
         <TitleRow
           title={item.Title}

@@ -24,11 +24,13 @@ import { returnKeyProps, shapeInputs, type ShapeProps } from './textBox';
 export function CustomTextInputPass(props: ShapeProps) {
   const { item, styleTextin, handlerRef, handlerLive, boxProps } = shapeInputs(props);
   getSize(screenSize);
-  const { WidthScreen, HeightScreen, WidthWin } = S_SizePage;
+  const { WidthScreen, HeightScreen, WidthColumn } = S_SizePage;
   const { values, followFocus } = useFieldLooks(item);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const blockWidth =
-    item.WidthWin !== undefined ? item.WidthWin * WidthWin : scaled(item.WidthScreen, WidthScreen);
+    item.WidthWin !== undefined
+      ? item.WidthWin * WidthColumn
+      : scaled(item.WidthScreen, WidthScreen);
 
   const flipMasking = () => {
     flipSecureTextEntry(item);

@@ -70,7 +70,7 @@ const ErrorLine = memo(function ErrorLine({
         pointerEvents="none"
         style={[
           styles.bubble,
-          { opacity, backgroundColor: color, width: BUBBLE_SHARE * S_SizePage.WidthWin },
+          { opacity, backgroundColor: color, width: BUBBLE_SHARE * S_SizePage.WidthColumn },
         ]}
         testID={partId(testID, 'error_bubble')}
         role="alert"

@@ -42,7 +42,7 @@ export interface PageViewProps {
   onUserActivity?: () => void;
   /** The page's process died; the view stays blank until it is mounted anew. */
   onProcessGone: () => void;
-  /** Drawn in place of a page that failed to load; `retry` loads it again. */
+  /** Drawn in place of a page that failed to load; `retry` loads that page's address again. */
   renderLoadError: (retry: () => void) => ReactElement;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<PageViewHandle>;
@@ -114,6 +114,8 @@ export function PageView({
       // Handling the error keeps the library from logging the failed address (it carries the
       // user key) and from drawing its own English error page.
       onError={() => undefined}
+      // The web view keeps a failed load as its current page, so a reload asks for that address
+      // again rather than for the one the view was opened at.
       renderError={() => renderLoadError(() => webView.current?.reload())}
       style={style}
     />

@@ -79,8 +79,11 @@ export function PageView({
   const frame = useRef<HTMLIFrameElement>(null);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   const [failed, setFailed] = useState(false);
-  // Raised by a retry: a new frame loads the address anew.
+  // Raised by a retry: a new frame loads the address that failed.
   const [attempt, setAttempt] = useState(0);
+  const [source, setSource] = useState(uri);
+  // Where the frame was last headed: the page shown, or the one that failed to load.
+  const headedFor = useRef(uri);
   // Messages still waiting for delivery are dropped when the view goes.
   const [deliveries] = useState(() => new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => () => deliveries.forEach(clearTimeout), [deliveries]);
@@ -109,7 +112,7 @@ export function PageView({
   const onLoad = () => {
     setFirstLoadDone(true);
     const view = reachableWindow(frame.current);
-    if (loadFailed(uri, view)) setFailed(true);
+    if (loadFailed(headedFor.current, view)) setFailed(true);
     if (!view) {
       onLoadEnd('');
       return;
@@ -128,13 +131,16 @@ export function PageView({
       },
     };
     // Every new document the page heads for, before it leaves: links, scripts, history steps.
+    // The address is kept for a retry of a load that fails, a history step's as well.
     view.navigation?.addEventListener('navigate', ({ destination }) => {
+      headedFor.current = destination.url;
       if (!destination.sameDocument) latest.current.onNavigation(destination.url);
     });
     // Touches and keys inside the frame do not reach the app's document.
     const active = () => latest.current.onUserActivity?.();
     view.addEventListener('pointerdown', active, true);
     view.addEventListener('keydown', active, true);
+    headedFor.current = view.location.href;
     onNavigation(view.location.href);
     // A page that has loaded takes the keys (a keyboard scanner's among them), unless a control
     // of the app's own has them.
@@ -145,6 +151,7 @@ export function PageView({
   };
 
   const retry = () => {
+    setSource(headedFor.current);
     setFailed(false);
     setFirstLoadDone(false);
     setAttempt((count) => count + 1);
@@ -155,7 +162,7 @@ export function PageView({
       <iframe
         key={attempt}
         ref={frame}
-        src={uri}
+        src={source}
         onLoad={onLoad}
         title={FRAME_TITLE}
         style={frameStyle}

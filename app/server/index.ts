@@ -21,3 +21,10 @@ export {
 } from './envelope';
 export { checkNet, findPageServer, isRecord } from './probe';
 export { checkFirstInstall } from './firstStart';
+export {
+  hasBothAddresses,
+  hasUsableAddress,
+  isUsableAddress,
+  pointAtServer,
+  serverAddressOf,
+} from './businessServer';

@@ -10,6 +10,7 @@ import {
   capText,
   secretTexts,
 } from '../base';
+import { CANCEL_AFTER_MS } from '../ui';
 import { SECOND_RENDER_MS } from './frame';
 import { Login } from './Login';
 import { connectionModeItem } from './loginState';
@@ -178,4 +179,80 @@ test('the password is kept out of alerts while its sign-in is in flight, and onl
   await pageSelected(PageName.DEFAULT);
   expect(secretTexts()).not.toContain('pass-in-flight');
   expect(secretTexts()).toContain(KEY);
+});
+
+describe('the connection option a store starts on', () => {
+  test.each([
+    // the store's addresses, the option before, the option shown, where the sign-in goes
+    ['only an internet address', { Local: '' }, 1, 0, '/net'],
+    ['only a local-network address', { Url: '' }, 0, 1, '/lan'],
+    ['both addresses', {}, 0, 0, '/net'],
+    ['both addresses', {}, 1, 1, '/lan'],
+  ])('with %s %j, from option %p it starts on %p', async (_label, change, before, shown, mount) => {
+    await setJson('infoSale', { ...business(), ...change });
+    connectionModeItem.UserValue = before;
+    serve(mount);
+    await showLogin();
+    const option = screen.getByTestId(`signin.switcher.option${shown}`);
+    expect(option.props.accessibilityState).toMatchObject({ selected: true });
+    typeEntries('ali', 'secret');
+    submit();
+    await pageSelected(PageName.DEFAULT);
+    expect(server.requests[0].path).toBe(`${mount}/services/login/`);
+  });
+});
+
+test.each([
+  ['only an internet address', { Local: '' }, 1, 'نشانی شبکه محلی این فروشگاه ثبت نشده است'],
+  ['only a local-network address', { Url: '' }, 0, 'نشانی اینترنتی این فروشگاه ثبت نشده است'],
+])('with %s, the other option says so when chosen', async (_label, change, other, message) => {
+  await setJson('infoSale', { ...business(), ...change });
+  await showLogin();
+  fireEvent.press(screen.getByTestId(`signin.switcher.option${other}`));
+  expect(await screen.findByText(new RegExp(message))).toBeTruthy();
+  expect(server.requests).toEqual([]);
+});
+
+test('with both addresses, choosing either option says nothing', async () => {
+  await showLogin();
+  fireEvent.press(screen.getByTestId('signin.switcher.option0'));
+  fireEvent.press(screen.getByTestId('signin.switcher.option1'));
+  expect(screen.queryByText('خطا در ورود')).toBeNull();
+});
+
+describe('giving up a sign-in that waits', () => {
+  test('"لغو" shows after the wait, brings the screen back, and the late answer does nothing', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let answerNow = () => {};
+    const late = new Promise<void>((resolve) => (answerNow = resolve));
+    serve('/lan');
+    server.answer('/lan/services/login/', {
+      holdUntil: late,
+      body: { Status: 'OK', Result: { UserKey: KEY, UserId: 57, FirstName: 'دیر' } },
+    });
+    await showLogin();
+    typeEntries('ali', 'secret');
+    submit();
+    await screen.findByTestId('busy.overlay');
+    act(() => jest.advanceTimersByTime(CANCEL_AFTER_MS - 1));
+    expect(screen.queryByTestId('busy.cancel')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    fireEvent.press(screen.getByTestId('busy.cancel'));
+    expect(screen.queryByTestId('busy.overlay')).toBeNull();
+    expect(screen.getByTestId('signin.login.user').props.value).toBe('ali');
+
+    // The late answer comes before the next attempt's, which the server refuses.
+    answerNow();
+    server.refuse('/lan/services/login/', 'رمز عبور اشتباه است');
+    await act(async () => undefined);
+    submit();
+    await screen.findByText('رمز عبور اشتباه است');
+    expect(server.requests.map((request) => request.path)).toEqual([
+      '/lan/services/login/',
+      '/lan/services/login/',
+    ]);
+    expect(S_App.UserKey).toBe('');
+    expect(await getAsy('FullName')).toBeNull();
+    expect(upadateParent).not.toHaveBeenCalled();
+  });
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { CustomEditText, fillEditText, passwordEntry, userNameEntry } from '../form';
 import { reportScriptFailure } from '../platform/exceptions';
 import { screenSize } from '../platform/screen';
-import { getJson } from '../server';
+import { getJson, hasUsableAddress, isUsableAddress } from '../server';
 import {
   PageName,
   S_InfoSale,
@@ -18,13 +18,14 @@ import {
 import { fleetSettings, onFleetSettingsChange, useFleetSettings } from '../settings';
 import { Art, CustomText, SetImag, SetImagBack, imageAddress } from '../ui';
 import { useOneAttempt } from './attempt';
-import { hasUsableAddress } from './businessServer';
 import { GoldButton, TextLink } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
 import { handOverAction } from './handOver';
 import {
   connectionModeItem,
   forgetEntries,
+  MODE_INTERNET,
+  MODE_NETWORK,
   rememberEntry,
   rememberedEntries,
   startingConnectionMode,
@@ -38,6 +39,7 @@ import {
   loginStep,
   setUpSequence,
   signInWarning,
+  SIGN_IN_WARNINGS,
 } from './signInSequence';
 import { Switcher } from './Switcher';
 
@@ -49,6 +51,16 @@ const NAME_GAP = 4;
 const TALL_WINDOW = 700;
 /** Kept free above the header's rounded bottom edge. */
 const HEADER_BOTTOM_ROOM = 10;
+
+/**
+ * A store with one address starts on that address's option; with both, the switch keeps the
+ * option it has. Called before the switch is drawn, which takes its first option from the item.
+ */
+function startOnOnlyAddress(business: Fields): void {
+  const local = isUsableAddress(business.Local);
+  const internet = isUsableAddress(business.Url);
+  if (local !== internet) connectionModeItem.UserValue = local ? MODE_NETWORK : MODE_INTERNET;
+}
 
 const EMPTY_CREDENTIALS = signInWarning('نام کاربری یا رمز عبور وارد نشده است');
 
@@ -63,7 +75,7 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
   const height = useKeyboardLift(KEYBOARD_GAP);
   useSecondRender();
   getSize(screenSize);
-  const { WidthWin, HeightWin, WidthScreen, HeightScreen } = S_SizePage;
+  const { WidthWin, HeightWin, WidthScreen, HeightScreen, WidthColumn } = S_SizePage;
   const { storeLocked, connectionSwitchAllowed } = useFleetSettings();
   // Raised when the admin changes the connection mode: the switch is drawn anew on it.
   const [modeChanges, setModeChanges] = useState(0);
@@ -73,8 +85,13 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
       .then((record) => {
         // Without a stored business there is nothing to sign in to: ask for the store first.
         const business = asRecord(record);
-        if (!hasUsableAddress(business)) return selectPage(PageName.LOGIN_STORE, upadateParent);
+        if (!hasUsableAddress(business)) {
+          selectPage(PageName.LOGIN_STORE, upadateParent);
+          return;
+        }
         connectionModeItem.UserValue = startingConnectionMode();
+        // A store with one address can be reached only through it, whatever was chosen before.
+        startOnOnlyAddress(business);
         setBusiness(business);
       })
       .catch(reportScriptFailure);
@@ -107,7 +124,7 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
     TypeItem: 'text',
     ICUOutline: <Art.ic_pass_focus width={24} />,
     WidthScreen: 0.9,
-    StyleBluk: { marginBottom: passwordGap, width: 0.9 * WidthWin },
+    StyleBluk: { marginBottom: passwordGap, width: 0.9 * WidthColumn },
   });
   const user = fillEditText(<Art.ic_user_rest width={24} />, userHandle, passwordHandle);
   Object.assign(user, {
@@ -116,7 +133,7 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
     OutoFocus: true,
     UserValue: rememberedEntries.userName,
     TypeItem: 'langen',
-    StyleBluk: { marginBottom: 20, width: 0.9 * WidthWin },
+    StyleBluk: { marginBottom: 20, width: 0.9 * WidthColumn },
     WidthScreen: 0.9,
     ICUOutline: <Art.ic_user_focus width={24} fill="#867940" />,
   });
@@ -159,6 +176,13 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
         .catch((failure: unknown) => showFailure(failure, undefined, handOver))
         .finally(release);
     });
+
+  // The option of an address the store does not have says so as soon as it is chosen.
+  const warnWithoutAddress = () => {
+    const network = connectionModeItem.UserValue === MODE_NETWORK;
+    if (isUsableAddress(network ? business.Local : business.Url)) return;
+    showError(signInWarning(network ? SIGN_IN_WARNINGS.noLocal : SIGN_IN_WARNINGS.noUrl));
+  };
 
   const onPress = () => {
     if (storeLocked) return;
@@ -215,7 +239,12 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
       </SetImagBack>
       {/* Minimum heights: on a short phone the blocks grow to hold their controls. */}
       <View key={formGeneration} style={[styles.block, { minHeight: 0.5 * HeightWin }]}>
-        <Switcher key={modeChanges} item={connectionModeItem} disabled={!connectionSwitchAllowed} />
+        <Switcher
+          key={modeChanges}
+          item={connectionModeItem}
+          disabled={!connectionSwitchAllowed}
+          onPress={warnWithoutAddress}
+        />
         <CustomEditText
           editText={user}
           handlerChangValue={(item) => rememberEntry('userName', item.UserValue)}

@@ -10,7 +10,15 @@ import {
 } from '../form';
 import { hideKeyboard } from '../platform/keyboard';
 import { screenSize } from '../platform/screen';
-import { PageName, S_SizePage, getSize, holdSecrets, type PageProps, selectPage } from '../base';
+import {
+  LARGE_WINDOW,
+  PageName,
+  S_SizePage,
+  getSize,
+  holdSecrets,
+  type PageProps,
+  selectPage,
+} from '../base';
 import { CustomText, SetImagBack, staticStyleFontFa, Art } from '../ui';
 import { useOneAttempt } from './attempt';
 import { GoldButton, TextLink } from './controls';
@@ -59,7 +67,10 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
   const height = useKeyboardLift(0);
   useSecondRender();
   getSize(screenSize);
-  const { WidthWin, HeightWin, HeightScreen } = S_SizePage;
+  const { WidthWin, HeightWin, WidthScreen, HeightScreen, WidthColumn } = S_SizePage;
+  // The boxes are a share of the frame wide: on a larger window the row takes the same share
+  // of it, so that they stand as close together as on a phone.
+  const codeRowWidth = 0.85 * (WidthWin >= LARGE_WINDOW ? WidthScreen : WidthWin);
   // Raised by a spread code: boxes drawn anew take up its digits, whatever they held.
   const [spreads, setSpreads] = useState(0);
 
@@ -153,20 +164,20 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
           <Art.ic_wordmark height={0.04 * HeightWin} fill="#fff" />
           {/* Its own height where it fits; on a short phone the header's share of it. */}
           <Art.ic_art_verify_code
-            width={0.7 * WidthWin}
+            width={0.7 * WidthColumn}
             height={Math.min(Art.ic_art_verify_code.canvas.height, 0.27 * HeightWin)}
           />
         </View>
       </SetImagBack>
-      {/* The window's width and minimum heights: a short or narrow phone keeps whole boxes. */}
-      <View style={[styles.codeBlock, { width: 0.9 * WidthWin, minHeight: 0.3 * HeightWin }]}>
+      {/* The column's width and minimum heights: a short or narrow phone keeps whole boxes. */}
+      <View style={[styles.codeBlock, { width: 0.9 * WidthColumn, minHeight: 0.3 * HeightWin }]}>
         <CustomText
           styleText={[staticStyleFontFa.VR20, styles.heading]}
           styleFater={styles.headingRow}
         >
           کد امنیتی دو مرحله ای خود را وارد کنید
         </CustomText>
-        <View style={[styles.row, { width: 0.85 * WidthWin }]}>
+        <View style={[styles.row, { width: codeRowWidth }]}>
           {boxes.map((box) => (
             <CustomEditText
               key={`${box.Name}.${spreads}`}

@@ -32,7 +32,7 @@ export function LoginStor({ upadateParent = () => undefined }: PageProps) {
   const height = useKeyboardLift(KEYBOARD_GAP);
   useSecondRender();
   getSize(screenSize);
-  const { WidthWin, HeightWin, WidthScreen, HeightScreen } = S_SizePage;
+  const { WidthWin, HeightWin, WidthScreen, HeightScreen, WidthColumn } = S_SizePage;
   // Raised when the last store code has been read back: a field drawn anew shows it.
   const [restored, setRestored] = useState(0);
   useEffect(() => {
@@ -60,7 +60,7 @@ export function LoginStor({ upadateParent = () => undefined }: PageProps) {
   field.UserValue = typedStoreCode.value;
   field.ICUFill = <Art.ic_store_rest width={24} height={30} />;
   field.ICUOutline = <Art.ic_store_focus width={24} fill="#867940" />;
-  field.StyleBluk = { width: 0.9 * WidthWin };
+  field.StyleBluk = { width: 0.9 * WidthColumn };
 
   const hadlerLogin = () =>
     attempt(() => {
@@ -90,11 +90,11 @@ export function LoginStor({ upadateParent = () => undefined }: PageProps) {
         <View style={[styles.headerContent, { paddingTop: 0.15 * WidthScreen }]}>
           <Art.ic_logo_mark height={0.08 * HeightWin} />
           <Art.ic_wordmark height={0.05 * HeightWin} fill="#fff" />
-          <Art.ic_art_store_code width={0.9 * WidthWin} height={0.22 * HeightWin} />
+          <Art.ic_art_store_code width={0.9 * WidthColumn} height={0.22 * HeightWin} />
         </View>
       </SetImagBack>
       <View
-        style={[styles.fieldBlock, { width: 0.9 * WidthWin, marginBottom: 0.1 * HeightScreen }]}
+        style={[styles.fieldBlock, { width: 0.9 * WidthColumn, marginBottom: 0.1 * HeightScreen }]}
       >
         <CustomText
           styleText={[staticStyleFontFa.VR20, styles.heading]}

@@ -51,7 +51,17 @@ function ErrorPanel(props: PanelProps) {
   }, [active]);
   return (
     <Animated.View
-      style={[styles.panel, { opacity, zIndex, bottom, width: S_SizePage.WidthWin }]}
+      style={[
+        styles.panel,
+        {
+          opacity,
+          zIndex,
+          bottom,
+          width: S_SizePage.WidthColumn,
+          // Centred in the window: a larger window keeps the panel to the content column.
+          start: (S_SizePage.WidthWin - S_SizePage.WidthColumn) / 2,
+        },
+      ]}
       pointerEvents={active ? 'box-none' : 'none'}
       onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
       testID={testID}

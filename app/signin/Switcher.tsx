@@ -10,7 +10,7 @@ export interface SwitcherItem {
   UserValue?: number;
   Title?: string;
   Title2?: string;
-  /** Width as a factor of the window width. */
+  /** Width as a factor of the content column's width. */
   WidthScreen?: number;
   StyleBluk?: object;
   FontStyle?: string;
@@ -58,7 +58,7 @@ export function Switcher({
     later(() => setSelected(target), SETTLE_MS);
   };
 
-  const trackWidth = S_SizePage.WidthWin * (item.WidthScreen ?? 0.87);
+  const trackWidth = S_SizePage.WidthColumn * (item.WidthScreen ?? 0.87);
   const optionWidth = 0.45 * trackWidth;
   const label = [getFontStyle(item.FontStyle, staticStyleFontFa.VR14), styles.label];
   const look = (selectedAt: 0 | 1) => ({

@@ -13,7 +13,7 @@ const MIN_TARGET = 48;
 interface ButtonProps {
   title: string;
   onPress: () => void;
-  /** Width as a factor of the window width. */
+  /** Width as a factor of the content column's width. */
   widthFactor: number;
   testID: string;
 }
@@ -23,7 +23,7 @@ export function GoldButton({ title, onPress, widthFactor, testID }: ButtonProps)
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.button, { width: widthFactor * S_SizePage.WidthWin }]}
+      style={[styles.button, { width: widthFactor * S_SizePage.WidthColumn }]}
       testID={testID}
       role="button"
       aria-label={title}

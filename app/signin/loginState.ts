@@ -15,8 +15,8 @@ export const connectionModeItem: SwitcherItem = {
   StyleBluk: { marginTop: 30, marginBottom: 30 },
 };
 
-const MODE_NETWORK = 1;
-const MODE_INTERNET = 0;
+export const MODE_NETWORK = 1;
+export const MODE_INTERNET = 0;
 
 /**
  * The connection mode the screen starts on: the admin's, when set to one; else the one last

@@ -9,7 +9,7 @@
  * next sign-out. A session that is running is never cut short: a new code applies at the next
  * sign-in.
  */
-import { getAsy } from '../server';
+import { getAsy, hasUsableAddress } from '../server';
 import {
   PageName,
   S_AppliedStoreCode,
@@ -18,7 +18,6 @@ import {
   type DialogItem,
 } from '../base';
 import { loadFleetSettings } from '../settings';
-import { hasUsableAddress } from './businessServer';
 import type { Fields } from './records';
 import { lookUpStore } from './storeLookup';
 

@@ -13,7 +13,16 @@
  * session) is not a broken connection: the server-error panel then shows the server's own
  * message and offers to sign in again, which forgets the dead user key.
  */
-import { checkNet, connectServer, getAsy, getJson, setJson } from '../server';
+import {
+  checkNet,
+  connectServer,
+  getAsy,
+  getJson,
+  setJson,
+  hasUsableAddress,
+  pointAtServer,
+  serverAddressOf,
+} from '../server';
 import {
   DialogFailure,
   PageName,
@@ -29,7 +38,6 @@ import {
   defaultPageOf,
   selectPage,
 } from '../base';
-import { hasUsableAddress, pointAtServer, serverAddressOf } from './businessServer';
 import { asRecord, fieldCount, hasText, textOr, type Fields } from './records';
 import { forgetUser } from './signInSequence';
 

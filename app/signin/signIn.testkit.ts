@@ -13,6 +13,8 @@ export interface Answer {
   /** The reply body; a value that is not text is sent as its JSON. */
   body?: unknown;
   holdMs?: number;
+  /** Answers once this settles (after `holdMs`, when both are given). */
+  holdUntil?: Promise<unknown>;
   headers?: Record<string, string>;
 }
 
@@ -55,9 +57,15 @@ function createScriptedServer(): ScriptedServer & ServerLife {
         });
         res.end(typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body));
       };
-      if (!answer.holdMs) return send();
-      const hold = setTimeout(send, answer.holdMs);
-      res.on('close', () => clearTimeout(hold));
+      const held = () => {
+        if (!answer.holdMs) return send();
+        const hold = setTimeout(send, answer.holdMs);
+        res.on('close', () => clearTimeout(hold));
+      };
+      if (!answer.holdUntil) return held();
+      void answer.holdUntil.finally(() => {
+        if (!res.destroyed) held();
+      });
     });
   });
 

@@ -8,7 +8,15 @@
  * session are stored last on the user-name screen, and before the begin request on the code
  * screen. Store writes are started and not awaited (the store keeps their order).
  */
-import { findPageServer, getJson, handlrError, isRecord, setAsy, setJson } from '../server';
+import {
+  findPageServer,
+  getJson,
+  handlrError,
+  isRecord,
+  setAsy,
+  setJson,
+  pointAtServer,
+} from '../server';
 import {
   S_App,
   S_BusinessId,
@@ -33,7 +41,7 @@ import {
   defaultPageOf,
   type DialogItem,
 } from '../base';
-import { pointAtServer } from './businessServer';
+import { whileWanted } from './attempt';
 import { asRecord, hasText, textOr, type Fields } from './records';
 
 const SIGN_IN_ERROR_TITLE = 'خطا در ورود';
@@ -72,6 +80,11 @@ function isId(value: unknown): value is number | string {
   return (typeof value === 'number' && Number.isFinite(value)) || hasText(value);
 }
 
+/** A request of the attempt under way, whose answer is thrown away once it is given up. */
+function ask(path: string, body: Fields): Promise<unknown> {
+  return whileWanted(() => findPageServer(path, body));
+}
+
 /** The first entry of a list field of a reply, when it is a record. */
 function firstEntry(result: unknown, field: string): Fields | null {
   const list = asRecord(result)[field];
@@ -85,7 +98,7 @@ function firstEntry(result: unknown, field: string): Fields | null {
  * matching `Online` flag.
  */
 export async function chooseServer(mode: unknown): Promise<void> {
-  const business = asRecord(await getJson(S_InfoSale));
+  const business = asRecord(await whileWanted(() => getJson(S_InfoSale)));
   const network = mode === MODE_NETWORK;
   if (!pointAtServer(business, !network)) {
     throw signInFailure(network ? SIGN_IN_WARNINGS.noLocal : SIGN_IN_WARNINGS.noUrl);
@@ -99,7 +112,7 @@ export interface LoginOutcome {
 
 /** Signs in, then keeps the user's key, id and profile in the session and the store. */
 export async function loginStep(username: string, password: string): Promise<LoginOutcome> {
-  const result = asRecord(await findPageServer(S_ServiceLogin, { username, password }));
+  const result = asRecord(await ask(S_ServiceLogin, { username, password }));
   const userKey = result.UserKey;
   if (typeof userKey !== 'string' || userKey.length < MIN_USER_KEY_LENGTH) {
     throw signInFailure(SIGN_IN_WARNINGS.noUserKey);
@@ -117,14 +130,14 @@ export async function loginStep(username: string, password: string): Promise<Log
 }
 
 async function selectFirstBusiness(): Promise<void> {
-  const business = firstEntry(await findPageServer(S_ServiceBusiness, {}), 'Businesses');
+  const business = firstEntry(await ask(S_ServiceBusiness, {}), 'Businesses');
   if (business === null) throw signInFailure(SIGN_IN_WARNINGS.noBusiness);
   S_App.BusinessId = isId(business.Id) ? business.Id : 0;
   void setJson(S_BusinessId, business);
 }
 
 async function selectFirstProgram(): Promise<Fields> {
-  const program = firstEntry(await findPageServer(S_ServiceProgram, {}), 'Programs');
+  const program = firstEntry(await ask(S_ServiceProgram, {}), 'Programs');
   if (program === null) throw signInFailure(SIGN_IN_WARNINGS.noProgram);
   if (!isId(program.Id)) throw signInFailure(SIGN_IN_WARNINGS.noProgramId);
   program.selected = true;
@@ -135,7 +148,7 @@ async function selectFirstProgram(): Promise<Fields> {
 }
 
 async function begin(): Promise<void> {
-  const notification = asRecord(await findPageServer(S_ServicesBeginUrl, {})).DefaultNotification;
+  const notification = asRecord(await ask(S_ServicesBeginUrl, {})).DefaultNotification;
   if (typeof notification === 'string' && notification.length >= MIN_NOTIFICATION_LENGTH) {
     S_App.NotificationUrl = notification;
     void setJson(S_NotificationUrl, notification);
@@ -166,7 +179,7 @@ export async function setUpSequence(keysBeforeBegin = false): Promise<void> {
 
 /** Sends the two-step code, then runs the set-up sequence whatever the confirmation holds. */
 export async function confirmCode(userCode: string): Promise<void> {
-  await findPageServer(S_ServiceLoginConfirm, { UserCode: userCode });
+  await ask(S_ServiceLoginConfirm, { UserCode: userCode });
   await setUpSequence(true);
 }
 

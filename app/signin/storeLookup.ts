@@ -6,6 +6,7 @@ import {
   setJson,
   setJsonChecked,
   unreadableItem,
+  hasUsableAddress,
 } from '../server';
 import {
   DialogFailure,
@@ -19,7 +20,7 @@ import {
   selectPage,
 } from '../base';
 import { fleetSettings, loadFleetSettings } from '../settings';
-import { hasUsableAddress } from './businessServer';
+import { whileWanted } from './attempt';
 import { signInWarning } from './signInSequence';
 
 const EMPTY_STORE_CODE = signInWarning('کد فروشگاه الزامی می باشد لطفا کد فروشگاه را وارد کنید.');
@@ -47,7 +48,7 @@ export async function lookUpStore(
   const directory = fleetSettings().directoryUrl ?? S_UrlConfig;
   let result: unknown;
   try {
-    result = await findPageServer(directory, { BusinessCode: code });
+    result = await whileWanted(() => findPageServer(directory, { BusinessCode: code }));
   } catch (failure) {
     if (failure instanceof DialogFailure) return failure.item;
     throw failure;
@@ -55,7 +56,8 @@ export async function lookUpStore(
   if (!isRecord(result)) return unreadableItem();
   if (result.Type === S_TypeDialog.WARNING) return serverWarningItem(result);
   if (!hasUsableAddress(result)) return unreadableItem();
-  if (!(await setJsonChecked(S_InfoSale, result))) {
+  const record = result;
+  if (!(await whileWanted(() => setJsonChecked(S_InfoSale, record)))) {
     void setJson(S_InfoSale, {});
     return { ...NOT_STORED };
   }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { isolateLatin, S_SizePage } from '../base';
 import { appendStyle } from './styleList';
 
 export interface CustomTextProps {
@@ -16,7 +17,8 @@ export interface CustomTextProps {
 
 /**
  * Draws every text of the app: colour "#444" and the face "Vazir" unless the style says
- * otherwise, at exactly the style's size whatever the system's font-size preference.
+ * otherwise, at exactly the style's size whatever the system's font-size preference. Latin
+ * words in a Persian text are isolated, so that the line reads in order.
  */
 export function CustomText({
   children,
@@ -29,16 +31,30 @@ export function CustomText({
   return (
     <Animated.View style={appendStyle<ViewStyle>([styles.row], styleFater)}>
       <Animated.Text
-        style={appendStyle<TextStyle>([styles.text], styleText)}
+        style={scaledText(appendStyle<TextStyle>([styles.text], styleText))}
         allowFontScaling={false}
         numberOfLines={numberOfLines}
         onPress={onPress}
         testID={testID}
       >
-        {children}
+        {typeof children === 'string' ? isolateLatin(children) : children}
       </Animated.Text>
     </Animated.View>
   );
+}
+
+/**
+ * The style with its size, and its line height when it sets one, times the window's text
+ * scale: on a larger window text is set a little larger. A phone's stays as it is.
+ */
+function scaledText(style: StyleProp<TextStyle>): StyleProp<TextStyle> {
+  const scale = S_SizePage.TextScale;
+  if (scale === 1) return style;
+  const { fontSize, lineHeight } = StyleSheet.flatten(style);
+  if (typeof fontSize !== 'number') return style;
+  const scaled: TextStyle = { fontSize: fontSize * scale };
+  if (typeof lineHeight === 'number') scaled.lineHeight = lineHeight * scale;
+  return [style, scaled];
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppGifs, type AnimatedPicture } from '../assets';
 import { BlurLayer } from '../platform/blur';
@@ -6,6 +7,7 @@ import { Picture } from '../platform/image';
 import { screenSize } from '../platform/screen';
 import { getSize, S_SizePage } from '../base';
 import { CustomText } from './CustomText';
+import { useLater } from './later';
 import { appendStyle } from './styleList';
 import { staticStyleFontFa } from './typography';
 
@@ -16,7 +18,13 @@ export interface SetGifProps {
   styleBluck?: unknown;
   /** A short line under the animation that says what is under way. */
   label?: string;
+  /** Gives up what is under way; offered once the wait has lasted `CANCEL_AFTER_MS`. */
+  onCancel?: () => void;
 }
+
+/** How long a wait lasts before the overlay offers to give up. */
+export const CANCEL_AFTER_MS = 5000;
+const CANCEL_LABEL = 'لغو';
 
 const DEFAULT_LABEL = 'در حال انجام، لطفا صبر کنید';
 
@@ -31,33 +39,57 @@ function busyAnimation(type: unknown): { picture: AnimatedPicture; scale: number
  * and an animation in the middle. It covers the window, so touches do not reach the screen
  * beneath while a request runs.
  */
-export function SetGif({ type = 1, styleBluck, label = DEFAULT_LABEL }: SetGifProps) {
+export function SetGif({ type = 1, styleBluck, label = DEFAULT_LABEL, onCancel }: SetGifProps) {
   getSize(screenSize);
   const windowBox = { width: S_SizePage.WidthWin, height: S_SizePage.HeightWin };
   const { picture, scale } = busyAnimation(type);
+  const [cancelShown, setCancelShown] = useState(false);
+  const later = useLater();
+  const cancellable = onCancel !== undefined;
+  useEffect(() => {
+    if (cancellable) later(() => setCancelShown(true), CANCEL_AFTER_MS);
+  }, [cancellable, later]);
   return (
-    <View
-      style={appendStyle<ViewStyle>([styles.overlay, windowBox], styleBluck)}
-      testID="busy.overlay"
-      role="progressbar"
-      aria-label={label}
-      aria-busy
-    >
-      <BlurLayer style={[styles.layer, windowBox]} />
-      <View style={appendStyle<ViewStyle>([styles.layer, styles.tint, windowBox], styleBluck)}>
-        <Picture
-          source={picture.source}
-          resizeMode="contain"
-          style={{ width: picture.width * scale, height: picture.height * scale }}
-          testID="busy.animation"
-        />
-        <View style={styles.labelBacking}>
-          <CustomText styleText={[staticStyleFontFa.VM16, styles.label]} testID="busy.label">
-            {label}
-          </CustomText>
+    <>
+      <View
+        style={appendStyle<ViewStyle>([styles.overlay, windowBox], styleBluck)}
+        testID="busy.overlay"
+        role="progressbar"
+        aria-label={label}
+        aria-busy
+      >
+        <BlurLayer style={[styles.layer, windowBox]} />
+        <View style={appendStyle<ViewStyle>([styles.layer, styles.tint, windowBox], styleBluck)}>
+          <Picture
+            source={picture.source}
+            resizeMode="contain"
+            style={{ width: picture.width * scale, height: picture.height * scale }}
+            testID="busy.animation"
+          />
+          <View style={styles.labelBacking}>
+            <CustomText styleText={[staticStyleFontFa.VM16, styles.label]} testID="busy.label">
+              {label}
+            </CustomText>
+          </View>
         </View>
       </View>
-    </View>
+      {/* Beside the progress bar, not in it: a progress bar's content is no control. */}
+      {cancelShown ? (
+        <View style={[styles.cancelRow, windowBox]} pointerEvents="box-none">
+          <Pressable
+            onPress={onCancel}
+            style={styles.cancel}
+            role="button"
+            aria-label={CANCEL_LABEL}
+            testID="busy.cancel"
+          >
+            <CustomText styleText={[staticStyleFontFa.VM16, styles.cancelLabel]}>
+              {CANCEL_LABEL}
+            </CustomText>
+          </Pressable>
+        </View>
+      ) : null}
+    </>
   );
 }
 
@@ -77,4 +109,24 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(17, 34, 64, 0.8)',
   },
   label: { color: '#fff', textAlign: 'center' },
+  cancelRow: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    zIndex: 101,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: '15%',
+  },
+  cancel: {
+    minWidth: 120,
+    height: 48,
+    paddingHorizontal: 32,
+    borderRadius: 15,
+    backgroundColor: '#DCBE5E',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The dark navy reads at 7:1 on the gold.
+  cancelLabel: { color: '#203353' },
 });

@@ -6,7 +6,7 @@ export { SetImagBack, backgroundSource } from './SetImagBack';
 export type { SetImagBackProps } from './SetImagBack';
 export { SetImag, imageAddress } from './SetImag';
 export type { SetImagProps } from './SetImag';
-export { SetGif } from './SetGif';
+export { CANCEL_AFTER_MS, SetGif } from './SetGif';
 export type { SetGifProps } from './SetGif';
 export { DialogParent } from './dialogs/DialogParent';
 export type { DialogParentProps } from './dialogs/DialogParent';

@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BarcodeCamera, readPictureCodes, useBackCamera, type Symbology } from '../platform/camera';
 import { onBackPress } from '../platform/backButton';
+import { useConcealed } from '../platform/conceal';
 import { useScreenAwake } from '../platform/keepAwake';
 import { pickPicture, releasePicture } from '../platform/picturePicker';
-import { screenSize } from '../platform/screen';
+import { screenSize, useScreenSizeChanges } from '../platform/screen';
 import { capText, getSize, S_SizePage } from '../base';
 import { Art, CustomText, staticStyleFontFa } from '../ui';
 import { MIN_SCAN_LENGTH } from './bridge';
@@ -82,6 +83,8 @@ export function BarcodScanner({
   onRunScan = () => {},
   cameraRefused = false,
 }: BarcodScannerProps) {
+  // The scanner is held as an element by its owner, so it follows a turn of the screen itself.
+  useScreenSizeChanges();
   getSize(screenSize);
   const camera = useBackCamera();
   const [torch, setTorch] = useState(false);
@@ -160,11 +163,16 @@ export function BarcodScanner({
     [],
   );
 
+  // The typed code's panel covers the camera's controls: out of sight and reach meanwhile.
+  const covered = useConcealed(typing);
+
   // Without a back camera nothing is drawn; the back button alone cancels. A refused camera
   // still leaves typing a code and reading a picture.
   if (!camera && !cameraRefused) return null;
 
-  const { WidthWin, HeightWin, HeightScreen } = S_SizePage;
+  const { WidthWin, HeightWin, HeightScreen, WidthColumn } = S_SizePage;
+  // On a larger window the controls keep to a centred column of a phone's width.
+  const columnInset = (WidthWin - WidthColumn) / 2;
   const torchColour = torch ? TORCH_ON : TORCH_OFF;
   const dimming = { width: WidthWin, height: 0.3 * HeightScreen };
   const cameraHeight = HeightWin - HEADER_HEIGHT;
@@ -205,55 +213,69 @@ export function BarcodScanner({
           />
         )}
         <View style={[styles.dimming, styles.dimmingTop, dimming]} />
-        {/* Under the tools and the lower band: closing, typing or reading a picture still work. */}
-        {readerFailed && <ReaderFailed onRetry={retryReader} />}
-        {cameraRefused && <CameraRefused />}
-        {/* Before the lower band: Tab and a screen reader meet them first, as the eye does. */}
-        <View style={styles.toolRow}>
-          <Pressable
-            style={styles.toolButton}
-            onPress={cancel}
-            testID="scanner.close"
-            role="button"
-            aria-label="بستن اسکنر"
-          >
-            <Art.ic_close width={20} height={20} />
-          </Pressable>
-          {!cameraRefused && (
+        <View
+          style={[styles.controls, typing && styles.covered]}
+          pointerEvents="box-none"
+          {...covered}
+        >
+          {/* Under the tools and the lower band: closing, typing or reading a picture still work. */}
+          {readerFailed && <ReaderFailed onRetry={retryReader} />}
+          {cameraRefused && <CameraRefused />}
+          {/* Before the lower band: Tab and a screen reader meet them first, as the eye does. */}
+          <View style={[styles.toolRow, { paddingHorizontal: TOOL_INSET + columnInset }]}>
             <Pressable
-              style={[styles.toolButton, { borderColor: torchColour }]}
-              onPress={() => setTorch((on) => !on)}
-              testID="scanner.torch"
-              role="switch"
-              aria-label="چراغ قوه"
-              aria-checked={torch}
+              style={styles.toolButton}
+              onPress={cancel}
+              testID="scanner.close"
+              role="button"
+              aria-label="بستن اسکنر"
             >
-              <Art.ic_torch width={20} height={20} fill={torchColour} />
+              <Art.ic_close width={20} height={20} />
             </Pressable>
-          )}
-        </View>
-        <View style={[styles.dimming, styles.dimmingBottom, styles.lowerBand, dimming]}>
-          {!cameraRefused && (
-            <CustomText
-              styleText={[staticStyleFontFa.VR14, styles.light]}
-              styleFater={styles.centred}
-            >
-              {HINT}
-            </CustomText>
-          )}
-          {run && <RunStatus count={delivered.count} last={delivered.last} />}
-          {notice !== '' && <ScannerNotice text={notice} />}
-          <ScannerActions
-            run={run}
-            muted={feedback.muted}
-            onRunSwitch={() => setRun((on) => !on)}
-            onMuteSwitch={feedback.toggleMute}
-            onTypeCode={() => {
-              setNotice('');
-              setTyping(true);
-            }}
-            onPicture={() => void readPicture()}
-          />
+            {!cameraRefused && (
+              <Pressable
+                style={[styles.toolButton, { borderColor: torchColour }]}
+                onPress={() => setTorch((on) => !on)}
+                testID="scanner.torch"
+                role="switch"
+                aria-label="چراغ قوه"
+                aria-checked={torch}
+              >
+                <Art.ic_torch width={20} height={20} fill={torchColour} />
+              </Pressable>
+            )}
+          </View>
+          <View
+            style={[
+              styles.dimming,
+              styles.dimmingBottom,
+              styles.lowerBand,
+              dimming,
+              { paddingHorizontal: BAND_INSET + columnInset },
+            ]}
+          >
+            {!cameraRefused && (
+              <CustomText
+                styleText={[staticStyleFontFa.VR14, styles.light]}
+                styleFater={styles.centred}
+              >
+                {HINT}
+              </CustomText>
+            )}
+            {run && <RunStatus count={delivered.count} last={delivered.last} />}
+            {notice !== '' && <ScannerNotice text={notice} />}
+            <ScannerActions
+              run={run}
+              muted={feedback.muted}
+              onRunSwitch={() => setRun((on) => !on)}
+              onMuteSwitch={feedback.toggleMute}
+              onTypeCode={() => {
+                setNotice('');
+                setTyping(true);
+              }}
+              onPicture={() => void readPicture()}
+            />
+          </View>
         </View>
         {typing && (
           <TypedCode
@@ -269,6 +291,9 @@ export function BarcodScanner({
   );
 }
 
+const TOOL_INSET = 16;
+const BAND_INSET = 12;
+
 const styles = StyleSheet.create({
   background: { backgroundColor: '#FFFFFF' },
   header: {
@@ -282,8 +307,11 @@ const styles = StyleSheet.create({
   backControl: { height: HEADER_HEIGHT, paddingHorizontal: 20, justifyContent: 'center' },
   dimming: { position: 'absolute', start: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   dimmingTop: { top: 0 },
+  controls: { ...StyleSheet.absoluteFill },
+  // Not drawn at all: an edge of a control would show past the panel's rounded corners.
+  covered: { opacity: 0 },
   dimmingBottom: { bottom: 0 },
-  lowerBand: { justifyContent: 'flex-end', gap: 8, padding: 12 },
+  lowerBand: { justifyContent: 'flex-end', gap: 8, paddingVertical: BAND_INSET },
   light: { color: '#FDFDFD' },
   centred: { justifyContent: 'center' },
   toolRow: {
@@ -293,7 +321,7 @@ const styles = StyleSheet.create({
     end: 0,
     flexDirection: 'row',
     justifyContent: 'space-between',
-    padding: 16,
+    paddingVertical: TOOL_INSET,
   },
   toolButton: {
     width: 48,

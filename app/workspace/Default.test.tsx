@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking, StyleSheet } from 'react-native';
 
 import type { PermissionOutcomes } from '../platform/permissions';
-import { getAsy, setAsy, setJson } from '../server';
+import { getAsy, getJson, setAsy, setJson } from '../server';
 import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { Default } from './Default';
 import { AFTER_LOAD_SCRIPT, BEFORE_LOAD_SCRIPT, buildValueScript } from './pageScripts';
@@ -355,4 +355,63 @@ test('a page process that died is replaced by a new view of the same address', (
   act(() => pageView.props!.onProcessGone());
   expect(pageView.mounts).toBe(2);
   expect(pageView.props!.uri).toBe(address);
+});
+
+describe('a page that does not load', () => {
+  const LAN = 'http://10.0.0.2/lan';
+
+  async function showLoadError(business: Record<string, unknown>) {
+    await setJson('infoSale', business);
+    const upadateParent = jest.fn();
+    render(<Default upadateParent={upadateParent} />);
+    const retry = jest.fn();
+    render(pageView.props!.renderLoadError(retry));
+    await screen.findByText('خروج');
+    return { retry, upadateParent };
+  }
+
+  test('retries through the view, which loads the page that failed', async () => {
+    const { retry } = await showLoadError({ Url: SERVER, Local: LAN, Online: true });
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['the internet', true, `${LAN}/app/user/direct/key-1/`, false],
+    ['the local network', false, `${SERVER}/app/user/direct/key-1/`, true],
+  ])(
+    'from %s, switching opens the workspace anew through the other address',
+    async (_way, online, opened, storedOnline) => {
+      const { upadateParent } = await showLoadError({ Url: SERVER, Local: LAN, Online: online });
+      S_App.Url = online ? SERVER : LAN;
+      fireEvent.press(screen.getByRole('button', { name: 'تغییر نحوه اتصال' }));
+      expect(pageView.mounts).toBe(2);
+      expect(pageView.props!.uri.startsWith(opened)).toBe(true);
+      expect(S_App.Url).toBe(online ? LAN : SERVER);
+      await waitFor(async () =>
+        expect(JSON.parse((await getAsy('infoSale'))!)).toMatchObject({ Online: storedOnline }),
+      );
+      expect(upadateParent).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([
+    ['only an internet address', { Url: SERVER, Online: true }],
+    ['only a local-network address', { Local: LAN, Online: false }],
+  ])('a store with %s offers no switch', async (_label, business) => {
+    await showLoadError(business);
+    // A read queued after the view's own has its answer once the view has had its.
+    await act(async () => void (await getJson('infoSale')));
+    expect(screen.queryByText('تغییر نحوه اتصال')).toBeNull();
+  });
+
+  test('signing out wipes the session at once and selects the splash', async () => {
+    await setAsy('UserKey', 'key-1');
+    const { upadateParent } = await showLoadError({ Url: SERVER, Local: LAN, Online: true });
+    fireEvent.press(screen.getByRole('button', { name: 'خروج' }));
+    expect(upadateParent).toHaveBeenCalledTimes(1);
+    expect(S_PageSelectBegin.PageSelectId).toBe(PageName.SPLASH);
+    expect(S_App.UserKey).toBe('');
+    await waitFor(async () => expect(await getAsy('UserKey')).toBe(''));
+  });
 });

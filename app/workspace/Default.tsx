@@ -8,6 +8,7 @@ import { reportScriptFailure } from '../platform/exceptions';
 import { randomToken } from '../platform/random';
 import { screenSize } from '../platform/screen';
 import { PageView, type PageViewHandle } from '../platform/webView';
+import { pointAtServer } from '../server';
 import { getSize, S_App, S_SizePage, type PageProps } from '../base';
 import { fleetSettings } from '../settings';
 import { isSessionOrigin, originOf, signOutAddress, workspaceAddress } from './address';
@@ -84,6 +85,15 @@ export function Default({ upadateParent = () => {} }: PageProps) {
     return removeBack;
   }, []);
 
+  // The session moves to the business's other address and the workspace opens there anew.
+  const switchConnection = (business: Record<string, unknown>) => {
+    if (!pointAtServer(business, business.Online !== true)) return;
+    const next = workspaceAddress();
+    current.current = next;
+    setAddress(next);
+    setViewGeneration((generation) => generation + 1);
+  };
+
   return (
     <View
       style={{ width: S_SizePage.WidthWin, height: S_SizePage.HeightWin }}
@@ -121,7 +131,13 @@ export function Default({ upadateParent = () => {} }: PageProps) {
           }}
           onUserActivity={guard.onTouch}
           onProcessGone={() => setViewGeneration((generation) => generation + 1)}
-          renderLoadError={(retry) => <LoadError onRetry={retry} />}
+          renderLoadError={(retry) => (
+            <LoadError
+              onRetry={retry}
+              onSwitchConnection={switchConnection}
+              onSignOut={signOut.now}
+            />
+          )}
           style={styles.page}
         />
       </View>

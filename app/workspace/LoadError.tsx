@@ -1,32 +1,81 @@
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { getJson, hasBothAddresses, isRecord } from '../server';
+import { S_InfoSale } from '../base';
 import { Art, CustomText, staticStyleFontFa } from '../ui';
 
+type Business = Record<string, unknown>;
+
 export interface LoadErrorProps {
-  /** Loads the workspace page again. */
+  /** Loads the page that failed again. */
   onRetry: () => void;
+  /** Opens the workspace through the other address of the stored business. */
+  onSwitchConnection: (business: Business) => void;
+  /** Signs the user out, as the web application's own sign-out does. */
+  onSignOut: () => void;
 }
 
-/** Shown in place of the web view's own (English) error page when the page cannot load. */
-export function LoadError({ onRetry }: LoadErrorProps) {
+interface ActionProps {
+  title: string;
+  onPress: () => void;
+  testID: string;
+  primary?: boolean;
+}
+
+function Action({ title, onPress, testID, primary = false }: ActionProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.button, primary ? styles.primary : styles.secondary]}
+      role="button"
+      aria-label={title}
+      testID={testID}
+    >
+      <CustomText styleText={[staticStyleFontFa.VM16, styles.label]}>{title}</CustomText>
+    </Pressable>
+  );
+}
+
+/**
+ * Shown in place of the web view's own (English) error page when the page cannot load: try
+ * the page again, reach the store the other way when it has two addresses (a store that moved
+ * to its other one), or sign out.
+ */
+export function LoadError({ onRetry, onSwitchConnection, onSignOut }: LoadErrorProps) {
+  const [business, setBusiness] = useState<Business | null>(null);
+  useEffect(() => {
+    let shown = true;
+    void getJson(S_InfoSale).then((record) => {
+      if (shown && isRecord(record) && hasBothAddresses(record)) setBusiness(record);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
   return (
     <View style={styles.page} testID="workspace.load_error">
       <Art.ic_alert width={32} height={32} fill="#203353" />
       <CustomText styleText={[staticStyleFontFa.VM16, styles.message]}>
         صفحه بارگذاری نشد. اتصال خود را بررسی کنید.
       </CustomText>
-      <Pressable
-        onPress={onRetry}
-        style={styles.button}
-        role="button"
-        aria-label="تلاش مجدد"
-        testID="workspace.retry"
-      >
-        <CustomText styleText={[staticStyleFontFa.VM16, styles.label]}>تلاش مجدد</CustomText>
-      </Pressable>
+      <View style={styles.actions}>
+        <Action title="تلاش مجدد" onPress={onRetry} testID="workspace.retry" primary />
+        {business ? (
+          <Action
+            title="تغییر نحوه اتصال"
+            onPress={() => onSwitchConnection(business)}
+            testID="workspace.switch_connection"
+          />
+        ) : null}
+        <Action title="خروج" onPress={onSignOut} testID="workspace.sign_out" />
+      </View>
     </View>
   );
 }
+
+/** About a phone's width: the buttons keep to it on a tablet too. */
+const ACTIONS_WIDTH = 320;
 
 const styles = StyleSheet.create({
   page: {
@@ -38,7 +87,16 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
   },
   message: { color: '#203353', textAlign: 'center' },
-  button: { backgroundColor: '#DCBE5E', borderRadius: 15, paddingHorizontal: 32, height: 48 },
+  actions: { width: '100%', maxWidth: ACTIONS_WIDTH, gap: 12 },
+  button: {
+    borderRadius: 15,
+    paddingHorizontal: 32,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: { backgroundColor: '#DCBE5E' },
+  secondary: { borderWidth: 1, borderColor: '#203353', backgroundColor: '#ffffff' },
   // The dark navy reads at 7:1 on the gold, where white reads at 1.8:1.
-  label: { color: '#203353', lineHeight: 48 },
+  label: { color: '#203353' },
 });

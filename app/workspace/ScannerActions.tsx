@@ -4,6 +4,8 @@ import { CustomText, staticStyleFontFa } from '../ui';
 
 const GOLD = '#DCBE5E';
 const LIGHT = '#FDFDFD';
+/** The smallest side of a touch target. */
+const MIN_TARGET = 48;
 
 /** An outlined pill with a Persian label; a switch is filled gold while it is on. */
 function Pill({
@@ -89,8 +91,8 @@ const styles = StyleSheet.create({
   pill: {
     flex: 1,
     maxWidth: 170,
-    height: 40,
-    borderRadius: 20,
+    minHeight: MIN_TARGET,
+    borderRadius: MIN_TARGET / 2,
     borderWidth: 1,
     borderColor: LIGHT,
     alignItems: 'center',

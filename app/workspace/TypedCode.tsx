@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { toAsciiDigit } from '../platform/digits';
+import { COLUMN_WIDTH } from '../base';
 import { CustomText, staticStyleFontEn, staticStyleFontFa } from '../ui';
 import { MIN_SCAN_LENGTH } from './bridge';
 
@@ -29,61 +30,68 @@ export function TypedCode({ onCode, onCancel }: TypedCodeProps) {
     setError('');
   };
 
+  // The cover hides and holds off whatever lies under the panel: the tools, the lower band.
   return (
-    <View style={styles.panel} testID="scanner.typed">
-      <CustomText styleText={[staticStyleFontFa.VM16, styles.title]}>
-        کد بارکد را وارد کنید
-      </CustomText>
-      <TextInput
-        value={text}
-        onChangeText={(typed) => {
-          setText(typed);
-          setError('');
-        }}
-        onSubmitEditing={submit}
-        autoFocus
-        autoCapitalize="characters"
-        autoCorrect={false}
-        returnKeyType="done"
-        aria-label="کد بارکد"
-        style={[staticStyleFontEn.VR16, styles.input]}
-        testID="scanner.typed.input"
-      />
-      {error !== '' && (
-        <CustomText styleText={[staticStyleFontFa.VR14, styles.error]} testID="scanner.typed.error">
-          {error}
+    <View style={styles.cover} testID="scanner.typed.cover">
+      <View style={styles.panel} testID="scanner.typed">
+        <CustomText styleText={[staticStyleFontFa.VM16, styles.title]}>
+          کد بارکد را وارد کنید
         </CustomText>
-      )}
-      <View style={styles.buttons}>
-        <Pressable
-          onPress={submit}
-          style={[styles.button, styles.submit]}
-          role="button"
-          aria-label="ثبت کد"
-          testID="scanner.typed.submit"
-        >
-          <CustomText styleText={[staticStyleFontFa.VM16, styles.submitLabel]}>ثبت</CustomText>
-        </Pressable>
-        <Pressable
-          onPress={onCancel}
-          style={styles.button}
-          role="button"
-          aria-label="انصراف از وارد کردن کد"
-          testID="scanner.typed.cancel"
-        >
-          <CustomText styleText={[staticStyleFontFa.VM16, styles.cancelLabel]}>انصراف</CustomText>
-        </Pressable>
+        <TextInput
+          value={text}
+          onChangeText={(typed) => {
+            setText(typed);
+            setError('');
+          }}
+          onSubmitEditing={submit}
+          autoFocus
+          autoCapitalize="characters"
+          autoCorrect={false}
+          returnKeyType="done"
+          aria-label="کد بارکد"
+          style={[staticStyleFontEn.VR16, styles.input]}
+          testID="scanner.typed.input"
+        />
+        {error !== '' && (
+          <CustomText
+            styleText={[staticStyleFontFa.VR14, styles.error]}
+            testID="scanner.typed.error"
+          >
+            {error}
+          </CustomText>
+        )}
+        <View style={styles.buttons}>
+          <Pressable
+            onPress={submit}
+            style={[styles.button, styles.submit]}
+            role="button"
+            aria-label="ثبت کد"
+            testID="scanner.typed.submit"
+          >
+            <CustomText styleText={[staticStyleFontFa.VM16, styles.submitLabel]}>ثبت</CustomText>
+          </Pressable>
+          <Pressable
+            onPress={onCancel}
+            style={styles.button}
+            role="button"
+            aria-label="انصراف از وارد کردن کد"
+            testID="scanner.typed.cancel"
+          >
+            <CustomText styleText={[staticStyleFontFa.VM16, styles.cancelLabel]}>انصراف</CustomText>
+          </Pressable>
+        </View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, padding: 16, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  // A phone's width at most: on a larger window the panel stands in the middle.
   panel: {
-    position: 'absolute',
-    top: 16,
-    start: 16,
-    end: 16,
+    width: '100%',
+    maxWidth: COLUMN_WIDTH,
+    alignSelf: 'center',
     padding: 16,
     gap: 12,
     borderRadius: 15,

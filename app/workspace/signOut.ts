@@ -70,6 +70,8 @@ export function useSignOut(upadateParent: () => void) {
       later(signOut, SIGN_OUT_PATIENCE_MS);
       return true;
     },
+    /** Signs out at once: the page cannot, as when it failed to load. */
+    now: signOut,
     /** A navigation of the page is starting or under way. */
     onNavigation(address: string) {
       if (state.current !== 'browsing' || !isSignOutAddress(address)) return;

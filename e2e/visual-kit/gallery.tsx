@@ -10,7 +10,8 @@ import { useAppFonts } from '../../app/platform/fonts';
 import { forceRightToLeft } from '../../app/platform/rtl';
 import { screenSize } from '../../app/platform/screen';
 import { getSize, S_SizePage, S_TypeDialog, type DialogItem } from '../../app/base';
-import { CustomText, DialogParent, SetGif } from '../../app/ui';
+import { CustomText, DialogParent, SetGif, staticStyleFontFa } from '../../app/ui';
+import { MIXED_TEXTS } from './mixedTexts';
 import { IconSheet } from './iconSheet';
 import { Splash, StoreCodeScreen, VerifyCodeHeader } from './screens';
 
@@ -68,6 +69,15 @@ const SCENES: Record<string, () => ReactNode> = {
     <WithOverlay overlay={(close) => <DialogParent item={TOAST} handlerPressNo={close} />} />
   ),
   busy: () => <WithOverlay overlay={() => <SetGif />} />,
+  'mixed-texts': () => (
+    <View style={styles.texts}>
+      {MIXED_TEXTS.map((text, index) => (
+        <CustomText key={index} styleText={staticStyleFontFa.VR16} testID={`mixed.${index}`}>
+          {text}
+        </CustomText>
+      ))}
+    </View>
+  ),
 };
 
 function Gallery() {
@@ -90,6 +100,7 @@ function Gallery() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  texts: { width: 0.9 * 375, alignSelf: 'center', gap: 8, paddingTop: 8 },
   under: { position: 'absolute', top: 0.75 * 812, left: 0, right: 0, alignItems: 'center' },
 });
 

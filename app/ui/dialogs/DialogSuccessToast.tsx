@@ -26,7 +26,7 @@ export function DialogSuccessToast({
   handlerPressClose = () => {},
 }: DialogSuccessToastProps) {
   getSize(screenSize);
-  const width = 0.4 * S_SizePage.WidthWin;
+  const width = 0.4 * S_SizePage.WidthColumn;
   const barStart = width - 50;
 
   const latestClose = useRef(handlerPressClose);

@@ -56,7 +56,7 @@ export function DialogWarning({
     return trapFocus(dialog.current);
   }, []);
   getSize(screenSize);
-  const width = 0.9 * S_SizePage.WidthWin;
+  const width = 0.9 * S_SizePage.WidthColumn;
 
   return (
     <View

@@ -1,7 +1,8 @@
 /** The stored business's two server addresses, and which of them the session uses. */
-import { setJson } from '../server';
 import { S_App, S_InfoSale } from '../base';
-import type { Fields } from './records';
+import { setJson } from './store';
+
+type Fields = Record<string, unknown>;
 
 /** An absolute http(s) address with a host, and no blanks or control characters anywhere. */
 const ABSOLUTE_HTTP = /^https?:\/\/[^\s/?#\\]+(?:[/?#]\S*)?$/i;
@@ -37,4 +38,9 @@ export function pointAtServer(business: Fields, online: boolean): boolean {
   S_App.Url = address;
   void setJson(S_InfoSale, business);
   return true;
+}
+
+/** Whether the business record names a usable server for each of its two ways in. */
+export function hasBothAddresses(business: Fields): boolean {
+  return isUsableAddress(business.Url) && isUsableAddress(business.Local);
 }
