@@ -143,7 +143,8 @@ test.each<[string, Record<string, unknown>, Kept, PageName, (string | null)[], o
     { store: '1001', applied: '1001' },
     PageName.LOGIN,
     ['2002'],
-    onLogin('local'),
+    // The store has only an internet address, so the screen starts on it.
+    onLogin('internet'),
   ],
   ['a locked store, none kept', { storeLocked: true }, {}, PageName.LOGIN_STORE, [], onStoreCode],
   [
