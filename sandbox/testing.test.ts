@@ -94,3 +94,21 @@ test.each([
 ])('the test endpoints treat %s as loopback: %p', (address, loopback) => {
   expect(isLoopback(address)).toBe(loopback);
 });
+
+test('the stand-in scan service sends each broadcast to every listener, as sent', async () => {
+  const stream = await fetch(`${sandbox.url}/__sandbox/scan-service`);
+  const reader = stream.body!.getReader();
+  const broadcast = { action: 'com.halvidex.app.SCAN', extras: { data: 'HDX-48213' } };
+  expect((await post(`${sandbox.url}/__sandbox/scan-service`, broadcast)).json).toEqual({
+    listeners: 1,
+  });
+  let received = '';
+  while (!received.includes('\n\ndata: ') || !received.endsWith('\n\n')) {
+    received += new TextDecoder().decode((await reader.read()).value);
+  }
+  expect(received.split('\n\n').filter((event) => event.startsWith('data: '))).toEqual([
+    `data: ${JSON.stringify(broadcast)}`,
+  ]);
+  await reader.cancel();
+  expect((await post(`${sandbox.url}/__sandbox/scan-service`, { action: 5 })).status).toBe(400);
+});

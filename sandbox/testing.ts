@@ -59,6 +59,8 @@ function faultFrom(fault: Body | undefined): Fault | string {
 
 export class TestTools {
   private requests: RecordedRequest[] = [];
+  /** The web builds listening to the stand-in scan service, each an open event stream. */
+  private scanListeners = new Set<Response>();
   /** Faults waiting for their path, each with the number of requests it still spoils. */
   private faults: { fault: Fault; left: number }[] = [];
 
@@ -121,6 +123,33 @@ export class TestTools {
       }
       this.faults.push({ fault, left: fault.times ?? 1 });
       res.status(204).end();
+    });
+    // The stand-in for a device's scan service: the web build listens on the stream, and each
+    // broadcast a test posts reaches every listener as one event.
+    router.get('/scan-service', (req, res) => {
+      res.set({ 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-store' });
+      res.flushHeaders();
+      res.write(':\n\n');
+      this.scanListeners.add(res);
+      req.on('close', () => this.scanListeners.delete(res));
+    });
+    router.get('/scan-service/listeners', (_req, res) => {
+      res.json({ listeners: this.scanListeners.size });
+    });
+    router.post('/scan-service', (req, res) => {
+      const broadcast = parseBody(req.body);
+      if (
+        broadcast === undefined ||
+        typeof broadcast.action !== 'string' ||
+        broadcast.extras === null ||
+        typeof broadcast.extras !== 'object'
+      ) {
+        res.status(400).json({ error: 'the broadcast must be { action, extras }' });
+        return;
+      }
+      const event = `data: ${JSON.stringify({ action: broadcast.action, extras: broadcast.extras })}\n\n`;
+      this.scanListeners.forEach((listener) => listener.write(event));
+      res.json({ listeners: this.scanListeners.size });
     });
     return router;
   }

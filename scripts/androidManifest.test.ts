@@ -82,6 +82,18 @@ test('keeps of the permissions the libraries declare only the normal ones it use
   );
 });
 
+test('hears a scan service with nothing declared for it: no receiver, no permission', () => {
+  // The scan module registers its receiver while the workspace shows and only then; one in a
+  // manifest would be open to every app's broadcasts all the time and could start the app.
+  const scanModule = [...linkedAndroidLibraries(root).values()].find((folder) =>
+    folder.endsWith(path.join('modules', 'scan-intents', 'android')),
+  );
+  expect(scanModule).toBeDefined();
+  const own = readFileSync(path.join(scanModule!, 'src/main/AndroidManifest.xml'), 'utf8');
+  expect(own.replace(/\s+/g, '')).toBe('<manifest></manifest>');
+  expect(manifest).not.toMatch(/<receiver\b/);
+});
+
 test('asks for shared storage on Android 9 and below only', () => {
   const declarations = [
     ...manifest.matchAll(

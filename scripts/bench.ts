@@ -35,8 +35,9 @@ import { goalLines, resultRows, soakTrend, type Results } from './bench/figures'
 import { measureKeystrokes } from './bench/keystrokes';
 import { measurePageDownload } from './bench/pageDownload';
 import { describeMachine, formatMachine, formatTable } from './bench/report';
+import { measureHardwareScans } from './bench/hardwareScan';
 import { measureScans } from './bench/scan';
-import { measureSlowStart } from './bench/slowStart';
+import { CPU_SLOWDOWN, measureSlowStart } from './bench/slowStart';
 import { SCANNED, soak } from './bench/soak';
 import { measureSignIn, measureStoredStart } from './bench/startup';
 import { buildWebIfStale } from './build-web';
@@ -102,6 +103,9 @@ async function measure(folder: string, cycles: number, runs: number): Promise<[R
     done = step(`Scans beside the reader alone, ${runs} of each`);
     const scans = await measureScans(browser, sandbox, demo, folder, SCANNED, runs);
     done();
+    done = step(`Hardware scans at 1× and ${CPU_SLOWDOWN}× CPU, ${runs} of each`);
+    const hardwareScans = await measureHardwareScans(sandbox, demo, runs);
+    done();
     done = step('Keystrokes');
     const keystrokes = await measureKeystrokes(browser, sandbox, keystrokeDist, runs);
     done();
@@ -127,6 +131,7 @@ async function measure(folder: string, cycles: number, runs: number): Promise<[R
       slowStart,
       signIn,
       scans,
+      hardwareScans,
       keystrokes,
       pageDownload,
       fileNames,

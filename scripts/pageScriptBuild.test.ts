@@ -11,6 +11,8 @@ import path from 'node:path';
 import { AFTER_LOAD_SCRIPT } from '../app/workspace/page/built/afterLoad';
 import { CAMERA_STATE_SCRIPT } from '../app/workspace/page/built/cameraState';
 import { PAGE_FILES_SCRIPT } from '../app/workspace/page/built/files';
+import { HARDWARE_SCAN_SCRIPT } from '../app/workspace/page/built/hardwareScan';
+import { KEYBOARD_SCANNER_SCRIPT } from '../app/workspace/page/built/keyboardScanner';
 import { STAMP_SCRIPT } from '../app/workspace/page/built/stamp';
 import { VALUE_SCRIPT } from '../app/workspace/page/built/value';
 import { PAGE_ENTRIES, PAGE_FOLDER, buildPageScript, type PageEntryName } from './pageScriptBuild';
@@ -19,6 +21,8 @@ const BUILT: Record<PageEntryName, string> = {
   afterLoad: AFTER_LOAD_SCRIPT,
   cameraState: CAMERA_STATE_SCRIPT,
   files: PAGE_FILES_SCRIPT,
+  hardwareScan: HARDWARE_SCAN_SCRIPT,
+  keyboardScanner: KEYBOARD_SCANNER_SCRIPT,
   stamp: STAMP_SCRIPT,
   value: VALUE_SCRIPT,
 };

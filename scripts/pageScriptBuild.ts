@@ -20,6 +20,8 @@ export const PAGE_ENTRIES = [
   { entry: 'afterLoad', constant: 'AFTER_LOAD_SCRIPT' },
   { entry: 'cameraState', constant: 'CAMERA_STATE_SCRIPT' },
   { entry: 'files', constant: 'PAGE_FILES_SCRIPT' },
+  { entry: 'hardwareScan', constant: 'HARDWARE_SCAN_SCRIPT' },
+  { entry: 'keyboardScanner', constant: 'KEYBOARD_SCANNER_SCRIPT' },
   { entry: 'stamp', constant: 'STAMP_SCRIPT' },
   { entry: 'value', constant: 'VALUE_SCRIPT' },
 ] as const;

@@ -13,6 +13,8 @@ import path from 'node:path';
 import { AFTER_LOAD_SCRIPT } from '../app/workspace/page/built/afterLoad';
 import { CAMERA_STATE_SCRIPT } from '../app/workspace/page/built/cameraState';
 import { PAGE_FILES_SCRIPT } from '../app/workspace/page/built/files';
+import { HARDWARE_SCAN_SCRIPT } from '../app/workspace/page/built/hardwareScan';
+import { KEYBOARD_SCANNER_SCRIPT } from '../app/workspace/page/built/keyboardScanner';
 import { STAMP_SCRIPT } from '../app/workspace/page/built/stamp';
 import { VALUE_SCRIPT } from '../app/workspace/page/built/value';
 import { sharedExport, type ExportPlatform } from './sharedExports';
@@ -48,6 +50,8 @@ const SCRIPTS = {
   afterLoad: AFTER_LOAD_SCRIPT,
   cameraState: CAMERA_STATE_SCRIPT,
   files: PAGE_FILES_SCRIPT,
+  hardwareScan: HARDWARE_SCAN_SCRIPT,
+  keyboardScanner: KEYBOARD_SCANNER_SCRIPT,
   stamp: STAMP_SCRIPT,
   value: VALUE_SCRIPT,
 };
@@ -69,6 +73,8 @@ test('the browser and the Android bundle carry the same page scripts', async () 
     { name: 'afterLoad', android: true, web: true },
     { name: 'cameraState', android: true, web: true },
     { name: 'files', android: true, web: false },
+    { name: 'hardwareScan', android: true, web: true },
+    { name: 'keyboardScanner', android: true, web: true },
     { name: 'stamp', android: true, web: true },
     { name: 'value', android: true, web: true },
   ]);

@@ -6,7 +6,7 @@ export function onAppStateChange(listener: () => void): () => void {
   return () => subscription.remove();
 }
 
-/** Whether the app is in the foreground now. */
-export function isAppActive(): boolean {
-  return AppState.currentState === 'active';
+/** The app's state now: "active" while it is in the foreground. */
+export function currentAppState(): string {
+  return AppState.currentState;
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { PageView, type PageViewHandle } from './webView';
 
@@ -9,6 +9,7 @@ const mockLibrary = {
   goBack: jest.fn(),
   injectJavaScript: jest.fn(),
   reload: jest.fn(),
+  requestFocus: jest.fn(),
 };
 
 jest.mock('react-native-webview', () => {
@@ -20,6 +21,7 @@ jest.mock('react-native-webview', () => {
         goBack: mockLibrary.goBack,
         injectJavaScript: mockLibrary.injectJavaScript,
         reload: mockLibrary.reload,
+        requestFocus: mockLibrary.requestFocus,
       }));
       return null;
     }),
@@ -85,6 +87,23 @@ test('passes on messages with their sender, loads of new documents and a dead pa
   expect(handlers.onNavigation).toHaveBeenCalledWith('http://shop.test/x/');
   expect(handlers.onLoadEnd).toHaveBeenCalledWith('http://shop.test/y/');
   expect(handlers.onProcessGone).toHaveBeenCalledTimes(1);
+});
+
+test('takes the keys after each load, unless a field of the app has them', () => {
+  show();
+  mockLibrary.requestFocus.mockClear();
+  handlers.onLoadEnd.mockClear();
+  const loadEnd = () =>
+    (mockLibrary.props.onLoadEnd as (e: object) => void)({
+      nativeEvent: { url: 'http://shop.test/' },
+    });
+  loadEnd();
+  expect(mockLibrary.requestFocus).toHaveBeenCalledTimes(1);
+  const focused = jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue({} as never);
+  loadEnd();
+  focused.mockRestore();
+  expect(mockLibrary.requestFocus).toHaveBeenCalledTimes(1);
+  expect(handlers.onLoadEnd).toHaveBeenCalledTimes(2);
 });
 
 test('steps back and runs scripts through the system web view', () => {

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { TextInput, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { printWebView } from './print';
@@ -103,7 +103,13 @@ export function PageView({
       lackPermissionToDownloadMessage={NO_STORAGE_PERMISSION_MESSAGE}
       onMessage={(event) => onMessage(event.nativeEvent.data, event.nativeEvent.url)}
       onLoadStart={(event) => onNavigation(event.nativeEvent.url)}
-      onLoadEnd={(event) => onLoadEnd(event.nativeEvent.url ?? '')}
+      onLoadEnd={(event) => {
+        // A page that has loaded takes the keys (a keyboard scanner's among them), unless a
+        // field of the app's own has them: otherwise they stay with the app's views until the
+        // page is touched.
+        if (!TextInput.State.currentlyFocusedInput()) webView.current?.requestFocus();
+        onLoadEnd(event.nativeEvent.url ?? '');
+      }}
       onRenderProcessGone={() => onProcessGone()}
       // Handling the error keeps the library from logging the failed address (it carries the
       // user key) and from drawing its own English error page.

@@ -136,6 +136,10 @@ export function PageView({
     view.addEventListener('pointerdown', active, true);
     view.addEventListener('keydown', active, true);
     onNavigation(view.location.href);
+    // A page that has loaded takes the keys (a keyboard scanner's among them), unless a control
+    // of the app's own has them.
+    const appFocus = document.activeElement;
+    if (!appFocus || appFocus === document.body || appFocus === frame.current) view.focus();
     evaluate(view, afterLoadScript);
     onLoadEnd(view.location.href);
   };

@@ -32,9 +32,39 @@ const FLEET_SETTING_DEFINITIONS = {
   appLockAfterMinutes: { kind: 'minutes', defaultValue: 0 },
   screenshotsBlocked: { kind: 'flag', defaultValue: false },
   keyboardScanner: { kind: 'flag', defaultValue: true },
-  scanIntentActions: { kind: 'list', defaultValue: [] },
-  scanTextExtras: { kind: 'list', defaultValue: [] },
-  scanSymbologyExtras: { kind: 'list', defaultValue: [] },
+  // The common scan services' broadcasts (README, "Hardware scanners"): the first is the app's
+  // own, for a service whose action is set per app (a DataWedge profile's intent output).
+  scanIntentActions: {
+    kind: 'list',
+    defaultValue: [
+      'com.halvidex.app.SCAN',
+      'com.sunmi.scanner.ACTION_DATA_CODE_RECEIVED',
+      'android.intent.ACTION_DECODE_DATA',
+      'nlscan.action.SCANNER_RESULT',
+      'com.datalogic.decodewedge.decode_action',
+      'android.intent.action.SCANRESULT',
+      'com.scanner.broadcast',
+    ],
+  },
+  scanTextExtras: {
+    kind: 'list',
+    defaultValue: [
+      'com.symbol.datawedge.data_string',
+      'data',
+      'barcode_string',
+      'SCAN_BARCODE1',
+      'com.datalogic.decode.intentwedge.barcode_string',
+      'value',
+    ],
+  },
+  scanSymbologyExtras: {
+    kind: 'list',
+    defaultValue: [
+      'com.symbol.datawedge.label_type',
+      'SCAN_BARCODE_TYPE_NAME',
+      'com.datalogic.decode.intentwedge.barcode_type',
+    ],
+  },
   directoryUrl: { kind: 'text', defaultValue: null },
 };
 

@@ -9,21 +9,23 @@ import { randomToken } from '../platform/random';
 import { screenSize } from '../platform/screen';
 import { PageView, type PageViewHandle } from '../platform/webView';
 import { getSize, S_App, S_SizePage, type PageProps } from '../base';
+import { fleetSettings } from '../settings';
 import { isSessionOrigin, originOf, signOutAddress, workspaceAddress } from './address';
 import { AppMenu } from './AppMenu';
 import { BlankCover, LockScreen, NoScreenLockNotice } from './guardViews';
 import { keepStoreForNextWorker } from './handOver';
 import { LoadError } from './LoadError';
-import { AFTER_LOAD_SCRIPT, BEFORE_LOAD_SCRIPT, stampScript } from './pageScripts';
+import { afterLoadScript, beforeLoadScript, stampScript } from './pageScripts';
 import { useSignOut } from './signOut';
 import { createPageStamp, STAMP_LENGTH, type PageStamp } from './stamp';
 import { useSharedPhone } from './useSharedPhone';
 import { useBarcodeBridge } from './useBarcodeBridge';
+import { useHardwareScans } from './useHardwareScans';
 import { usePageFiles } from './usePageFiles';
 
 /**
  * The workspace: the business's web application full screen, with the camera scanner it can
- * ask for. The back button steps back in the page's history instead of leaving the app, and
+ * ask for and the reads of hardware scanners. The back button steps back in the page's history instead of leaving the app, and
  * the application's sign-out address signs the app out as well.
  */
 export function Default({ upadateParent = () => {} }: PageProps) {
@@ -41,6 +43,11 @@ export function Default({ upadateParent = () => {} }: PageProps) {
     currentAddress: () => current.current,
   });
   const stamp = stampRef.current;
+  // A keyboard scanner's bursts are gathered in the page unless the settings say otherwise.
+  const [scripts] = useState(() => {
+    const { keyboardScanner } = fleetSettings();
+    return { after: afterLoadScript(keyboardScanner), before: beforeLoadScript(keyboardScanner) };
+  });
   // A page process that died leaves the view blank for good: a new view loads the address anew.
   const [viewGeneration, setViewGeneration] = useState(0);
   const signOut = useSignOut(upadateParent);
@@ -57,6 +64,7 @@ export function Default({ upadateParent = () => {} }: PageProps) {
     keepStoreForNextWorker().then(leave).catch(reportScriptFailure);
   };
   const barcode = useBarcodeBridge(page);
+  const hardware = useHardwareScans(page, barcode.takePendingRequest);
   const files = usePageFiles(page);
   const overlay = barcode.overlay ?? files.overlay;
   const [menuOpen, setMenuOpen] = useState(false);
@@ -91,14 +99,15 @@ export function Default({ upadateParent = () => {} }: PageProps) {
           key={viewGeneration}
           ref={page}
           uri={address}
-          afterLoadScript={AFTER_LOAD_SCRIPT}
-          beforeLoadScript={BEFORE_LOAD_SCRIPT}
+          afterLoadScript={scripts.after}
+          beforeLoadScript={scripts.before}
           onMessage={(data, sender) => {
             const start = stamp.read(data, sender);
             // A print while one is under way, or a text too long, is refused before it is copied.
             if (start === null || files.refusesUnread(data, start)) return;
             const text = data.slice(start);
-            if (!files.onMessage(text, sender)) barcode.onMessage(text, sender);
+            if (files.onMessage(text, sender) || hardware.onMessage(text, sender)) return;
+            barcode.onMessage(text, sender);
           }}
           onNavigation={(next) => {
             current.current = next;

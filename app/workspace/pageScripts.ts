@@ -4,32 +4,56 @@
  * Everything that comes from the page or the camera enters a script only as its JSON options,
  * so no character of it can end a literal and become code.
  */
-import type { ScanRequest } from './bridge';
+import { MIN_SCAN_LENGTH, type ScanRequest } from './bridge';
 import { AFTER_LOAD_SCRIPT as AFTER_LOAD } from './page/built/afterLoad';
+import { KEYBOARD_SCANNER_SCRIPT as KEYBOARD_SCANNER } from './page/built/keyboardScanner';
 import { STAMP_SCRIPT } from './page/built/stamp';
 import { VALUE_SCRIPT } from './page/built/value';
 import { scriptCall } from './page';
 import { PAGE_FILES_SCRIPT } from './pageFiles';
 
 /**
+ * A scanner types a key every 5 to 30 ms; a person 80 ms apart or more. A key later than the
+ * gap after the one before starts a new burst, but for one stall of the device per burst (see
+ * `page/keyBursts.ts`).
+ */
+export const KEY_BURSTS = { maxGapMs: 50, stallGapMs: 150 };
+
+/** Gathers a keyboard scanner's bursts in the main frame (see `page/keyboardScanner.ts`). */
+const keyboardScannerInstall = (atDocumentStart: boolean) =>
+  `${scriptCall(KEYBOARD_SCANNER, { minLength: MIN_SCAN_LENGTH, ...KEY_BURSTS, atDocumentStart })}
+`;
+
+/**
  * Runs as each document starts, in every frame of the session's origin where the web view can,
  * and elsewhere in the main frame as each page starts: the page's print and downloads (see
  * `page/files.ts`), with what the main frame posts held until its stamp comes, which it asks the
- * app for (see `page/stamp.ts`). It must never carry the stamp's key.
+ * app for (see `page/stamp.ts`), and with `keyboardScanner` a keyboard scanner's bursts gathered
+ * from the start, so that one typed while a page still loads is not lost. It must never carry
+ * the stamp's key.
  */
-export const BEFORE_LOAD_SCRIPT = `${scriptCall(STAMP_SCRIPT, { key: null })}
+export function beforeLoadScript(keyboardScanner = true): string {
+  return `${scriptCall(STAMP_SCRIPT, { key: null })}
 ${PAGE_FILES_SCRIPT}
-true;`;
+${keyboardScanner ? keyboardScannerInstall(true) : ''}true;`;
+}
+
+export const BEFORE_LOAD_SCRIPT = beforeLoadScript();
 
 /**
  * Runs in the main frame after every page load, whatever its origin (see `page/afterLoad.ts`),
  * and makes sure of what the script before the load does, where it could not run; it asks for
- * the stamp again. It must never carry the stamp's key either.
+ * the stamp again. With `keyboardScanner`, a keyboard scanner's bursts are gathered as scans
+ * (see `page/keyboardScanner.ts`). It must never carry the stamp's key either.
  */
-export const AFTER_LOAD_SCRIPT = `${scriptCall(STAMP_SCRIPT, { key: null })}
+export function afterLoadScript(keyboardScanner = true): string {
+  return `${scriptCall(STAMP_SCRIPT, { key: null })}
 ${scriptCall(AFTER_LOAD)}
 ${PAGE_FILES_SCRIPT}
-true;`;
+${keyboardScanner ? keyboardScannerInstall(false) : ''}true;`;
+}
+
+export const AFTER_LOAD_SCRIPT = afterLoadScript();
 
 /**
  * The app's answer to the main frame's request for the stamp: the stamp with `key`, for a

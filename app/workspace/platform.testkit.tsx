@@ -3,7 +3,8 @@
  * it was given and asked (and posts as the page's stamped frames do), a camera whose reads the
  * test makes up, a photo picker that answers what the test says, a counted beep and vibration,
  * a back button and a keyboard the test works, and mock functions for the permissions, the
- * screen-on and the navigation bar. Test files install them with
+ * screen-on and the navigation bar, a scan service whose reads the test makes up and an app
+ * state the test moves. Test files install them with
  * `jest.mock('<module>', () => jest.requireActual('./platform.testkit').<name>)`.
  * Each is typed against the module it replaces, so a changed interface breaks it at compile
  * time rather than leaving the tests to pass against an interface that is gone.
@@ -13,6 +14,7 @@ import { View } from 'react-native';
 
 import type { BackCamera, BarcodeCameraProps } from '../platform/camera';
 import type { PermissionOutcomes } from '../platform/permissions';
+import type { ScanServiceConfig, ServiceScan } from '../platform/scanService';
 import type { PageViewProps } from '../platform/webView';
 import { STAMP_REQUEST } from './stamp';
 
@@ -192,7 +194,48 @@ export const navigationBarMock = {
   hideNavigationBar: jest.fn<void, []>(),
 } satisfies typeof import('../platform/navigationBar');
 
+/**
+ * The device's scan service: what the workspace started and stopped listening to, in order,
+ * and `read` for a broadcast to reach the listener.
+ */
+export const scanService = {
+  log: [] as string[],
+  listener: null as ((scan: ServiceScan) => void) | null,
+  read(text: string, symbology: string | null = null) {
+    scanService.listener?.({ text, symbology });
+  },
+};
+
+export const scanServiceMock = {
+  listenToScanService(config: ScanServiceConfig, onScan: (scan: ServiceScan) => void) {
+    scanService.log.push(`start ${config.actions.length} actions`);
+    scanService.listener = onScan;
+    return () => {
+      scanService.log.push('stop');
+      if (scanService.listener === onScan) scanService.listener = null;
+    };
+  },
+} satisfies typeof import('../platform/scanService');
+
+/** The app's state, which the test moves between the foreground and the background. */
+const appStateListeners = new Set<() => void>();
+export const appState = {
+  current: 'active',
+  move(state: 'active' | 'background') {
+    appState.current = state;
+    appStateListeners.forEach((listener) => listener());
+  },
+};
+
+export const appStateMock = {
+  onAppStateChange: (listener: () => void) => subscribe(appStateListeners, listener),
+  currentAppState: () => appState.current,
+} satisfies typeof import('../platform/appState');
+
 export function resetPlatform(): void {
+  scanService.log = [];
+  scanService.listener = null;
+  appState.current = 'active';
   pageView.props = null;
   pageView.mounts = 0;
   pageView.goBack.mockReset();

@@ -41,3 +41,17 @@ export function useScanFeedback() {
 
   return { muted, toggleMute, signalRead };
 }
+
+/** Loads the beep ahead of the first hardware read. */
+export function prepareHardwareFeedback(): void {
+  prepareBeep();
+}
+
+/**
+ * The answer to a read the scanner did not make (a hardware scanner's): the same beep and
+ * vibration, the beep as the scanner's mute switch was last left.
+ */
+export async function signalHardwareRead(): Promise<void> {
+  vibrateShort();
+  if ((await getAsy(S_ScannerMuted)) !== MUTED) beep();
+}

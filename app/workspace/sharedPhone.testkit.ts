@@ -64,7 +64,7 @@ export const appStateMock = {
     appStateListeners.add(listener);
     return () => void appStateListeners.delete(listener);
   },
-  isAppActive: () => appState.active,
+  currentAppState: () => (appState.active ? 'active' : 'background'),
 } satisfies typeof import('../platform/appState');
 
 /** The app goes to the background (`false`) or comes back to the foreground (`true`). */

@@ -1,7 +1,10 @@
 /**
  * The page's barcode requests: a message from the session's own origin asks for the camera
  * permission, opens the scanner, and writes the first text it reads into the page; in a run,
- * every code the scanner delivers, until the user closes it or the page that asked is left.
+ * every code the scanner delivers, until the user closes it or the page that asked is left. The
+ * page's last request stays its pending one, where hardware scanners' reads go too, until the
+ * page is left; a hardware read answers a request the camera has not yet answered, and the
+ * scanner does not open for it (or closes) unless the request is a run.
  */
 import { useRef, useState, type ReactElement, type RefObject } from 'react';
 
@@ -13,7 +16,12 @@ import { S_App, S_TypeDialog, type DialogItem } from '../base';
 import { DialogParent } from '../ui';
 import { isSessionOrigin, originOf } from './address';
 import { BarcodScanner } from './BarcodScanner';
-import { MIN_SCAN_LENGTH, parseBridgeMessage, type BarcodeMessage } from './bridge';
+import {
+  MIN_SCAN_LENGTH,
+  parseBridgeMessage,
+  type BarcodeMessage,
+  type ScanRequest,
+} from './bridge';
 import { buildValueScript } from './pageScripts';
 import { checkResult, requestMultiplePermission, resultPermisspion } from './permission';
 
@@ -40,14 +48,20 @@ const settingsAction = HAS_APP_SETTINGS
   ? { title: OPEN_SETTINGS, onPress: openAppSettings }
   : undefined;
 
+/** The page's last scan request, and whether the camera is still wanted for it. */
+interface PendingRequest {
+  request: BarcodeMessage;
+  cameraWanted: boolean;
+}
+
 export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
   const [overlay, setOverlay] = useState<ReactElement | null>(null);
   // Each scanner shown is a new one (its torch starts off), even when it replaces another.
   const scannerCount = useRef(0);
   // Ends the scanner on screen, if one is: nothing it reads is delivered after that.
   const endScanner = useRef<(() => void) | null>(null);
-  // Counts the pages left, so a permission answered after its page went opens nothing.
-  const pagesLeft = useRef(0);
+  const pending = useRef<PendingRequest | null>(null);
+  const scanner = useRef<ReactElement | null>(null);
   const close = () => setOverlay(null);
 
   /**
@@ -66,6 +80,7 @@ export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
     };
     const onReport = (text?: string) => {
       if (ended) return;
+      if (pending.current?.request === request) pending.current.cameraWanted = false;
       const value = text ?? '';
       if (value.length >= MIN_SCAN_LENGTH) deliver(value);
       end();
@@ -75,7 +90,7 @@ export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
     };
     endScanner.current = end;
     scannerCount.current += 1;
-    return (
+    scanner.current = (
       <BarcodScanner
         key={scannerCount.current}
         upadateParent={onReport}
@@ -83,9 +98,12 @@ export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
         onRunScan={onRunScan}
       />
     );
+    return scanner.current;
   };
 
   const showOutcome = (request: BarcodeMessage, outcomes: PermissionOutcomes) => {
+    // A later request, or a hardware read that answered this one meanwhile, wants no camera.
+    if (pending.current?.request !== request || !pending.current.cameraWanted) return;
     if (resultPermisspion(outcomes, CAMERA)) {
       setOverlay(scannerFor(request));
       return;
@@ -100,14 +118,13 @@ export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
 
   const onMessage = (data: string, senderAddress: string) => {
     // Only the business's own pages may open the camera and receive what it reads.
-    if (!isSessionOrigin(senderAddress)) return;
+    if (!isSessionOrigin(senderAddress)) return false;
     const request = parseBridgeMessage(data);
-    if (!request) return;
-    const asked = pagesLeft.current;
+    if (!request) return false;
+    pending.current = { request, cameraWanted: true };
     requestMultiplePermission(CAMERA)
       .then(
         (outcomes) => {
-          if (asked !== pagesLeft.current) return;
           // A request that completed without an outcome map is taken as a failed one.
           if (outcomes !== null && typeof outcomes === 'object') showOutcome(request, outcomes);
         },
@@ -116,16 +133,33 @@ export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
       )
       // Anything else is a fault of the app's own.
       .catch(reportScriptFailure);
+    return true;
   };
 
   /**
    * The page is navigating or reloading: the scanner it asked for, a run too, ends, so nothing
-   * read is written into the next page.
+   * read is written into the next page, and its request is left behind (a permission answered
+   * after it went opens nothing).
    */
   const pageLeft = () => {
-    pagesLeft.current += 1;
+    pending.current = null;
     endScanner.current?.();
   };
 
-  return { overlay, onMessage, pageLeft };
+  /**
+   * The pending request a hardware read goes to, or null; the read answers it, so the scanner
+   * of a request that is not a run closes (or does not open).
+   */
+  const takePendingRequest = (): ScanRequest | null => {
+    const current = pending.current;
+    if (!current) return null;
+    if (!current.request.continuous && current.cameraWanted) {
+      current.cameraWanted = false;
+      const shown = scanner.current;
+      setOverlay((drawn) => (drawn !== null && drawn === shown ? null : drawn));
+    }
+    return current.request;
+  };
+
+  return { overlay, onMessage, pageLeft, takePendingRequest };
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { isAppActive, onAppStateChange } from '../platform/appState';
+import { currentAppState, onAppStateChange } from '../platform/appState';
 import { reportScriptFailure } from '../platform/exceptions';
 import { askScreenLock, hasScreenLock } from '../platform/screenLock';
 import { protectScreen, unprotectScreen } from '../platform/screenCapture';
@@ -52,6 +52,7 @@ const policyOf = (settings: FleetSettings): Policy => ({
   lockAfterMs: settings.appLockAfterMinutes * MINUTE_MS,
 });
 const guards = ({ idleMs, lockOn }: Policy) => idleMs > 0 || lockOn;
+const inForeground = () => currentAppState() === 'active';
 
 // The guard decides at the workspace's first frame whether the page may show: the settings
 // are read as soon as the workspace's code is in, long before a sign-in or the splash ends.
@@ -175,7 +176,7 @@ export function useSharedPhone(signOut: () => void): SharedPhone {
       onAppStateChange(() => {
         // The system's own lock prompt may take the app to the background and back.
         if (asking.current) return;
-        if (!isAppActive()) {
+        if (!inForeground()) {
           awaySince.current ??= Date.now();
           if (guards(latest.current.policy)) stamp();
           if (latest.current.policy.lockOn && guardNow.current === 'open') setGuard('covered');
@@ -195,7 +196,7 @@ export function useSharedPhone(signOut: () => void): SharedPhone {
   useEffect(() => {
     if (idleMs <= 0 || leaving) return;
     const check = setInterval(() => {
-      if (isAppActive() && clock.idleFor() >= idleMs) leave();
+      if (inForeground() && clock.idleFor() >= idleMs) leave();
     }, IDLE_CHECK_MS);
     return () => clearInterval(check);
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -5,6 +5,7 @@ import { fileNameRows, type FileNames } from './fileNames';
 import { pageDownloadRows, type PageDownload } from './pageDownload';
 import { count, heading, kb, mb, ms, over, type Row } from './report';
 import { spreadOf, type Sampled } from './sampled';
+import type { HardwareScanFigures } from './hardwareScan';
 import type { ScanFigures } from './scan';
 import { CPU_SLOWDOWN, type SlowStartFigures } from './slowStart';
 import type { SoakReading } from './soak';
@@ -19,6 +20,7 @@ export interface Results {
   slowStart: SlowStartFigures;
   signIn: SignIn;
   scans: ScanFigures;
+  hardwareScans: HardwareScanFigures;
   keystrokes: Keystrokes;
   pageDownload: PageDownload;
   fileNames: FileNames;
@@ -149,6 +151,18 @@ function scanRows(scans: ScanFigures): Row[] {
   ];
 }
 
+function hardwareScanRows(scans: HardwareScanFigures): Row[] {
+  return [
+    heading(
+      `Hardware scan, scan event to the page's button handler (median of ${scans.service.runs})`,
+    ),
+    row('scan service, from its read arriving', scans.service, null, '', ms),
+    row(`scan service, CPU slowed ${CPU_SLOWDOWN}×`, scans.serviceSlowed, null, '', ms),
+    row('keyboard scanner, from its Enter', scans.keyboard, null, '', ms),
+    row(`keyboard scanner, CPU slowed ${CPU_SLOWDOWN}×`, scans.keyboardSlowed, null, '', ms),
+  ];
+}
+
 function keystrokeRows(name: string, field: KeystrokeCost, bare: KeystrokeCost): Row[] {
   const scriptMs = (value: number) => `${value.toFixed(2)} ms`;
   return [
@@ -193,6 +207,7 @@ export function resultRows(results: Results): Row[] {
     ...slowStartRows(results.slowStart),
     ...roadRows(results.storedStart, results.signIn),
     ...scanRows(results.scans),
+    ...hardwareScanRows(results.hardwareScans),
     heading(
       `Per keystroke (digits, each let settle; median of ${keystrokes.bareInput.scriptMs.runs})`,
     ),
@@ -216,6 +231,7 @@ const ratio = (app: number, reference: number) => app / reference;
 /** The goals, each as measured in this run, and whether it is met. */
 export function goalLines(results: Results): string[] {
   const { storedStart, slowStart, scans, keystrokes, app, bare, appAndroid, bareAndroid } = results;
+  const { hardwareScans } = results;
   const start = storedStart.loopback;
   const throttled = storedStart.throttled;
   const goals: Goal[] = [
@@ -266,6 +282,18 @@ export function goalLines(results: Results): string[] {
       value: ratio(scans.appWarm.median, scans.readerWarm.median),
       limit: 1.3,
       shown: '×',
+    },
+    {
+      name: 'hardware scan event → button handler ≤ 50 ms (scan service, 1× CPU)',
+      value: hardwareScans.service.median,
+      limit: 50,
+      shown: ' ms',
+    },
+    {
+      name: 'hardware scan event → button handler ≤ 50 ms (keyboard scanner, 1× CPU)',
+      value: hardwareScans.keyboard.median,
+      limit: 50,
+      shown: ' ms',
     },
     {
       name: 'keystroke script time ≤ 2× a bare input (number field)',

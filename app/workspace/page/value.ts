@@ -22,6 +22,7 @@
  */
 import { findById } from './find';
 import { PRESS_PATIENCE_MS, PRESS_RETRY_MS } from './pressPatience';
+import { typeInto, valueSetter, viewOf } from './typing';
 
 export interface ValueOptions {
   /** The session's origin; a page elsewhere is left alone. */
@@ -32,22 +33,6 @@ export interface ValueOptions {
   buttonId: string;
   /** Whether to press the button once the text is in. */
   click: boolean;
-}
-
-type ValueSetter = (this: Element, value: string) => void;
-type View = Window & typeof globalThis;
-
-/** The `value` setter of the element's type, nearest first; undefined when it has none. */
-function valueSetter(element: Element): ValueSetter | undefined {
-  for (
-    let type: object | null = Object.getPrototypeOf(element);
-    type;
-    type = Object.getPrototypeOf(type)
-  ) {
-    const own = Object.getOwnPropertyDescriptor(type, 'value');
-    if (own) return own.set;
-  }
-  return undefined;
 }
 
 /** What the element holds now, read the way the text was written into it. */
@@ -63,39 +48,8 @@ function asKept(element: HTMLElement, text: string): string {
   return text;
 }
 
-function viewOf(element: Element): View {
-  return (element.ownerDocument.defaultView || window) as View;
-}
-
 function isDisabled(button: HTMLElement): boolean {
   return button.matches(':disabled') || button.getAttribute('aria-disabled') === 'true';
-}
-
-/** The events of a person typing `text` into `field` (the field's own window's events). */
-function type(field: HTMLElement, write: () => void, text: string): void {
-  const view = viewOf(field);
-  const key = (name: string) =>
-    new view.KeyboardEvent(name, {
-      bubbles: true,
-      cancelable: true,
-      composed: true,
-      view,
-      key: 'Unidentified',
-      keyCode: 229,
-      which: 229,
-    });
-  field.dispatchEvent(new view.FocusEvent('focus', { composed: true }));
-  field.dispatchEvent(new view.FocusEvent('focusin', { bubbles: true, composed: true }));
-  field.dispatchEvent(key('keydown'));
-  write();
-  // Older web views have no InputEvent constructor.
-  const Input: typeof InputEvent | undefined = view.InputEvent;
-  field.dispatchEvent(
-    Input
-      ? new Input('input', { bubbles: true, composed: true, inputType: 'insertText', data: text })
-      : new view.Event('input', { bubbles: true, composed: true }),
-  );
-  field.dispatchEvent(key('keyup'));
 }
 
 /** The events of `field` losing focus: its change, then blur and focusout. */
@@ -144,16 +98,7 @@ export default function writeScannedValue(options: ValueOptions): void {
   if (window.location.origin !== origin) return;
   const field = findById(document, options.inputId, origin);
   if (!field) throw new Error('The field for the scanned text is not on the page');
-  const setter = valueSetter(field);
-  if (!setter && !field.isContentEditable) return;
-  type(
-    field,
-    () => {
-      if (setter) setter.call(field, text);
-      else field.textContent = text;
-    },
-    text,
-  );
+  if (!typeInto(field, text)) return;
   if (!options.click) {
     leave(field);
     return;

@@ -33,7 +33,7 @@ function frameDocument(element, origin) {
 var PRESS_PATIENCE_MS = 1e3;
 var PRESS_RETRY_MS = 25;
 
-// value.ts
+// typing.ts
 function valueSetter(element) {
   for (let type2 = Object.getPrototypeOf(element); type2; type2 = Object.getPrototypeOf(type2)) {
     const own = Object.getOwnPropertyDescriptor(type2, "value");
@@ -41,20 +41,8 @@ function valueSetter(element) {
   }
   return void 0;
 }
-function written(element) {
-  if (valueSetter(element)) return element.value;
-  return element.isContentEditable ? element.textContent : void 0;
-}
-function asKept(element, text) {
-  if (element.localName === "textarea") return text.replace(/\\r\\n?/g, "\\n");
-  if (element.localName === "input") return text.replace(/[\\r\\n]/g, "");
-  return text;
-}
 function viewOf(element) {
   return element.ownerDocument.defaultView || window;
-}
-function isDisabled(button) {
-  return button.matches(":disabled") || button.getAttribute("aria-disabled") === "true";
 }
 function type(field, write, text) {
   const view = viewOf(field);
@@ -76,6 +64,33 @@ function type(field, write, text) {
     Input ? new Input("input", { bubbles: true, composed: true, inputType: "insertText", data: text }) : new view.Event("input", { bubbles: true, composed: true })
   );
   field.dispatchEvent(key("keyup"));
+}
+function typeInto(field, text) {
+  const setter = valueSetter(field);
+  if (!setter && !field.isContentEditable) return false;
+  type(
+    field,
+    () => {
+      if (setter) setter.call(field, text);
+      else field.textContent = text;
+    },
+    text
+  );
+  return true;
+}
+
+// value.ts
+function written(element) {
+  if (valueSetter(element)) return element.value;
+  return element.isContentEditable ? element.textContent : void 0;
+}
+function asKept(element, text) {
+  if (element.localName === "textarea") return text.replace(/\\r\\n?/g, "\\n");
+  if (element.localName === "input") return text.replace(/[\\r\\n]/g, "");
+  return text;
+}
+function isDisabled(button) {
+  return button.matches(":disabled") || button.getAttribute("aria-disabled") === "true";
 }
 function leave(field) {
   const view = viewOf(field);
@@ -118,16 +133,7 @@ function writeScannedValue(options) {
   if (window.location.origin !== origin) return;
   const field = findById(document, options.inputId, origin);
   if (!field) throw new Error("The field for the scanned text is not on the page");
-  const setter = valueSetter(field);
-  if (!setter && !field.isContentEditable) return;
-  type(
-    field,
-    () => {
-      if (setter) setter.call(field, text);
-      else field.textContent = text;
-    },
-    text
-  );
+  if (!typeInto(field, text)) return;
   if (!options.click) {
     leave(field);
     return;

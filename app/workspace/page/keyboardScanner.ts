@@ -1,0 +1,67 @@
+/**
+ * Gathers what a keyboard scanner types while no editable field has the focus and hands it to
+ * the app as a scan (see `keyBursts.ts` for how a burst is told from a person's typing). Keys
+ * reach the page as they always did; only the Enter or Tab that ends a burst is kept from it,
+ * so that it presses no button the focus happens to be on and moves no focus. Keys typed into
+ * a focused field are the field's and are left alone. Run in the main frame as each document
+ * starts and after each load; it installs once per document, in the main frame and each frame
+ * of its origin. A burst typed before the load is held with what else the page posts until the
+ * stamp sends it on.
+ */
+import { focusedElement, isEditable } from './editable';
+import { documentOf, hookFrames } from './frames';
+import { keyBurstReader, type KeyBurstRules } from './keyBursts';
+import type { PageWindow } from './pageWindow';
+
+export interface KeyboardScannerOptions extends KeyBurstRules {
+  /**
+   * Run by the script that runs as each document starts, which runs in the page's frames too:
+   * only the main frame's installs, and reaches the frames from there.
+   */
+  atDocumentStart: boolean;
+}
+
+/** What the script posts for a burst: a JSON text, read by the app's `hardwareScans.ts`. */
+export interface KeyboardScanMessage {
+  kind: 'scan.keys';
+  text: string;
+}
+
+export default function installKeyboardScanner(options: KeyboardScannerOptions): void {
+  const top = window as PageWindow;
+  if (options.atDocumentStart && top.parent !== top) return;
+  const documents = new WeakSet<Document>();
+
+  const listen = (view: PageWindow) => {
+    const page = documentOf(view);
+    if (!page || documents.has(page) || (page as { __halvidexKeys?: boolean }).__halvidexKeys) {
+      return;
+    }
+    documents.add(page);
+    Object.defineProperty(page, '__halvidexKeys', { value: true });
+    const read = keyBurstReader(options);
+    view.addEventListener(
+      'keydown',
+      (event) => {
+        // Only real keys: the app's own value script and the page's scripts raise keys too.
+        if (!event.isTrusted) return;
+        const text = read({
+          key: event.key,
+          at: event.timeStamp,
+          modified: event.ctrlKey || event.altKey || event.metaKey,
+          intoField: isEditable(focusedElement(page)),
+        });
+        if (text === null) return;
+        event.preventDefault();
+        event.stopImmediatePropagation();
+        const bridge = top.ReactNativeWebView;
+        const message: KeyboardScanMessage = { kind: 'scan.keys', text };
+        if (bridge) bridge.postMessage(JSON.stringify(message));
+      },
+      true,
+    );
+  };
+
+  listen(top);
+  hookFrames(top, listen);
+}
