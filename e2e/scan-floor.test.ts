@@ -25,8 +25,11 @@ import {
 import { expectAccessible } from './axe';
 import { floorPageFiles } from './scan-pages/floorPages';
 import {
+  launchBrowser,
   launchBrowserWithVideo,
   newCameraContext,
+  newPhoneContext,
+  PHONE,
   openApp,
   screenshot,
   servePages,
@@ -201,6 +204,8 @@ describe('pages of older styles', () => {
     ['blur.html', 'a model that follows blur'],
     ['keys.html', 'a model that follows key events'],
     ['late-enable.html', 'a button enabled 150 ms after the input'],
+    ['server-check.html', 'a button enabled 1.2 s after the input'],
+    ['touch.html', 'a button that listens only to the touch'],
   ]) {
     it(`${kind} gets the value and one press`, async () => {
       const frame = await askOnPage(scan.app, file, 'barcode,code,send,true');
@@ -211,6 +216,65 @@ describe('pages of older styles', () => {
   }
 });
 
+describe('a page that listens to the pointer and the touch', () => {
+  const scan = signedInWithCamera('pointer-touch', [{ text: CODE, middle: 0.5 }]);
+
+  it('runs its handler as often for the scan as for a finger', async () => {
+    // A finger, as Chromium's touch emulation raises a tap on a phone.
+    const browser = scan.app.context().browser()!;
+    const touch = await browser.newContext({ hasTouch: true, isMobile: true, viewport: PHONE });
+    try {
+      await servePages(touch, pagesBase, floorPageFiles());
+      const finger = await touch.newPage();
+      await finger.goto(pagesBase + 'pointer-touch.html');
+      await finger.getByLabel('کد').fill(CODE);
+      await finger.getByRole('button', { name: 'ثبت' }).tap();
+      await untilPageQueueRan(finger.mainFrame());
+      const tapped = await finger.evaluate(() => [
+        ...(window as unknown as { probe: Probe }).probe.sent,
+      ]);
+      assert.deepEqual(tapped, [CODE, CODE]);
+
+      const frame = await askOnPage(scan.app, 'pointer-touch.html', 'barcode,code,send,true');
+      await scannerClosed(scan.app);
+      assert.deepEqual(await seenBy(frame, tapped.length), { model: CODE, sent: tapped });
+      assert.deepEqual(scan.failures, []);
+    } finally {
+      await touch.close();
+    }
+  });
+});
+
+describe('a code held in view during a run', () => {
+  const A = 'HDX-10001';
+  // At 5 frames a second: A for 4 s, out of view for 0.6 s, back for 1 s, then an empty view
+  // well past the test's end.
+  const scan = signedInWithCamera(
+    'held',
+    [
+      { codes: [], frames: 2 },
+      { codes: [{ text: A, middle: 0.5 }], frames: 20 },
+      { codes: [], frames: 3 },
+      { codes: [{ text: A, middle: 0.5 }], frames: 5 },
+      { codes: [], frames: 50 },
+    ],
+    5,
+  );
+
+  it('is delivered once while it stays, and again once it was out of view', async () => {
+    const frame = await askOnPage(scan.app, 'input.html', 'barcode,code,send,true,continuous');
+    const count = scan.app.getByTestId('scanner.count');
+    await count.getByText('ثبت‌شده: 2').waitFor({ timeout: 15_000 });
+    // Past the second sighting's last frames, which must not count again. The camera plays its
+    // frames in real time, so this wait is for the frames themselves.
+    await scan.app.waitForTimeout(1_500);
+    assert.equal(await count.textContent(), 'ثبت‌شده: 2');
+    assert.deepEqual(await seenBy(frame, 2), { model: A, sent: [A, A] });
+    await scan.app.getByTestId('scanner.close').click();
+    await scannerClosed(scan.app);
+  });
+});
+
 describe('a run of scans', () => {
   const [A, B, C] = ['HDX-10001', 'HDX-20002', 'HDX-30003'];
   const shown = (text: string, frames: number): FakeScene => ({
@@ -218,22 +282,23 @@ describe('a run of scans', () => {
     frames,
   });
   const empty = (frames: number): FakeScene => ({ codes: [], frames });
-  // At 4 frames a second: each code for most of a second, and C again 0.75 s after it was
-  // first in view, within the cooldown; then an empty view well past the test's end.
+  // At 8 frames a second: each code for most of a second, and C again after one empty frame,
+  // out of view for an eighth of a second (its reads a quarter of a second apart, well within
+  // the half second that makes a code new); then an empty view well past the test's end.
   const scan = signedInWithCamera(
     'run',
     [
-      empty(4),
-      shown(A, 3),
+      empty(8),
+      shown(A, 6),
+      empty(2),
+      shown(B, 6),
+      empty(2),
+      shown(C, 4),
       empty(1),
-      shown(B, 3),
-      empty(1),
-      shown(C, 2),
-      empty(1),
-      shown(C, 2),
-      empty(60),
+      shown(C, 4),
+      empty(80),
     ],
-    4,
+    8,
   );
 
   it('delivers three codes of four reads, each with a beep and a vibration', async () => {
@@ -243,7 +308,7 @@ describe('a run of scans', () => {
       .getByText('ثبت‌شده: 3')
       .waitFor({ timeout: 15_000 });
     // Past the repeated C, which must not count. The camera plays its frames in real time, so
-    // this wait is for the frames themselves: the second C comes 0.75 s after the first, for 0.5 s.
+    // this wait is for the frames themselves: the second C comes 0.625 s after the first, for 0.5 s.
     await scan.app.waitForTimeout(1_500);
     assert.equal(await scan.app.getByTestId('scanner.count').textContent(), 'ثبت‌شده: 3');
     assert.equal(await scan.app.getByTestId('scanner.last').textContent(), C);
@@ -345,6 +410,21 @@ describe('codes not read by the camera', () => {
     assert.deepEqual(scan.failures, []);
   });
 
+  it('a picture with a code too short to take names it and says why', async () => {
+    const picture = path.join(folder, 'short.png');
+    writeFileSync(picture, await barcodePng('AB12'));
+    await askOnPage(scan.app, 'input.html', 'barcode,code,send,true');
+    const chooser = scan.app.waitForEvent('filechooser');
+    await scan.app.getByRole('button', { name: 'خواندن بارکد از تصویر' }).click();
+    await (await chooser).setFiles(picture);
+    await scan.app
+      .getByTestId('scanner.notice')
+      .getByText('کد «AB12» در تصویر خوانده شد، اما کدهای کوتاه‌تر از 5 نویسه پذیرفته نمی‌شوند')
+      .waitFor();
+    await scan.app.getByTestId('scanner.close').click();
+    await scannerClosed(scan.app);
+  });
+
   it('a picture without a code says so and the scanner stays', async () => {
     const picture = path.join(folder, 'blank.png');
     writeFileSync(picture, blankPng());
@@ -376,6 +456,38 @@ test('a reader that fails to load says so, and the retry reads the code', async 
     await screenshot(app, 'scanner-reader-failed');
     failing = false;
     await app.getByRole('button', { name: 'تلاش دوباره برای بارگیری بارکدخوان' }).click();
+    await scannerClosed(app);
+    assert.deepEqual(await seenBy(frame), { model: CODE, sent: [CODE] });
+    assert.deepEqual(failures, []);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('with the camera refused the scanner opens, says so, and a typed code reaches the page', async () => {
+  // A camera the browser has, and every permission prompt answered no.
+  const browser = await launchBrowser([
+    '--use-fake-device-for-media-stream',
+    '--deny-permission-prompts',
+  ]);
+  try {
+    const context = await newPhoneContext(browser, sandbox);
+    await servePages(context, pagesBase, floorPageFiles());
+    const app = await openApp(context, sandbox);
+    const failures: string[] = [];
+    app.on('pageerror', (error) => failures.push(error.message));
+    await signInAsPlainUser(app);
+    await app.getByTestId('workspace').waitFor({ timeout: 15_000 });
+    const frame = await askOnPage(app, 'input.html', 'barcode,code,send,true');
+    await app.getByTestId('scanner.camera_refused').waitFor();
+    await app
+      .getByText('برای اسکن با دوربین، دسترسی این سایت به دوربین را در تنظیمات مرورگر مجاز کنید.')
+      .waitFor();
+    await expectAccessible(app, 'the scanner with the camera refused');
+    await screenshot(app, 'scanner-camera-refused');
+    await app.getByRole('button', { name: 'وارد کردن کد با دست' }).click();
+    await app.getByLabel('کد بارکد').fill(CODE);
+    await app.getByRole('button', { name: 'ثبت کد' }).click();
     await scannerClosed(app);
     assert.deepEqual(await seenBy(frame), { model: CODE, sent: [CODE] });
     assert.deepEqual(failures, []);

@@ -90,6 +90,7 @@ test('the files checked are the modules’ and the generated application and act
   expect([...sources.keys()]).toEqual(
     expect.arrayContaining([
       'modules/page-print/android/src/main/java/expo/modules/pageprint/PagePrintModule.kt',
+      'modules/page-print/android/src/main/java/expo/modules/pageprint/PdfPrintModule.kt',
       'modules/back-camera/android/src/main/java/com/halvidex/backcamera/BackCameraModule.kt',
       'modules/web-cookies/android/src/main/java/com/halvidex/webcookies/WebCookiesModule.kt',
       'modules/managed-settings/android/src/main/java/com/halvidex/managedsettings/ManagedSettingsModule.kt',
@@ -137,7 +138,7 @@ test('every print goes through the print queue, which ends it with the activity 
   );
   const adding = printFiles.filter(([, source]) => source.includes('PrintQueue.add('));
   expect(adding.map(([file]) => path.basename(file))).toEqual(
-    expect.arrayContaining(['DocumentPrintModule.kt', 'PagePrintModule.kt']),
+    expect.arrayContaining(['DocumentPrintModule.kt', 'PagePrintModule.kt', 'PdfPrintModule.kt']),
   );
   const problems = printFiles.flatMap(([file, source]) =>
     printQueueProblems(kotlin, source).map((problem) => `${file}:${problem}`),

@@ -72,6 +72,7 @@ test('every native module the app asks for is a module of its own that autolinki
     'ManagedSettings',
     'NativeFailures',
     'PagePrint',
+    'PdfPrint',
     'ScanIntents',
     'WebCookies',
   ]);

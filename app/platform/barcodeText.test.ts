@@ -7,7 +7,7 @@ import { BarcodeDetector, prepareZXingModule, type BarcodeFormat } from 'barcode
 import { toBuffer } from 'bwip-js/node';
 import { PNG } from 'pngjs';
 
-import { phoneBarcodeText } from './barcodeText';
+import { phoneBarcodeText, withoutSymbologyIdentifier } from './barcodeText';
 
 // The reader takes a browser's picture, gives a browser's rectangle and decodes its texts with
 // the browser's decoder (the test set-up's own stand-in knows UTF-8 alone): in Node, these are
@@ -53,7 +53,7 @@ const FORMATS: BarcodeFormat[] = [
 ];
 
 /** Draws `text` as a `symbology` code with the barcode library and reads it as the web app does. */
-async function readBack(symbology: string, text: string) {
+async function readBack(symbology: string, text: string, options: Record<string, unknown> = {}) {
   const png = PNG.sync.read(
     await toBuffer({
       bcid: symbology,
@@ -64,6 +64,7 @@ async function readBack(symbology: string, text: string) {
       paddingheight: 20,
       backgroundcolor: 'FFFFFF',
       includecheck: symbology === 'code93',
+      ...options,
     }),
   );
   const picture = new Picture(new Uint8ClampedArray(png.data), png.width, png.height);
@@ -111,3 +112,45 @@ test.each([
 ])('a %s text of %s that the rules do not fit is kept', (format, text) => {
   expect(phoneBarcodeText(format, text)).toBe(text);
 });
+
+const GS = '\x1d';
+
+test.each([
+  // GS1 codes as the phone's reader reports their raw value, identifier first.
+  [']C1', `0109501101530003${GS}10AB12${GS}3103000250`],
+  [']e0', '0100012345678905'],
+  [']d2', `0109501101530003${GS}21SN-0042`],
+  [']Q3', '0109501101530003'],
+  // Other symbologies' identifiers, and the modifiers they take.
+  [']C0', 'HDX-48213'],
+  [']E0', '5901234123457'],
+  [']A0', 'ABC-1234'],
+  [']Q1', 'https://example.com/p/12'],
+])('a read that starts with %s reaches the page as its data alone', (identifier, data) => {
+  expect(withoutSymbologyIdentifier(identifier + data)).toBe(data);
+});
+
+test.each([
+  ['a code without an identifier', 'HDX-48213'],
+  ['a GS1 code without one, its separators kept', `0109501101530003${GS}10AB12`],
+  ['a bracket not followed by a letter and a digit', ']]C1-2'],
+  ['a bracket followed by two letters', ']ABC-123'],
+  ['an identifier-like text that is not at the start', 'HDX]C1-9'],
+  ['an empty text', ''],
+])('%s is left as it is', (_case, text) => {
+  expect(withoutSymbologyIdentifier(text)).toBe(text);
+});
+
+test.each([
+  ['gs1-128', '(01)09501101530003(10)AB12(3103)000250', ']C1', {}],
+  ['gs1qrcode', '(01)09501101530003(10)AB12(17)250101', ']Q3', {}],
+])(
+  'a %s code gives the phone and the browser one text, group separators kept',
+  async (symbology, text, identifier, options) => {
+    // The browser's reader gives the data without an identifier; the phone's puts one first.
+    const browser = (await readBack(symbology, text, options)).rawValue;
+    expect(browser).toMatch(new RegExp(`^0109501101530003\\w+${GS}`));
+    expect(withoutSymbologyIdentifier(identifier + browser)).toBe(browser);
+    expect(withoutSymbologyIdentifier(browser)).toBe(browser);
+  },
+);

@@ -56,3 +56,18 @@ export function phoneBarcodeText(format: string, text: string): string {
       return text;
   }
 }
+
+/**
+ * A symbology identifier at the head of a read: `]`, the symbology's letter and a modifier
+ * digit (`]C1` a GS1-128, `]e0` a GS1 DataBar, `]d2` a GS1 Data Matrix, `]Q3` a GS1 QR code).
+ */
+const SYMBOLOGY_IDENTIFIER = /^\][A-Za-z][0-9]/;
+
+/**
+ * The text of a read without the symbology identifier the phone's reader may put before it
+ * (it reports a GS1 code's raw value with it), so the phone gives what the browser's reader
+ * gives. The group separators between a GS1 code's fields stay as they are.
+ */
+export function withoutSymbologyIdentifier(text: string): string {
+  return text.replace(SYMBOLOGY_IDENTIFIER, '');
+}

@@ -81,6 +81,14 @@ test('reports the exact content of each code and skips a code without text', () 
   ]);
 });
 
+test('reports a GS1 code without the identifier the reader puts before its raw value', () => {
+  const { onRead, read } = show({ maxZoomRatio: 8, lost: jest.fn() });
+  const data = '0109501101530003\x1d10AB12';
+  read({ data: '(01)09501101530003(10)AB12', raw: `]C1${data}` });
+  read({ data: 'HDX-48213', raw: 'HDX-48213' });
+  expect(onRead.mock.calls).toEqual([[[data]], [['HDX-48213']]]);
+});
+
 test('a phone without a back camera has none, and one that fails to open counts as none', () => {
   mockPhone.maxZoomRatio = null;
   expect(renderHook(useBackCamera).result.current).toBeUndefined();
@@ -125,5 +133,21 @@ describe('with an aiming band', () => {
     expect(onRead).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(onRead.mock.calls).toEqual([[['OUTSIDE-1']]]);
+  });
+
+  test('a code held outside the band, once it waited, is reported on every read', () => {
+    const { onRead, read } = show(phone, false, band);
+    const outside = { data: 'OUTSIDE-1', bounds: at(80) };
+    act(() => read(outside));
+    act(() => jest.advanceTimersByTime(OUTSIDE_BAND_WAIT_MS));
+    act(() => read(outside));
+    act(() => read(outside));
+    expect(onRead.mock.calls).toEqual([[['OUTSIDE-1']], [['OUTSIDE-1']], [['OUTSIDE-1']]]);
+    // A code inside the band ends that: an outside one waits again.
+    act(() => read({ data: 'INSIDE-22', bounds: at(300) }));
+    act(() => read(outside));
+    expect(onRead).toHaveBeenCalledTimes(4);
+    act(() => jest.advanceTimersByTime(OUTSIDE_BAND_WAIT_MS));
+    expect(onRead).toHaveBeenCalledTimes(5);
   });
 });

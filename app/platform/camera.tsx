@@ -9,6 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { isInBand, type AimBand, type SeenCode } from './aimingBand';
+import { withoutSymbologyIdentifier } from './barcodeText';
 
 /** Symbologies by the names the scanner has always used for them. */
 export type Symbology =
@@ -96,11 +97,12 @@ export interface BarcodeCameraProps {
  * the code out (a link in a bookmark code, say); `raw` holds what was encoded. A code the
  * reader found neither raw text nor bytes in arrives with `raw` as the text "null" (the
  * camera module writes the missing value out as text): that is no content, unless the
- * display form says the code really reads "null".
+ * display form says the code really reads "null". A symbology identifier the reader puts
+ * before the content is no part of it.
  */
 function textOf(code: BarcodeScanningResult): string {
   const raw = code.raw === 'null' && code.data !== 'null' ? '' : code.raw;
-  return raw || code.data || '';
+  return withoutSymbologyIdentifier(raw || code.data || '');
 }
 
 /** Where the code shows in the view, in layout units, as the camera view reports it. */
@@ -118,7 +120,8 @@ export const OUTSIDE_BAND_WAIT_MS = 400;
 
 /**
  * Reports a code inside the band at once; one outside it only when no code inside follows
- * within the wait.
+ * within the wait. Once an outside code has waited it is reported at once while it stays the
+ * only one read, so a code held there is seen as often as the camera reads it.
  */
 function useBandPreference(onRead: (texts: string[]) => void, band: AimBand | undefined) {
   const latest = useRef({ onRead, band });
@@ -126,6 +129,7 @@ function useBandPreference(onRead: (texts: string[]) => void, band: AimBand | un
     latest.current = { onRead, band };
   });
   const waiting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const waited = useRef<string | null>(null);
   useEffect(() => () => clearTimeout(waiting.current), []);
 
   return (code: SeenCode) => {
@@ -133,12 +137,18 @@ function useBandPreference(onRead: (texts: string[]) => void, band: AimBand | un
     if (!current.band || isInBand(code, current.band)) {
       clearTimeout(waiting.current);
       waiting.current = undefined;
+      waited.current = null;
+      current.onRead([code.text]);
+      return;
+    }
+    if (waited.current === code.text) {
       current.onRead([code.text]);
       return;
     }
     if (waiting.current !== undefined) return;
     waiting.current = setTimeout(() => {
       waiting.current = undefined;
+      waited.current = code.text;
       latest.current.onRead([code.text]);
     }, OUTSIDE_BAND_WAIT_MS);
   };

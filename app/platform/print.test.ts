@@ -1,10 +1,11 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { PRINT_FOREGROUND_LIMIT_MS, printDocument, printWebView } from './print';
+import { PRINT_FOREGROUND_LIMIT_MS, printDocument, printPdf, printWebView } from './print';
 
 test.each([
   ['PagePrint', () => printWebView('Halvidex')],
   ['DocumentPrint', () => printDocument('Halvidex', '<p>رسید</p>', null)],
+  ['PdfPrint', () => printPdf('Halvidex', 'file:///cache/downloads/1/download.pdf')],
 ])(
   'a build without the %s module fails the call instead of throwing at the caller',
   async (name, print) => {
@@ -29,10 +30,17 @@ describe('with the print module', () => {
     ),
   };
 
+  const pdfNative = {
+    printPdf: jest.fn(
+      () => new Promise<void>((resolve, reject) => answers.push({ resolve, reject })),
+    ),
+  };
+
   beforeAll(() => {
     const { modules } = (globalThis as { expo: { modules: Record<string, unknown> } }).expo;
     modules.PagePrint = native;
     modules.DocumentPrint = documentNative;
+    modules.PdfPrint = pdfNative;
   });
   beforeEach(() => {
     jest.useFakeTimers();
@@ -111,5 +119,21 @@ describe('with the print module', () => {
     expect(await settled(call)).toBe(false);
     appBecomes('active');
     await expect(call).resolves.toBeUndefined();
+  });
+
+  test('a PDF print ends as the web view print does, and fails with its dialog', async () => {
+    const call = printPdf('Halvidex', 'file:///cache/downloads/1/download.pdf');
+    expect(pdfNative.printPdf).toHaveBeenCalledWith(
+      'Halvidex',
+      'file:///cache/downloads/1/download.pdf',
+    );
+    appBecomes('background');
+    expect(await settled(call)).toBe(false);
+    appBecomes('active');
+    await expect(call).resolves.toBeUndefined();
+
+    const failed = printPdf('Halvidex', 'file:///cache/downloads/2/download.pdf');
+    answers[1].reject(new Error('The print dialog did not open'));
+    await expect(failed).rejects.toThrow('did not open');
   });
 });

@@ -13,6 +13,9 @@
  * base address the document's pictures and styles resolve against, fixes the paper at US
  * Letter and settles as soon as the dialog opens, while the app holds further prints until the
  * dialog closes.
+ *
+ * A PDF the page made and printed (a frame showing it, a print library's PDF mode) is printed
+ * as its own pages (`printPdf`): drawn as HTML it would be the empty page of a PDF viewer.
  */
 import { requireNativeModule } from 'expo';
 import { AppState, type AppStateStatus } from 'react-native';
@@ -25,8 +28,13 @@ interface DocumentPrintModule {
   printDocument(jobName: string, html: string, baseUrl: string | null): Promise<void>;
 }
 
+interface PdfPrintModule {
+  printPdf(jobName: string, fileUri: string): Promise<void>;
+}
+
 let module: PagePrintModule | null = null;
 let documentModule: DocumentPrintModule | null = null;
+let pdfModule: PdfPrintModule | null = null;
 
 /**
  * How long a print may stay open while the app stays in the foreground. The print dialog
@@ -89,4 +97,13 @@ export async function printDocument(
 ): Promise<void> {
   documentModule ??= requireNativeModule<DocumentPrintModule>('DocumentPrint');
   return untilDialogGone(documentModule.printDocument(jobName, html, baseUrl));
+}
+
+/**
+ * Shows the system print dialog for a PDF file the app wrote into its cache, printed as its
+ * own pages; settles and fails as `printWebView` does.
+ */
+export async function printPdf(jobName: string, fileUri: string): Promise<void> {
+  pdfModule ??= requireNativeModule<PdfPrintModule>('PdfPrint');
+  return untilDialogGone(pdfModule.printPdf(jobName, fileUri));
 }

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { S_SizePage, S_ScannerMuted } from '../base';
 import { getAsy } from '../server';
 import { BarcodScanner, SCANNER_SYMBOLOGIES } from './BarcodScanner';
-import { REPEAT_COOLDOWN_MS } from './scanRun';
+import { CAMERA_HINTS } from './ScannerNotices';
+import { OUT_OF_VIEW_MS } from './scanRun';
 import {
   backSubscriptions,
   camera,
@@ -156,19 +158,21 @@ describe('a run of scans', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('delivers each code once per cooldown unless another came between, and counts them', () => {
+  test('delivers a code once while it stays in view, again once it left it or another came between, and counts them', () => {
     const report = jest.fn();
     const delivered = jest.fn();
     render(<BarcodScanner continuous upadateParent={report} onRunScan={delivered} />);
+    const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
     read('CODE-A');
-    read('CODE-A');
+    after(OUT_OF_VIEW_MS - 1);
+    read('CODE-A'); // still in view
     read('CODE-B');
     read('CODE-A'); // another code came between
     read('abc'); // a misread
-    act(() => jest.advanceTimersByTime(REPEAT_COOLDOWN_MS - 1));
-    read('CODE-A');
-    act(() => jest.advanceTimersByTime(1));
-    read('CODE-A');
+    after(OUT_OF_VIEW_MS - 1);
+    read('CODE-A'); // in view all along
+    after(OUT_OF_VIEW_MS);
+    read('CODE-A'); // back after leaving the view
     expect(delivered.mock.calls).toEqual([['CODE-A'], ['CODE-B'], ['CODE-A'], ['CODE-A']]);
     expect(report).not.toHaveBeenCalled();
     expect(feedback).toEqual({ beeps: 4, vibrations: 4 });
@@ -280,7 +284,11 @@ describe('a code read from a picture', () => {
 
   test.each([
     ['no code', async () => [], 'در این تصویر بارکدی پیدا نشد'],
-    ['only a misread', async () => ['abc'], 'در این تصویر بارکدی پیدا نشد'],
+    [
+      'only a code of 4 characters',
+      async () => ['1234', 'ab'],
+      'کد «1234» در تصویر خوانده شد، اما کدهای کوتاه‌تر از 5 نویسه پذیرفته نمی‌شوند',
+    ],
     [
       'a picture the reader cannot open',
       () => Promise.reject(new Error('bad')),
@@ -309,6 +317,39 @@ describe('a code read from a picture', () => {
     expect(screen.queryByTestId('scanner.notice')).toBeNull();
     fireEvent.press(pictureButton());
     expect(picker.pick).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('with the camera refused', () => {
+  beforeEach(() => jest.spyOn(Linking, 'openSettings').mockReset().mockResolvedValue(undefined));
+
+  test('shows the refusal and the way to settings in place of the camera', () => {
+    render(<BarcodScanner cameraRefused />);
+    expect(camera.mounts).toBe(0);
+    expect(
+      screen.getByText('مجوز دوربین داده نشده است؛ کد را وارد کنید یا از تصویر بخوانید.'),
+    ).toBeTruthy();
+    expect(screen.getByText(CAMERA_HINTS.appSettings)).toBeTruthy();
+    expect(screen.queryByRole('switch', { name: 'چراغ قوه' })).toBeNull();
+    fireEvent.press(
+      screen.getByRole('button', { name: 'باز کردن تنظیمات برنامه برای مجاز کردن دوربین' }),
+    );
+    expect(Linking.openSettings).toHaveBeenCalledTimes(1);
+  });
+
+  test('a typed code and a code in a picture are still taken, also without a back camera', async () => {
+    camera.present = false;
+    const report = jest.fn();
+    render(<BarcodScanner cameraRefused upadateParent={report} />);
+    fireEvent.press(screen.getByRole('button', { name: 'وارد کردن کد با دست' }));
+    fireEvent.changeText(screen.getByLabelText('کد بارکد'), 'TYPED-1');
+    fireEvent.press(screen.getByRole('button', { name: 'ثبت کد' }));
+    picker.pick.mockResolvedValue('file:///cache/ImagePicker/c.jpg');
+    camera.readPictureCodes.mockResolvedValue(['HDX-48213']);
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'خواندن بارکد از تصویر' })),
+    );
+    expect(report.mock.calls).toEqual([['TYPED-1'], ['HDX-48213']]);
   });
 });
 

@@ -6,13 +6,13 @@ import { onBackPress } from '../platform/backButton';
 import { useScreenAwake } from '../platform/keepAwake';
 import { pickPicture, releasePicture } from '../platform/picturePicker';
 import { screenSize } from '../platform/screen';
-import { getSize, S_SizePage } from '../base';
+import { capText, getSize, S_SizePage } from '../base';
 import { Art, CustomText, staticStyleFontFa } from '../ui';
 import { MIN_SCAN_LENGTH } from './bridge';
 import { ScannerActions } from './ScannerActions';
-import { ReaderFailed, RunStatus, ScannerNotice } from './ScannerNotices';
+import { CameraRefused, ReaderFailed, RunStatus, ScannerNotice } from './ScannerNotices';
 import { useScanFeedback } from './scanFeedback';
-import { repeatFilter } from './scanRun';
+import { runFilter } from './scanRun';
 import { TypedCode } from './TypedCode';
 
 export const SCANNER_SYMBOLOGIES: Symbology[] = [
@@ -43,6 +43,9 @@ export type ScanReport = (text?: string) => void;
 const HINT = 'بارکد را داخل کادر نگه دارید';
 const NO_CODE_IN_PICTURE = 'در این تصویر بارکدی پیدا نشد';
 const PICTURE_FAILED = 'تصویر خوانده نشد';
+/** A code in a picture too short to be taken for a whole one, and why it was not used. */
+const shortCodeInPicture = (text: string) =>
+  `کد «${capText(text)}» در تصویر خوانده شد، اما کدهای کوتاه‌تر از ${MIN_SCAN_LENGTH} نویسه پذیرفته نمی‌شوند`;
 
 export interface BarcodScannerProps {
   /**
@@ -54,6 +57,11 @@ export interface BarcodScannerProps {
   continuous?: boolean;
   /** Gets each code a run delivers; the scanner stays open for the next. */
   onRunScan?: (text: string) => void;
+  /**
+   * The camera permission was refused: the camera area says so and shows the way to allow it,
+   * and a code can still be typed or read from a picture.
+   */
+  cameraRefused?: boolean;
 }
 
 function KeepScreenOn() {
@@ -64,13 +72,15 @@ function KeepScreenOn() {
 /**
  * The full-window camera view that reads barcodes for its owner. Outside a run it reports
  * every read and every cancel and leaves closing to the owner. In a run it stays open and
- * hands on each code it accepts (the same code again only after a cooldown), counting them.
- * A code can also be typed or read from a picture; every accepted code beeps and vibrates.
+ * hands on each code it accepts (the same code again only once it has left the view),
+ * counting them. A code can also be typed or read from a picture; every accepted code beeps
+ * and vibrates. With the camera refused it opens without the camera, for those two.
  */
 export function BarcodScanner({
   upadateParent = () => {},
   continuous = false,
   onRunScan = () => {},
+  cameraRefused = false,
 }: BarcodScannerProps) {
   getSize(screenSize);
   const camera = useBackCamera();
@@ -83,7 +93,7 @@ export function BarcodScanner({
   // A new camera view starts the reader anew.
   const [cameraGeneration, setCameraGeneration] = useState(0);
   const feedback = useScanFeedback();
-  const [admitsInRun] = useState(repeatFilter);
+  const [admitsInRun] = useState(runFilter);
   // Outside a run the owner closes on the first report; a code still in view reads again
   // until then, and beeps once.
   const signalled = useRef(false);
@@ -122,8 +132,8 @@ export function BarcodScanner({
       try {
         const texts = await readPictureCodes(address, SCANNER_SYMBOLOGIES);
         const text = texts.find((read) => read.length >= MIN_SCAN_LENGTH);
-        if (text === undefined) setNotice(NO_CODE_IN_PICTURE);
-        else latest.current.take(text, true);
+        if (text !== undefined) latest.current.take(text, true);
+        else setNotice(texts.length > 0 ? shortCodeInPicture(texts[0]) : NO_CODE_IN_PICTURE);
       } finally {
         releasePicture(address);
       }
@@ -150,8 +160,9 @@ export function BarcodScanner({
     [],
   );
 
-  // Without a back camera nothing is drawn; the back button alone cancels.
-  if (!camera) return null;
+  // Without a back camera nothing is drawn; the back button alone cancels. A refused camera
+  // still leaves typing a code and reading a picture.
+  if (!camera && !cameraRefused) return null;
 
   const { WidthWin, HeightWin, HeightScreen } = S_SizePage;
   const torchColour = torch ? TORCH_ON : TORCH_OFF;
@@ -178,22 +189,25 @@ export function BarcodScanner({
         </Pressable>
       </View>
       <View style={{ width: WidthWin, height: cameraHeight }}>
-        <BarcodeCamera
-          key={cameraGeneration}
-          camera={camera}
-          zoom={SCANNER_ZOOM}
-          torch={torch}
-          symbologies={SCANNER_SYMBOLOGIES}
-          aimBand={aimBand}
-          onRead={(texts) => {
-            if (!typing) take(texts[0], false);
-          }}
-          onReaderError={() => setReaderFailed(true)}
-          style={StyleSheet.absoluteFill}
-        />
+        {camera && !cameraRefused && (
+          <BarcodeCamera
+            key={cameraGeneration}
+            camera={camera}
+            zoom={SCANNER_ZOOM}
+            torch={torch}
+            symbologies={SCANNER_SYMBOLOGIES}
+            aimBand={aimBand}
+            onRead={(texts) => {
+              if (!typing) take(texts[0], false);
+            }}
+            onReaderError={() => setReaderFailed(true)}
+            style={StyleSheet.absoluteFill}
+          />
+        )}
         <View style={[styles.dimming, styles.dimmingTop, dimming]} />
         {/* Under the tools and the lower band: closing, typing or reading a picture still work. */}
         {readerFailed && <ReaderFailed onRetry={retryReader} />}
+        {cameraRefused && <CameraRefused />}
         {/* Before the lower band: Tab and a screen reader meet them first, as the eye does. */}
         <View style={styles.toolRow}>
           <Pressable
@@ -205,24 +219,28 @@ export function BarcodScanner({
           >
             <Art.ic_close width={20} height={20} />
           </Pressable>
-          <Pressable
-            style={[styles.toolButton, { borderColor: torchColour }]}
-            onPress={() => setTorch((on) => !on)}
-            testID="scanner.torch"
-            role="switch"
-            aria-label="چراغ قوه"
-            aria-checked={torch}
-          >
-            <Art.ic_torch width={20} height={20} fill={torchColour} />
-          </Pressable>
+          {!cameraRefused && (
+            <Pressable
+              style={[styles.toolButton, { borderColor: torchColour }]}
+              onPress={() => setTorch((on) => !on)}
+              testID="scanner.torch"
+              role="switch"
+              aria-label="چراغ قوه"
+              aria-checked={torch}
+            >
+              <Art.ic_torch width={20} height={20} fill={torchColour} />
+            </Pressable>
+          )}
         </View>
         <View style={[styles.dimming, styles.dimmingBottom, styles.lowerBand, dimming]}>
-          <CustomText
-            styleText={[staticStyleFontFa.VR14, styles.light]}
-            styleFater={styles.centred}
-          >
-            {HINT}
-          </CustomText>
+          {!cameraRefused && (
+            <CustomText
+              styleText={[staticStyleFontFa.VR14, styles.light]}
+              styleFater={styles.centred}
+            >
+              {HINT}
+            </CustomText>
+          )}
           {run && <RunStatus count={delivered.count} last={delivered.last} />}
           {notice !== '' && <ScannerNotice text={notice} />}
           <ScannerActions

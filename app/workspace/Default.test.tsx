@@ -7,7 +7,6 @@ import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { Default } from './Default';
 import { AFTER_LOAD_SCRIPT, BEFORE_LOAD_SCRIPT, buildValueScript } from './pageScripts';
 import { SIGN_OUT_PATIENCE_MS } from './signOut';
-import { CAMERA_HINTS } from './useBarcodeBridge';
 import {
   camera,
   keyboard,
@@ -186,25 +185,30 @@ describe('a barcode request', () => {
   });
 
   test.each([['denied'], ['never_ask_again']])(
-    'a %s camera shows the permission warning until its button is pressed',
+    'a %s camera opens the scanner without it, and a typed code reaches the page',
     async (outcome) => {
       render(<Default />);
-      await post('barcode,code', { [CAMERA]: outcome });
-      expect(screen.getByText('عدم دسترسی به مجوز')).toBeTruthy();
-      expect(screen.getByText('مجوز دوربین احراز نشد')).toBeTruthy();
-      expect(screen.getByText(CAMERA_HINTS.appSettings)).toBeTruthy();
-      fireEvent.press(screen.getByText('متوجه شدم'));
-      expect(screen.queryByText('عدم دسترسی به مجوز')).toBeNull();
-      expect(Linking.openSettings).not.toHaveBeenCalled();
+      await post('barcode,code,send,true', { [CAMERA]: outcome });
+      expect(screen.getByTestId('scanner.camera_refused')).toBeTruthy();
+      expect(camera.mounts).toBe(0);
+      fireEvent.press(screen.getByRole('button', { name: 'وارد کردن کد با دست' }));
+      fireEvent.changeText(screen.getByLabelText('کد بارکد'), 'TYPED-1');
+      fireEvent.press(screen.getByRole('button', { name: 'ثبت کد' }));
+      expect(screen.queryByTestId('scanner')).toBeNull();
+      expect(pageView.injectJavaScript).toHaveBeenCalledWith(
+        buildValueScript({ inputId: 'code', buttonId: 'send', click: true }, 'TYPED-1', ORIGIN),
+      );
     },
   );
 
-  test("the permission warning's settings button opens the app's settings page and closes", async () => {
+  test("the refused camera's settings button opens the app's settings page", async () => {
     render(<Default />);
     await post('barcode,code', { [CAMERA]: 'never_ask_again' });
-    fireEvent.press(screen.getByRole('button', { name: 'باز کردن تنظیمات' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: 'باز کردن تنظیمات برنامه برای مجاز کردن دوربین' }),
+    );
     expect(Linking.openSettings).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('عدم دسترسی به مجوز')).toBeNull();
+    expect(screen.getByTestId('scanner')).toBeTruthy();
   });
 
   test.each([
@@ -217,7 +221,6 @@ describe('a barcode request', () => {
     await arrange();
     await act(async () => postFromPage('barcode,code', PAGE));
     expect(screen.queryByTestId('scanner')).toBeNull();
-    expect(screen.queryByText('عدم دسترسی به مجوز')).toBeNull();
   });
 });
 
@@ -237,12 +240,12 @@ describe('the back button', () => {
     expect(pageView.injectJavaScript).not.toHaveBeenCalled();
   });
 
-  test('steps the page back under the permission warning, which stays', async () => {
+  test('closes the scanner of a refused camera, leaving the page where it is', async () => {
     render(<Default />);
     await post('barcode,code', { [CAMERA]: 'denied' });
     act(() => void pressBack());
-    expect(pageView.goBack).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('عدم دسترسی به مجوز')).toBeTruthy();
+    expect(screen.queryByTestId('scanner')).toBeNull();
+    expect(pageView.goBack).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { HAS_APP_SETTINGS, openAppSettings } from '../platform/appSettings';
 import { capText } from '../base';
 import { CustomText, staticStyleFontEn, staticStyleFontFa } from '../ui';
 
@@ -7,6 +8,13 @@ const LIGHT = '#FDFDFD';
 const GOLD = '#DCBE5E';
 
 const READER_FAILED = 'بارکدخوان بارگیری نشد. اتصال را بررسی کنید و دوباره تلاش کنید.';
+const CAMERA_REFUSED = 'مجوز دوربین داده نشده است؛ کد را وارد کنید یا از تصویر بخوانید.';
+
+/** Where a refused camera is allowed again: the app's settings page, or the browser's own. */
+export const CAMERA_HINTS = {
+  appSettings: 'برای اسکن با دوربین، در تنظیمات برنامه بخش «مجوزها» دوربین را مجاز کنید.',
+  browser: 'برای اسکن با دوربین، دسترسی این سایت به دوربین را در تنظیمات مرورگر مجاز کنید.',
+};
 
 /** How many codes a run delivered, and the last one (a code's text, cut when very long). */
 export function RunStatus({ count, last }: { count: number; last: string }) {
@@ -73,10 +81,46 @@ export function ReaderFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** In place of the camera picture when the camera permission was refused. */
+export function CameraRefused() {
+  return (
+    <View style={styles.readerFailed} testID="scanner.camera_refused">
+      <View aria-live="polite" style={styles.refusal}>
+        <CustomText
+          styleText={[staticStyleFontFa.VM16, styles.light, styles.middle]}
+          styleFater={styles.centred}
+        >
+          {CAMERA_REFUSED}
+        </CustomText>
+        <CustomText
+          styleText={[staticStyleFontFa.VR14, styles.light, styles.middle]}
+          styleFater={styles.centred}
+        >
+          {HAS_APP_SETTINGS ? CAMERA_HINTS.appSettings : CAMERA_HINTS.browser}
+        </CustomText>
+      </View>
+      {HAS_APP_SETTINGS && (
+        <Pressable
+          onPress={openAppSettings}
+          style={styles.retry}
+          role="button"
+          aria-label="باز کردن تنظیمات برنامه برای مجاز کردن دوربین"
+          testID="scanner.settings"
+        >
+          <CustomText styleText={[staticStyleFontFa.VM16, styles.retryLabel]}>
+            باز کردن تنظیمات
+          </CustomText>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   light: { color: LIGHT },
   centred: { justifyContent: 'center' },
   middle: { textAlign: 'center' },
+  refusal: { gap: 8 },
   runStatus: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
   // A long code gives way, cut to one line, so that the line stays within the window.
   count: { flexShrink: 0 },

@@ -3,6 +3,7 @@ import {
   mkdirSync,
   mkdtempSync,
   readdirSync,
+  readFileSync,
   rmSync,
   writeFileSync,
   appendFileSync,
@@ -56,6 +57,7 @@ const files = {
   }),
   shareFile: showing(),
   viewFile: showing(),
+  printFile: showing(),
 };
 
 /** The files on disk, by name. */
@@ -81,6 +83,7 @@ beforeEach(() => {
   files.startDownloadFile.mockClear();
   files.shareFile.mockClear();
   files.viewFile.mockClear();
+  files.printFile.mockClear();
   reports = { tooLarge: jest.fn(), busy: jest.fn(), failed: jest.fn() };
   downloads = createPageDownloads(files, reports);
 });
@@ -263,6 +266,25 @@ test('a file the page opened goes to the viewer, typed by its extension, deleted
       expect.any(String),
     ],
   ]);
+});
+
+test('a PDF the page printed goes to the print, after the sheet that shows, deleted when done', async () => {
+  send(
+    ...whole(1),
+    { ...start(3, 'p1-2'), name: '', type: 'application/pdf', print: true },
+    piece(0, 'YWJj', 'p1-2'),
+    end('p1-2'),
+  );
+  expect(files.printFile).not.toHaveBeenCalled();
+  await closeSheet();
+  expect(files.printFile.mock.calls).toEqual([
+    [expect.objectContaining({ name: 'download.pdf', type: 'application/pdf' })],
+  ]);
+  expect(readFileSync(files.printFile.mock.calls[0][0].address, 'utf8')).toBe('abc');
+  expect(files.shareFile).toHaveBeenCalledTimes(1);
+  expect(files.viewFile).not.toHaveBeenCalled();
+  await closeSheet();
+  expect(onDisk()).toEqual([]);
 });
 
 test.each([

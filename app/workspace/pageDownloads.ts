@@ -6,9 +6,9 @@
  * by its document (a new one announced itself) or stalls for `STALL_MS` is discarded with what
  * it wrote.
  *
- * A finished file is offered with the system share sheet, or opened in the phone's viewer when
- * the page opened it to look at it, one at a time, and deleted once its sheet or viewer is done
- * with it. The app holds at most `HELD_DOWNLOADS_LIMIT` files for the page,
+ * A finished file is offered with the system share sheet, opened in the phone's viewer when
+ * the page opened it to look at it, or printed when it is a PDF the page printed, one at a
+ * time, and deleted once its sheet, viewer or print is done with it. The app holds at most `HELD_DOWNLOADS_LIMIT` files for the page,
  * of `HELD_BYTES_LIMIT` announced bytes together, from their first piece until their sheet is
  * done (or its viewer); a download beyond that is refused before anything is written. Closing the workspace
  * deletes every file still held and offers nothing more.
@@ -34,7 +34,12 @@ export interface DownloadServices {
   shareFile(file: SharedFile, title: string): Promise<void>;
   /** Opens the file in an app that shows it, or offers it with the share sheet when none can. */
   viewFile(file: SharedFile, shareTitle: string): Promise<void>;
+  /** Prints a PDF file; settles when its print is done (or was not started). */
+  printFile(file: SharedFile): Promise<void>;
 }
+
+/** What the page made the file for. */
+type FileUse = 'save' | 'view' | 'print';
 
 export interface DownloadReports {
   /** The page offered a file over the size limit; nothing was written. */
@@ -52,8 +57,7 @@ interface Transfer {
   name: string;
   type: string;
   size: number;
-  /** The page opened the file to look at it, rather than to save it. */
-  view: boolean;
+  use: FileUse;
   received: number;
   stall?: ReturnType<typeof setTimeout>;
 }
@@ -63,7 +67,7 @@ interface Finished {
   file: DownloadFile;
   shared: SharedFile;
   size: number;
-  view: boolean;
+  use: FileUse;
 }
 
 type DownloadMessage = Exclude<PageFileMessage, { kind: 'file.print' | 'file.chooser' }>;
@@ -72,7 +76,7 @@ type DownloadStart = Extract<PageFileMessage, { kind: 'file.start' }>;
 const pageKey = (origin: string, page: string) => `${origin} ${page}`;
 
 export function createPageDownloads(services: DownloadServices, reports: DownloadReports) {
-  const { startDownloadFile, shareFile, viewFile } = services;
+  const { startDownloadFile, shareFile, viewFile, printFile } = services;
   const transfers = new Map<string, Transfer>();
   const waiting: Finished[] = [];
   let shown: Finished | null = null;
@@ -122,8 +126,12 @@ export function createPageDownloads(services: DownloadServices, reports: Downloa
     const next = waiting.shift();
     if (!next) return;
     shown = next;
-    const offer = next.view ? viewFile : shareFile;
-    void offer(next.shared, SHARE_TITLE)
+    const offers = {
+      save: () => shareFile(next.shared, SHARE_TITLE),
+      view: () => viewFile(next.shared, SHARE_TITLE),
+      print: () => printFile(next.shared),
+    };
+    void offers[next.use]()
       .catch(() => {
         if (!closed) reports.failed();
       })
@@ -136,7 +144,8 @@ export function createPageDownloads(services: DownloadServices, reports: Downloa
 
   const start = (key: string, page: string, message: DownloadStart) => {
     if (transfers.has(key)) return;
-    const { size, view } = message;
+    const { size } = message;
+    const use: FileUse = message.print ? 'print' : message.view ? 'view' : 'save';
     if (size > DOWNLOAD_LIMIT_BYTES) {
       reports.tooLarge();
       return;
@@ -154,7 +163,7 @@ export function createPageDownloads(services: DownloadServices, reports: Downloa
       reports.failed();
       return;
     }
-    const transfer: Transfer = { page, file, name, type, size, view, received: 0 };
+    const transfer: Transfer = { page, file, name, type, size, use, received: 0 };
     transfers.set(key, transfer);
     watch(key, transfer);
   };
@@ -190,9 +199,9 @@ export function createPageDownloads(services: DownloadServices, reports: Downloa
       reports.failed();
       return;
     }
-    const { file, name, type, size, view } = transfer;
+    const { file, name, type, size, use } = transfer;
     try {
-      waiting.push({ file, shared: { address: file.finish(), name, type }, size, view });
+      waiting.push({ file, shared: { address: file.finish(), name, type }, size, use });
       offerNext();
     } catch {
       discard(transfer);

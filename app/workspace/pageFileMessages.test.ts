@@ -36,6 +36,24 @@ test.each([
     { kind: 'file.start', id: 'p1-1', name: '', type: 'application/pdf', size: 3, view: true },
   ],
   [
+    'a PDF to print',
+    { kind: 'file.start', id: 'p1-1', name: '', type: 'application/pdf', size: 3, print: true },
+    {
+      kind: 'file.start',
+      id: 'p1-1',
+      name: '',
+      type: 'application/pdf',
+      size: 3,
+      view: false,
+      print: true,
+    },
+  ],
+  [
+    'a file whose print is not a flag',
+    { kind: 'file.start', id: 'p1-1', name: '', type: '', size: 3, print: 1 },
+    null,
+  ],
+  [
     'a file whose view is not a flag',
     { kind: 'file.start', id: 'p1-1', name: '', type: '', size: 3, view: 'yes' },
     null,

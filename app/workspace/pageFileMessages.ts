@@ -62,15 +62,18 @@ export function parsePageFileMessage(data: unknown): PageFileMessage | null {
   if (typeof id !== 'string' || !ID.test(id)) return null;
   switch (kind) {
     case 'file.start': {
-      const { name, type, size, view = false } = message;
+      const { name, type, size, view = false, print = false } = message;
       if (
         typeof name !== 'string' ||
         typeof type !== 'string' ||
         !isCount(size) ||
-        typeof view !== 'boolean'
+        typeof view !== 'boolean' ||
+        typeof print !== 'boolean'
       )
         return null;
-      return { kind, id, name, type, size, view };
+      return print
+        ? { kind, id, name, type, size, view, print }
+        : { kind, id, name, type, size, view };
     }
     case 'file.piece': {
       const { offset, data: piece } = message;

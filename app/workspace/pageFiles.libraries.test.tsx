@@ -8,7 +8,10 @@ import {
   context,
   deliver,
   digest,
+  leftOnDisk,
   page,
+  printedPdfs,
+  printFile,
   printFrame,
   sandbox,
   setScriptMode,
@@ -45,7 +48,7 @@ describe.each<ScriptMode>(['at document start', 'after load only'])(
       '$name',
       async (libraryCase) => {
         // What Chromium itself makes of the page first, in a context of its own.
-        const chromium = ['download', 'view'].includes(libraryCase.outcome)
+        const chromium = ['download', 'view', 'pdf print'].includes(libraryCase.outcome)
           ? await chromiumSaves(libraryCase)
           : null;
         await openLibraryCase(context, page, libraryCase);
@@ -90,6 +93,21 @@ describe.each<ScriptMode>(['at document start', 'after load only'])(
             for (const line of RECEIPT_TEXT) expect(printed.text).toContain(line);
             expect(printed.text).not.toContain(TILL_HEADING);
             expect(printed.brokenPictures).toEqual([]);
+            break;
+          }
+          case 'pdf print': {
+            await untilPosted('file.end');
+            await deliver();
+            expect(printFile).toHaveBeenCalledTimes(1);
+            expect(printFile.mock.calls[0][0]).toBe('Halvidex');
+            expect(printedPdfs.map(digest)).toEqual([chromium!.digest]);
+            expect(printedPdfs[0].subarray(0, 5).toString()).toBe('%PDF-');
+            expect(pageView.print).not.toHaveBeenCalled();
+            expect(printFrame).not.toHaveBeenCalled();
+            expect(share).not.toHaveBeenCalled();
+            expect(view).not.toHaveBeenCalled();
+            // Its print is done with it.
+            expect(leftOnDisk()).toEqual([]);
             break;
           }
           case 'page print':
@@ -145,7 +163,7 @@ function chromiumSaves(libraryCase: LibraryCase): Promise<{ name: string; digest
     const own = await browser.newContext({ acceptDownloads: true });
     try {
       const ownPage = await own.newPage();
-      if (libraryCase.outcome === 'view') {
+      if (libraryCase.outcome !== 'download') {
         await own.clock.setFixedTime(LIBRARY_TIME);
         await serveLibraryPages(own, sandbox.url);
         await ownPage.goto(`${sandbox.url}${LIBRARY_PATH}${libraryCase.page}`);

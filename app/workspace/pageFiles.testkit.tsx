@@ -22,7 +22,7 @@ import { launchBrowser } from '../../e2e/chromium';
 import { FILES_PATH } from '../../sandbox/filesPage';
 import { startSandbox, type RunningSandbox } from '../../sandbox/server';
 import { startDownloadFile } from '../platform/files';
-import { printDocument } from '../platform/print';
+import { printDocument, printPdf } from '../platform/print';
 import { shareFile, type SharedFile } from '../platform/sharing';
 import { viewFile } from '../platform/viewer';
 import { PageName, S_App, S_PageSelectBegin } from '../base';
@@ -60,7 +60,18 @@ jest.mock('../platform/viewer', () => {
     }),
   } satisfies typeof import('../platform/viewer');
 });
-jest.mock('../platform/print', () => ({ printDocument: jest.fn(async () => undefined) }));
+/** The PDF print reads its file while the dialog shows: its bytes are kept with the call. */
+jest.mock('../platform/print', () => {
+  const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const printed: Buffer[] = [];
+  return {
+    printed,
+    printDocument: jest.fn(async () => undefined),
+    printPdf: jest.fn(async (_job: string, address: string) => {
+      printed.push(readFileSync(address));
+    }),
+  } satisfies Partial<typeof import('../platform/print')> & { printed: Buffer[] };
+});
 /** Files written with node's file system, each download in a folder of its own. */
 jest.mock('../platform/files', () => {
   const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
@@ -94,6 +105,9 @@ export const CAMERA = 'android.permission.CAMERA';
 export const share = jest.mocked(shareFile);
 export const view = jest.mocked(viewFile);
 export const printFrame = jest.mocked(printDocument);
+export const printFile = jest.mocked(printPdf);
+/** The bytes of each PDF printed, as its print read them. */
+export const printedPdfs = (jest.requireMock('../platform/print') as { printed: Buffer[] }).printed;
 export const FOREIGN = 'http://foreign.test';
 
 interface Posted {
@@ -167,6 +181,8 @@ export function setUpFilesPageBed(): void {
     share.mockClear();
     view.mockClear();
     printFrame.mockClear();
+    printFile.mockClear();
+    printedPdfs.length = 0;
     filesRoot.path = mkdtempSync(path.join(tmpdir(), 'halvidex-files-'));
     Object.assign(S_App, { Url: `${sandbox.url}/net`, UserKey: 'key-1' });
     S_PageSelectBegin.PageSelectId = PageName.DEFAULT;

@@ -118,7 +118,7 @@ export async function serveLibraryPages(context: BrowserContext, origin: string)
 }
 
 /** How a case is expected to end. */
-export type Outcome = 'download' | 'view' | 'print' | 'page print';
+export type Outcome = 'download' | 'view' | 'print' | 'page print' | 'pdf print';
 
 export interface LibraryCase {
   name: string;
@@ -127,7 +127,7 @@ export interface LibraryCase {
   page: string;
   /** The type the app offers a download with. */
   type?: string;
-  /** Page code producing the file the case opens, as a `Blob` or a `data:` address. */
+  /** Page code producing the file the case opens (or prints), as a `Blob` or a `data:` address. */
   make?: string;
   /** Page code run by the tap, with `file` from `make` (a `blob:` address for a `Blob`). */
   run?: string;
@@ -295,6 +295,37 @@ export const LIBRARY_CASES: LibraryCase[] = [
     outcome: 'print',
     page: 'frames',
     tap: { selector: '#receipt-print', frame: 'frame[name="receipt"]' },
+  },
+  {
+    name: "print-js prints jspdf's invoice in its PDF mode",
+    outcome: 'pdf print',
+    page: 'page?libs=jspdf,print-js',
+    make: `${JSPDF_INVOICE}.output('blob')`,
+    run: `printJS({ printable: file, type: 'pdf' })`,
+  },
+  {
+    name: "print-js prints jspdf's invoice handed over as base64",
+    outcome: 'pdf print',
+    page: 'page?libs=jspdf,print-js',
+    make: `${JSPDF_INVOICE}.output('blob')`,
+    run: `printJS({
+      printable: ${JSPDF_INVOICE}.output('datauristring').split(',')[1],
+      type: 'pdf',
+      base64: true,
+    })`,
+  },
+  {
+    name: "a hidden frame showing jspdf's invoice from a blob address prints as it loads",
+    outcome: 'pdf print',
+    page: 'page?libs=jspdf',
+    make: `${JSPDF_INVOICE}.output('blob')`,
+    run: `(() => {
+      const frame = document.createElement('iframe');
+      frame.style.display = 'none';
+      frame.onload = () => frame.contentWindow.print();
+      frame.src = file;
+      document.body.appendChild(frame);
+    })()`,
   },
   {
     name: "the page's own print",

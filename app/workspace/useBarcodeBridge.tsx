@@ -1,19 +1,18 @@
 /**
  * The page's barcode requests: a message from the session's own origin asks for the camera
  * permission, opens the scanner, and writes the first text it reads into the page; in a run,
- * every code the scanner delivers, until the user closes it or the page that asked is left. The
- * page's last request stays its pending one, where hardware scanners' reads go too, until the
- * page is left; a hardware read answers a request the camera has not yet answered, and the
+ * every code the scanner delivers, until the user closes it or the page that asked is left. A
+ * refused camera opens the scanner all the same, for a typed code or one read from a picture.
+ * The page's last request stays its pending one, where hardware scanners' reads go too, until
+ * the page is left; a hardware read answers a request the camera has not yet answered, and the
  * scanner does not open for it (or closes) unless the request is a run.
  */
 import { useRef, useState, type ReactElement, type RefObject } from 'react';
 
-import { HAS_APP_SETTINGS, openAppSettings } from '../platform/appSettings';
 import { reportScriptFailure } from '../platform/exceptions';
 import { CAMERA_PERMISSION, type PermissionOutcomes } from '../platform/permissions';
 import type { PageViewHandle } from '../platform/webView';
-import { S_App, S_TypeDialog, type DialogItem } from '../base';
-import { DialogParent } from '../ui';
+import { S_App } from '../base';
 import { isSessionOrigin, originOf } from './address';
 import { BarcodScanner } from './BarcodScanner';
 import {
@@ -26,27 +25,6 @@ import { buildValueScript } from './pageScripts';
 import { checkResult, requestMultiplePermission, resultPermisspion } from './permission';
 
 const CAMERA = [CAMERA_PERMISSION];
-
-/** Where a refused camera is allowed again: the app's settings page, or the browser's own. */
-export const CAMERA_HINTS = {
-  appSettings: 'برای اسکن بارکد، در تنظیمات برنامه بخش «مجوزها» دوربین را مجاز کنید.',
-  browser: 'برای اسکن بارکد، دسترسی این سایت به دوربین را در تنظیمات مرورگر مجاز کنید.',
-};
-const OPEN_SETTINGS = 'باز کردن تنظیمات';
-
-/** A new item each time: the warning dialog fills in the item's button text itself. */
-function permissionWarning(): DialogItem {
-  return {
-    Type: S_TypeDialog.WARNING,
-    Title: 'عدم دسترسی به مجوز',
-    Massage: 'مجوز دوربین احراز نشد',
-    Hint: HAS_APP_SETTINGS ? CAMERA_HINTS.appSettings : CAMERA_HINTS.browser,
-  };
-}
-
-const settingsAction = HAS_APP_SETTINGS
-  ? { title: OPEN_SETTINGS, onPress: openAppSettings }
-  : undefined;
 
 /** The page's last scan request, and whether the camera is still wanted for it. */
 interface PendingRequest {
@@ -68,7 +46,7 @@ export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
    * The scanner bound to one request. It ends on its first report (a read or a cancel); what
    * a picture read or a run delivers after that is dropped.
    */
-  const scannerFor = (request: BarcodeMessage) => {
+  const scannerFor = (request: BarcodeMessage, cameraRefused: boolean) => {
     let ended = false;
     const deliver = (value: string) => {
       page.current?.injectJavaScript(buildValueScript(request, value, originOf(S_App.Url)));
@@ -96,6 +74,7 @@ export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
         upadateParent={onReport}
         continuous={request.continuous}
         onRunScan={onRunScan}
+        cameraRefused={cameraRefused}
       />
     );
     return scanner.current;
@@ -105,14 +84,13 @@ export function useBarcodeBridge(page: RefObject<PageViewHandle | null>) {
     // A later request, or a hardware read that answered this one meanwhile, wants no camera.
     if (pending.current?.request !== request || !pending.current.cameraWanted) return;
     if (resultPermisspion(outcomes, CAMERA)) {
-      setOverlay(scannerFor(request));
+      setOverlay(scannerFor(request, false));
       return;
     }
+    // Without the camera a code can still be typed or read from a picture.
     const [camera] = checkResult(outcomes, CAMERA);
     if (camera === 'denied' || camera === 'never_ask_again') {
-      setOverlay(
-        <DialogParent item={permissionWarning()} handlerPressNo={close} action={settingsAction} />,
-      );
+      setOverlay(scannerFor(request, true));
     }
   };
 

@@ -13,7 +13,7 @@ import { setUserSetting } from '../settings';
 import { Default } from './Default';
 import { hardwareScanScript } from './hardwareScans';
 import { buildValueScript } from './pageScripts';
-import { REPEAT_COOLDOWN_MS } from './scanRun';
+import { OUT_OF_VIEW_MS } from './scanRun';
 import {
   appState,
   camera,
@@ -170,11 +170,11 @@ describe('a hardware read goes', () => {
   });
 });
 
-test('a read again within the run’s cooldown is dropped, from either kind of scanner', async () => {
+test('the same code again before the run’s out-of-view time is dropped, from either kind of scanner', async () => {
   render(<Workspace />);
   await serviceRead('HDX-48213');
   await keyboardRead('HDX-48213');
-  await act(async () => jest.advanceTimersByTime(REPEAT_COOLDOWN_MS));
+  await act(async () => jest.advanceTimersByTime(OUT_OF_VIEW_MS));
   await keyboardRead('HDX-48213');
   await serviceRead('HDX1');
   expect(injected()).toEqual([toPage('HDX-48213', 'service'), toPage('HDX-48213', 'keyboard')]);

@@ -23,7 +23,7 @@ import {
   type HardwareSource,
 } from './hardwareScans';
 import { prepareHardwareFeedback, signalHardwareRead } from './scanFeedback';
-import { repeatFilter } from './scanRun';
+import { runFilter } from './scanRun';
 
 /** Whether the app is in the foreground, following its state. */
 function useForeground(): boolean {
@@ -39,7 +39,7 @@ export function useHardwareScans(
   const settings = useFleetSettings();
   const foreground = useForeground();
   // One rule for both kinds: a scan engine that also types its read is taken once.
-  const [admits] = useState(repeatFilter);
+  const [admits] = useState(() => runFilter());
   const latest = useRef({ takePendingRequest, keyboardScanner: settings.keyboardScanner });
   useEffect(() => {
     latest.current = { takePendingRequest, keyboardScanner: settings.keyboardScanner };

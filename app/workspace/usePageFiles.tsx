@@ -3,13 +3,13 @@
  * for pages on the session's own origin (messages of other origins, also from frames, are not
  * acted on). One print dialog at a time: a request while one shows does nothing, and is not
  * even read. A print from the page prints the web view as drawn; one from a frame prints the
- * document the frame holds. Nothing of a file's name or content, nor of a printed document, is
- * logged or shown.
+ * document the frame holds, or the PDF it shows, which comes as a file. Nothing of a file's
+ * name or content, nor of a printed document, is logged or shown.
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { clearDownloads, startDownloadFile } from '../platform/files';
-import { printDocument } from '../platform/print';
+import { printDocument, printPdf } from '../platform/print';
 import { shareFile } from '../platform/sharing';
 import { viewFile } from '../platform/viewer';
 import type { PageViewHandle } from '../platform/webView';
@@ -52,9 +52,26 @@ export function usePageFiles(page: RefObject<PageViewHandle | null>) {
   const printing = useRef(false);
   const downloads = useRef<PageDownloads | null>(null);
   const camera = useRef<ChooserCamera | null>(null);
+
+  /** Runs one print unless one is open; settles when it is done, failed or not started. */
+  const runPrint = (start: () => Promise<void>): Promise<void> => {
+    if (printing.current || !page.current) return Promise.resolve();
+    printing.current = true;
+    return start()
+      .catch(() => setWarning(printFailedWarning()))
+      .finally(() => {
+        printing.current = false;
+      });
+  };
+
   camera.current ??= createChooserCamera(page);
   downloads.current ??= createPageDownloads(
-    { startDownloadFile, shareFile, viewFile },
+    {
+      startDownloadFile,
+      shareFile,
+      viewFile,
+      printFile: (file) => runPrint(() => printPdf(PRINT_JOB, file.address)),
+    },
     {
       tooLarge: () => setWarning(tooLargeWarning()),
       busy: () => setWarning(busyWarning()),
@@ -72,25 +89,18 @@ export function usePageFiles(page: RefObject<PageViewHandle | null>) {
     return () => downloads.current?.abandonAll();
   }, []);
 
-  const print = (frame: PrintedDocument | undefined) => {
-    const view = page.current;
-    if (printing.current || !view) return;
-    printing.current = true;
-    // The frame's base address only where it is the session's: another would load the
-    // document's pictures and styles from a server the session never trusted.
-    const printed = frame
-      ? printDocument(
-          PRINT_JOB,
-          withPrintPolicy(frame.html),
-          isSessionOrigin(frame.base) ? frame.base : null,
-        )
-      : view.print(PRINT_JOB);
-    printed
-      .catch(() => setWarning(printFailedWarning()))
-      .finally(() => {
-        printing.current = false;
-      });
-  };
+  const print = (frame: PrintedDocument | undefined) =>
+    void runPrint(() =>
+      // The frame's base address only where it is the session's: another would load the
+      // document's pictures and styles from a server the session never trusted.
+      frame
+        ? printDocument(
+            PRINT_JOB,
+            withPrintPolicy(frame.html),
+            isSessionOrigin(frame.base) ? frame.base : null,
+          )
+        : page.current!.print(PRINT_JOB),
+    );
 
   /** Whether the message was one of the page's file messages (handled or refused). */
   const onMessage = (data: string, senderAddress: string): boolean => {

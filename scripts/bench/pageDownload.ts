@@ -94,6 +94,9 @@ async function throughTheApp(browser: Browser, sandbox: Sandbox, folder: string)
         if (readFileSync(file.address).length !== DOWNLOAD_BYTES) throw new Error('short file');
         written?.();
       },
+      printFile: async () => {
+        throw new Error('the benchmark saves its file, it does not print it');
+      },
       viewFile: async () => {
         throw new Error('the benchmark saves its file, it does not open it');
       },

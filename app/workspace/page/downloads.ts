@@ -8,7 +8,8 @@
  * be read is reported, so the app can say so.
  *
  * Blob addresses are resolved through a map kept at `URL.createObjectURL`, since pages often
- * revoke the address right after the click.
+ * revoke the address right after the click. A PDF the page printed goes the same way, to be
+ * printed (see `printing.ts`).
  */
 import type { PageFileMessage } from './messages';
 import type { PageWindow } from './pageWindow';
@@ -58,7 +59,7 @@ export function createDownloads(
   const taken = new WeakSet<Event>();
   let count = 0;
 
-  function send(id: string, blob: Blob): Promise<void> | undefined {
+  function sendPieces(id: string, blob: Blob): Promise<void> | undefined {
     let offset = 0;
     function next(): Promise<void> | undefined {
       if (!open.has(id)) return undefined;
@@ -84,16 +85,26 @@ export function createDownloads(
     return blob ? Promise.resolve(blob) : fetch(address).then((response) => response.blob());
   }
 
-  /** Hands the file at `address` to the app, to save under `name` or (`view`) to open. */
-  function take(address: string, name: string, view: boolean): void {
+  /** Hands `made` to the app, to save under `name`, to open (`view`) or to print. */
+  function send(made: Promise<Blob>, name: string, use: 'save' | 'view' | 'print'): void {
     count += 1;
     const id = page + '-' + count;
-    void blobAt(address)
+    const view = use === 'view';
+    void made
       .then((file) => {
-        post({ kind: 'file.start', id, name, type: file.type, size: file.size, view });
+        const start: PageFileMessage = {
+          kind: 'file.start',
+          id,
+          name,
+          type: file.type,
+          size: file.size,
+          view,
+        };
+        if (use === 'print') start.print = true;
+        post(start);
         if (file.size > limits.limitBytes) return undefined;
         open.add(id);
-        return send(id, file);
+        return sendPieces(id, file);
       })
       .catch(() => {
         open.delete(id);
@@ -103,7 +114,7 @@ export function createDownloads(
 
   function takeLink(link: HTMLAnchorElement): void {
     const name = link.getAttribute('download');
-    take(link.href, name || '', name === null);
+    send(blobAt(link.href), name || '', name === null ? 'view' : 'save');
   }
 
   /** Takes a click on a file link unless the page itself cancelled it. */
@@ -163,5 +174,11 @@ export function createDownloads(
     open.clear();
   }
 
-  return { install, abandonAll, blobAt, view: (address: string) => take(address, '', true) };
+  return {
+    install,
+    abandonAll,
+    blobAt,
+    view: (address: string) => send(blobAt(address), '', 'view'),
+    print: (pdf: Blob) => send(Promise.resolve(pdf), '', 'print'),
+  };
 }

@@ -53,7 +53,7 @@ export default function installPageFiles(options: PageFilesOptions): void {
   const page = Math.random().toString(36).slice(2, 10) || 'page';
   const post = (message: PageFileMessage) => postToApp(top, message);
   const downloads = createDownloads(post, options, page);
-  const printing = createPrinting(post, downloads.blobAt, options.printLimitChars);
+  const printing = createPrinting(post, downloads.blobAt, downloads.print, options.printLimitChars);
   const chooser = createChooser(post);
   const documents = new WeakSet<Document>();
 

@@ -16,8 +16,19 @@ export type PageFileMessage =
   | { kind: 'file.print'; document?: PrintedDocument }
   | { kind: 'file.chooser' }
   | { kind: 'file.page'; page: string }
-  /** `view`: the page opened the file to look at it rather than to save it. */
-  | { kind: 'file.start'; id: string; name: string; type: string; size: number; view: boolean }
+  /**
+   * `view`: the page opened the file to look at it rather than to save it; `print`: the file
+   * is a PDF the page printed.
+   */
+  | {
+      kind: 'file.start';
+      id: string;
+      name: string;
+      type: string;
+      size: number;
+      view: boolean;
+      print?: boolean;
+    }
   | { kind: 'file.piece'; id: string; offset: number; data: string }
   | { kind: 'file.end'; id: string }
   | { kind: 'file.abandon'; id: string }

@@ -9,6 +9,7 @@ import { createPrinting } from './printing';
 Object.assign(globalThis, { TextEncoder });
 
 const posted: PageFileMessage[] = [];
+const printPdf = jest.fn();
 const LOGO = 'blob:http://shop.test/logo';
 const PHOTO = 'blob:http://shop.test/photo';
 const blobs = new Map([
@@ -23,6 +24,7 @@ const blobAt = jest.fn(async (address: string) => {
 
 beforeEach(() => {
   posted.length = 0;
+  printPdf.mockClear();
   document.body.innerHTML = '';
 });
 
@@ -39,7 +41,7 @@ function receiptFrame(body: string): PageWindow {
 }
 
 async function printed(view: PageWindow, limitChars = 100000): Promise<Document | null> {
-  createPrinting((message) => posted.push(message), blobAt, limitChars).print(view);
+  createPrinting((message) => posted.push(message), blobAt, printPdf, limitChars).print(view);
   // The pictures are read one task after another; a document too large never comes.
   for (let task = 0; task < 20 && posted.length === 0; task++) {
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -51,7 +53,9 @@ async function printed(view: PageWindow, limitChars = 100000): Promise<Document 
 }
 
 test('the main frame asks for the web view to be printed', async () => {
-  createPrinting((message) => posted.push(message), blobAt, 1000).print(window as PageWindow);
+  createPrinting((message) => posted.push(message), blobAt, printPdf, 1000).print(
+    window as PageWindow,
+  );
   expect(posted).toEqual([{ kind: 'file.print' }]);
 });
 
@@ -98,4 +102,59 @@ test('past the size limit a made picture stays out, and a document too large is 
 
   posted.length = 0;
   expect(await printed(view, 100)).toBeNull();
+});
+
+describe('a frame whose document is a file the page made', () => {
+  const PDF_BYTES = '%PDF-1.3\n%invoice\n';
+  const files = {
+    'a PDF': new Blob([PDF_BYTES], { type: 'application/pdf' }),
+    'a PDF without a type': new Blob([PDF_BYTES]),
+    'a picture': new Blob(['logo'], { type: 'image/png' }),
+    'a text that only mentions a PDF': new Blob(['not %PDF-1.3']),
+  };
+
+  /** A frame loading `file` by its address, as a print library's PDF mode does. */
+  function fileFrame(file: Blob | null): PageWindow {
+    const address = `blob:http://shop.test/${Math.random().toString(36).slice(2)}`;
+    if (file) blobs.set(address, file);
+    const frame = document.createElement('iframe');
+    frame.setAttribute('src', address);
+    document.body.appendChild(frame);
+    // What the frame shows for it: a viewer's page, or the file as a page.
+    const shown = frame.contentDocument!;
+    shown.open();
+    shown.write('<!doctype html><html><body><embed></body></html>');
+    shown.close();
+    return frame.contentWindow as PageWindow;
+  }
+
+  async function untilSettled(): Promise<void> {
+    for (let task = 0; task < 20 && posted.length === 0 && !printPdf.mock.calls.length; task++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  }
+
+  test.each([
+    ['a PDF', true],
+    ['a PDF without a type', true],
+    ['a picture', false],
+    ['a text that only mentions a PDF', false],
+  ] as const)('holding %s prints it as a PDF: %p', async (kind, asPdf) => {
+    const file = files[kind];
+    createPrinting((message) => posted.push(message), blobAt, printPdf, 100000).print(
+      fileFrame(file),
+    );
+    await untilSettled();
+    expect(printPdf.mock.calls).toEqual(asPdf ? [[file]] : []);
+    expect(posted.map((message) => message.kind)).toEqual(asPdf ? [] : ['file.print']);
+  });
+
+  test('whose address was revoked before it could be read prints its document', async () => {
+    createPrinting((message) => posted.push(message), blobAt, printPdf, 100000).print(
+      fileFrame(null),
+    );
+    await untilSettled();
+    expect(printPdf).not.toHaveBeenCalled();
+    expect(posted).toEqual([expect.objectContaining({ kind: 'file.print' })]);
+  });
 });

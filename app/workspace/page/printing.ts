@@ -9,9 +9,39 @@
  * view loads against the frame's base address; those the page made itself (`blob:`) exist only
  * in the page and come along as data, within `limitChars`. The markup is taken at the call,
  * since print libraries remove the frame right after it; only such pictures are read after.
+ *
+ * A frame whose document is a PDF the page made (a `blob:` or `data:` address, as a print
+ * library's PDF mode and "print invoice" buttons load one) shows it in a viewer whose markup
+ * prints as an empty page: the PDF itself goes to the app instead, to be printed as its own
+ * pages. Its file is taken at the call too, as pages revoke its address right after.
  */
+import { isFileAddress } from './downloads';
 import type { PageFileMessage } from './messages';
 import type { PageWindow } from './pageWindow';
+
+const PDF_HEADER = '%PDF-';
+
+/** The `blob:` or `data:` address of the file `view` shows, if it shows one. */
+function fileAddressOf(view: PageWindow): string | null {
+  const addresses = [view.location.href];
+  const frame = view.frameElement as HTMLIFrameElement | null;
+  if (frame && frame.src) addresses.push(frame.src);
+  for (let at = 0; at < addresses.length; at++) {
+    if (isFileAddress(addresses[at])) return addresses[at];
+  }
+  return null;
+}
+
+/** `file` when it is a PDF (by its type, or by the header of its bytes); null otherwise. */
+function asPdf(file: Blob): Promise<Blob | null> {
+  if (/^application\/pdf\b/i.test(file.type)) return Promise.resolve(file);
+  return new Promise((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result === PDF_HEADER ? file : null);
+    reader.onerror = () => resolve(null);
+    reader.readAsText(file.slice(0, PDF_HEADER.length));
+  });
+}
 
 function readDataAddress(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -102,12 +132,16 @@ function settle(original: Element, copy: Element, document: Document): Picture |
 export function createPrinting(
   post: (message: PageFileMessage) => void,
   blobAt: (address: string) => Promise<Blob>,
+  printPdf: (pdf: Blob) => void,
   limitChars: number,
 ) {
-  function frameDocument(view: PageWindow): Promise<{ html: string; base: string }> {
+  /** The frame's document as it shows; null when it has none (a file it could not show). */
+  function frameDocument(view: PageWindow): Promise<{ html: string; base: string } | null> {
     const document = view.document;
-    const copy = document.documentElement.cloneNode(true) as Element;
-    const originals = document.documentElement.querySelectorAll('*');
+    const root = document.documentElement;
+    if (!root) return Promise.resolve(null);
+    const copy = root.cloneNode(true) as Element;
+    const originals = root.querySelectorAll('*');
     const copies = copy.querySelectorAll('*');
     const pictures: Picture[] = [];
     for (let at = 0; at < originals.length; at++) {
@@ -140,8 +174,21 @@ export function createPrinting(
         post({ kind: 'file.print' });
         return;
       }
-      void frameDocument(view).then((printed) => {
-        if (printed.html.length <= limitChars) post({ kind: 'file.print', document: printed });
+      const address = fileAddressOf(view);
+      const pdf = address
+        ? blobAt(address).then(asPdf, () => null)
+        : Promise.resolve<Blob | null>(null);
+      const printed = frameDocument(view);
+      void pdf.then((file) => {
+        if (file) {
+          printPdf(file);
+          return undefined;
+        }
+        return printed.then((document) => {
+          if (document && document.html.length <= limitChars) {
+            post({ kind: 'file.print', document });
+          }
+        });
       });
     },
   };

@@ -41,7 +41,11 @@ const run = (text: string, target = TARGET) =>
 const pointer = (type: string) => ('PointerEvent' in window ? [`send:${type}`] : []);
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  // What the page's queue still holds runs out, as it would in the page.
+  jest.runAllTimers();
+  jest.useRealTimers();
+});
 
 test('raises what typing and a tap raise, in a person’s order', () => {
   setUp('<input id="code">');
@@ -102,6 +106,7 @@ test.each([
 
 test.each([
   ['150 ms after the input', 1, 150],
+  ['1.2 s after the input (a check on the server)', 1, 1200],
   ['just within the patience', 1, PRESS_PATIENCE_MS - 30],
   ['after the patience', 0, PRESS_PATIENCE_MS + 100],
 ])('a button enabled %s is pressed %p times', (_case, presses, delay) => {
@@ -113,4 +118,49 @@ test.each([
   expect(seen.filter((type) => type === 'send:click')).toHaveLength(presses);
   // Pressed or not, the field is left once.
   expect(seen.filter((type) => type === 'blur')).toHaveLength(1);
+});
+
+test('a value that comes while the one before waits for its button waits its turn', () => {
+  const { code, send } = setUp('<input id="code">');
+  const pressed: string[] = [];
+  send.addEventListener('click', () => pressed.push(code.value));
+  send.disabled = true;
+  // A check of each code that takes a while before the button may be pressed.
+  code.addEventListener('input', () => {
+    send.disabled = true;
+    setTimeout(() => (send.disabled = false), 400);
+  });
+  run('HDX-10001');
+  jest.advanceTimersByTime(100);
+  run('HDX-20002');
+  // The second is not written over the first while the first waits.
+  expect(code.value).toBe('HDX-10001');
+  jest.advanceTimersByTime(2000);
+  expect(pressed).toEqual(['HDX-10001', 'HDX-20002']);
+});
+
+test('a missing field stops its own script, and the next value is still entered', () => {
+  const { code } = setUp('<input id="code">');
+  expect(() => run('HDX-10001', { ...TARGET, inputId: 'missing' })).toThrow(
+    'The field for the scanned text is not on the page',
+  );
+  run('HDX-20002');
+  jest.advanceTimersByTime(0);
+  expect(code.value).toBe('HDX-20002');
+  expect(seen.filter((type) => type === 'send:click')).toHaveLength(1);
+});
+
+test('an entry whose timer the page took away holds up the next no longer than its wait', () => {
+  const { code, send } = setUp('<input id="code">');
+  send.disabled = true;
+  run('HDX-10001');
+  // A page that clears every timer, the entry's own among them.
+  jest.clearAllTimers();
+  run('HDX-20002');
+  expect(code.value).toBe('HDX-10001');
+  jest.setSystemTime(Date.now() + PRESS_PATIENCE_MS + 1001);
+  send.disabled = false;
+  run('HDX-30003');
+  jest.advanceTimersByTime(0);
+  expect(code.value).toBe('HDX-30003');
 });

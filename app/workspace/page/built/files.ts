@@ -60,7 +60,7 @@ function createDownloads(post, limits, page) {
   const open = /* @__PURE__ */ new Set();
   const taken = /* @__PURE__ */ new WeakSet();
   let count = 0;
-  function send(id, blob) {
+  function sendPieces(id, blob) {
     let offset = 0;
     function next() {
       if (!open.has(id)) return void 0;
@@ -83,14 +83,24 @@ function createDownloads(post, limits, page) {
     const blob = made.get(address);
     return blob ? Promise.resolve(blob) : fetch(address).then((response) => response.blob());
   }
-  function take(address, name, view) {
+  function send(made2, name, use) {
     count += 1;
     const id = page + "-" + count;
-    void blobAt(address).then((file) => {
-      post({ kind: "file.start", id, name, type: file.type, size: file.size, view });
+    const view = use === "view";
+    void made2.then((file) => {
+      const start = {
+        kind: "file.start",
+        id,
+        name,
+        type: file.type,
+        size: file.size,
+        view
+      };
+      if (use === "print") start.print = true;
+      post(start);
       if (file.size > limits.limitBytes) return void 0;
       open.add(id);
-      return send(id, file);
+      return sendPieces(id, file);
     }).catch(() => {
       open.delete(id);
       post({ kind: "file.failed", id });
@@ -98,7 +108,7 @@ function createDownloads(post, limits, page) {
   }
   function takeLink(link) {
     const name = link.getAttribute("download");
-    take(link.href, name || "", name === null);
+    send(blobAt(link.href), name || "", name === null ? "view" : "save");
   }
   function onClick(event) {
     if (taken.has(event) || event.defaultPrevented) return;
@@ -149,7 +159,13 @@ function createDownloads(post, limits, page) {
     open.forEach((id) => post({ kind: "file.abandon", id }));
     open.clear();
   }
-  return { install, abandonAll, blobAt, view: (address) => take(address, "", true) };
+  return {
+    install,
+    abandonAll,
+    blobAt,
+    view: (address) => send(blobAt(address), "", "view"),
+    print: (pdf) => send(Promise.resolve(pdf), "", "print")
+  };
 }
 
 // frames.ts
@@ -236,6 +252,25 @@ function postToApp(view, message) {
 }
 
 // printing.ts
+var PDF_HEADER = "%PDF-";
+function fileAddressOf(view) {
+  const addresses = [view.location.href];
+  const frame = view.frameElement;
+  if (frame && frame.src) addresses.push(frame.src);
+  for (let at = 0; at < addresses.length; at++) {
+    if (isFileAddress(addresses[at])) return addresses[at];
+  }
+  return null;
+}
+function asPdf(file) {
+  if (/^application\\/pdf\\b/i.test(file.type)) return Promise.resolve(file);
+  return new Promise((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result === PDF_HEADER ? file : null);
+    reader.onerror = () => resolve(null);
+    reader.readAsText(file.slice(0, PDF_HEADER.length));
+  });
+}
 function readDataAddress(blob) {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
@@ -310,11 +345,13 @@ function settle(original, copy, document) {
   }
   return null;
 }
-function createPrinting(post, blobAt, limitChars) {
+function createPrinting(post, blobAt, printPdf, limitChars) {
   function frameDocument(view) {
     const document = view.document;
-    const copy = document.documentElement.cloneNode(true);
-    const originals = document.documentElement.querySelectorAll("*");
+    const root = document.documentElement;
+    if (!root) return Promise.resolve(null);
+    const copy = root.cloneNode(true);
+    const originals = root.querySelectorAll("*");
     const copies = copy.querySelectorAll("*");
     const pictures = [];
     for (let at = 0; at < originals.length; at++) {
@@ -342,8 +379,19 @@ function createPrinting(post, blobAt, limitChars) {
         post({ kind: "file.print" });
         return;
       }
-      void frameDocument(view).then((printed) => {
-        if (printed.html.length <= limitChars) post({ kind: "file.print", document: printed });
+      const address = fileAddressOf(view);
+      const pdf = address ? blobAt(address).then(asPdf, () => null) : Promise.resolve(null);
+      const printed = frameDocument(view);
+      void pdf.then((file) => {
+        if (file) {
+          printPdf(file);
+          return void 0;
+        }
+        return printed.then((document) => {
+          if (document && document.html.length <= limitChars) {
+            post({ kind: "file.print", document });
+          }
+        });
       });
     }
   };
@@ -369,7 +417,7 @@ function installPageFiles(options) {
   const page = Math.random().toString(36).slice(2, 10) || "page";
   const post = (message) => postToApp(top, message);
   const downloads = createDownloads(post, options, page);
-  const printing = createPrinting(post, downloads.blobAt, options.printLimitChars);
+  const printing = createPrinting(post, downloads.blobAt, downloads.print, options.printLimitChars);
   const chooser = createChooser(post);
   const documents = /* @__PURE__ */ new WeakSet();
   function install(view) {
