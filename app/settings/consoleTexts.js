@@ -9,7 +9,7 @@
  * @typedef {object} ConsoleTexts
  * @property {string} title
  * @property {string} description
- * @property {string} summary what it does, in English, for the README
+ * @property {string} summary what it does, in English, for the table of docs/it-admins.md
  * @property {Record<string, string>} [choiceTitles] by value, for a choice
  */
 
