@@ -3,20 +3,10 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { CustomEditText, fillEditText, passwordEntry, userNameEntry } from '../form';
 import { reportScriptFailure } from '../platform/exceptions';
-import { screenSize } from '../platform/screen';
 import { getJson, hasUsableAddress, isUsableAddress } from '../server';
-import {
-  PageName,
-  S_InfoSale,
-  S_SizePage,
-  getSize,
-  holdSecrets,
-  shownText,
-  type PageProps,
-  selectPage,
-} from '../base';
+import { PageName, S_InfoSale, holdSecrets, shownText, type PageProps, selectPage } from '../base';
 import { fleetSettings, onFleetSettingsChange, useFleetSettings } from '../settings';
-import { Art, CustomText, SetImag, SetImagBack, imageAddress } from '../ui';
+import { Art, CustomText, SetImag, SetImagBack, imageAddress, screenMetrics } from '../ui';
 import { useOneAttempt } from './attempt';
 import { GoldButton, TextLink } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
@@ -74,8 +64,7 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
   const attempt = useOneAttempt();
   const height = useKeyboardLift(KEYBOARD_GAP);
   useSecondRender();
-  getSize(screenSize);
-  const { WidthWin, HeightWin, WidthScreen, HeightScreen, WidthColumn } = S_SizePage;
+  const { WidthWin, HeightWin, WidthScreen, HeightScreen, WidthColumn } = screenMetrics();
   const { storeLocked, connectionSwitchAllowed } = useFleetSettings();
   // Raised when the admin changes the connection mode: the switch is drawn anew on it.
   const [modeChanges, setModeChanges] = useState(0);

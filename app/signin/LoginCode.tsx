@@ -9,17 +9,8 @@ import {
   type FieldDescription,
 } from '../form';
 import { hideKeyboard } from '../platform/keyboard';
-import { screenSize } from '../platform/screen';
-import {
-  LARGE_WINDOW,
-  PageName,
-  S_SizePage,
-  getSize,
-  holdSecrets,
-  type PageProps,
-  selectPage,
-} from '../base';
-import { CustomText, SetImagBack, staticStyleFontFa, Art } from '../ui';
+import { LARGE_WINDOW, PageName, holdSecrets, type PageProps, selectPage } from '../base';
+import { CustomText, SetImagBack, staticStyleFontFa, Art, screenMetrics } from '../ui';
 import { useOneAttempt } from './attempt';
 import { GoldButton, TextLink } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
@@ -66,8 +57,7 @@ export function LoginCode({ upadateParent = () => undefined }: PageProps) {
   const attempt = useOneAttempt();
   const height = useKeyboardLift(0);
   useSecondRender();
-  getSize(screenSize);
-  const { WidthWin, HeightWin, WidthScreen, HeightScreen, WidthColumn } = S_SizePage;
+  const { WidthWin, HeightWin, WidthScreen, HeightScreen, WidthColumn } = screenMetrics();
   // The boxes are a share of the frame wide: on a larger window the row takes the same share
   // of it, so that they stand as close together as on a phone.
   const codeRowWidth = 0.85 * (WidthWin >= LARGE_WINDOW ? WidthScreen : WidthWin);

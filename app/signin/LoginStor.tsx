@@ -2,11 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomEditText, fillEditText } from '../form';
-import { screenSize } from '../platform/screen';
 import { getAsy } from '../server';
-import { S_LastStoreCode, S_SizePage, capText, getSize, type PageProps } from '../base';
+import { S_LastStoreCode, capText, type PageProps } from '../base';
 import { useFleetSettings } from '../settings';
-import { CustomText, SetImagBack, staticStyleFontFa, Art } from '../ui';
+import { CustomText, SetImagBack, staticStyleFontFa, Art, screenMetrics } from '../ui';
 import { useOneAttempt } from './attempt';
 import { GoldButton } from './controls';
 import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
@@ -31,8 +30,7 @@ export function LoginStor({ upadateParent = () => undefined }: PageProps) {
   const attempt = useOneAttempt();
   const height = useKeyboardLift(KEYBOARD_GAP);
   useSecondRender();
-  getSize(screenSize);
-  const { WidthWin, HeightWin, WidthScreen, HeightScreen, WidthColumn } = S_SizePage;
+  const { WidthWin, HeightWin, WidthScreen, HeightScreen, WidthColumn } = screenMetrics();
   // Raised when the last store code has been read back: a field drawn anew shows it.
   const [restored, setRestored] = useState(0);
   useEffect(() => {
