@@ -2,12 +2,12 @@
 import { readFileSync } from 'node:fs';
 
 import { FLEET_DEFAULTS } from '../../app/settings/values';
-import { README, settingsTable, withTable } from './settings-table';
+import { SETTINGS_DOCUMENT, settingsTable, withTable } from './settings-table';
 
-test('the README’s table of fleet settings is the one written from their definitions', async () => {
-  const readme = readFileSync(README, 'utf8');
-  // Stale: run `npm run readme:settings`.
-  expect(readme).toBe(withTable(readme, await settingsTable()));
+test('the IT admins’ document’s table of fleet settings is the one written from their definitions', async () => {
+  const document = readFileSync(SETTINGS_DOCUMENT, 'utf8');
+  // Stale: run `npm run docs:settings`.
+  expect(document).toBe(withTable(document, await settingsTable()));
 });
 
 test('the table has a row for every setting', async () => {
