@@ -21,7 +21,7 @@ import {
   makeFakeCameraVideo,
   type FakeCode,
   type FakeScene,
-} from '../scripts/make-fake-camera';
+} from '../scripts/assets/make-fake-camera';
 import { expectAccessible } from './axe';
 import { expectLaidOut, MIN_TARGET, PHONE_COLUMN } from './layout';
 import { floorPageFiles } from './scan-pages/floorPages';

@@ -12,11 +12,11 @@ import path from 'node:path';
 
 import { format, resolveConfig } from 'prettier';
 
-import { FLEET_SETTING_TEXTS } from '../app/settings/consoleTexts';
-import { FLEET_SETTING_DEFINITIONS } from '../app/settings/definitions';
-import { RESTRICTION_TYPES } from '../plugins/withAppRestrictions';
+import { FLEET_SETTING_TEXTS } from '../../app/settings/consoleTexts';
+import { FLEET_SETTING_DEFINITIONS } from '../../app/settings/definitions';
+import { RESTRICTION_TYPES } from '../../plugins/withAppRestrictions';
 
-export const SETTINGS_DOCUMENT = path.resolve(__dirname, '..', 'docs', 'it-admins.md');
+export const SETTINGS_DOCUMENT = path.resolve(__dirname, '../..', 'docs', 'it-admins.md');
 const START = '<!-- fleet settings table: written by npm run docs:settings -->';
 const END = '<!-- end of fleet settings table -->';
 

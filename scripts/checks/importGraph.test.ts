@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { PAGES } from '../app/root/pages';
+import { PAGES } from '../../app/root/pages';
 import {
   findCycles,
   layerViolations,
@@ -21,7 +21,7 @@ const APP_LAYERS = [
   ['base', 'platform', 'assets'],
 ];
 
-const APP = path.resolve(__dirname, '..', 'app');
+const APP = path.resolve(__dirname, '../..', 'app');
 
 test('no file of the app takes part in an import circle', () => {
   const cycles = findCycles(readImportGraph(APP)).map((files) =>

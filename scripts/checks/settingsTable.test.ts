@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { readFileSync } from 'node:fs';
 
-import { FLEET_DEFAULTS } from '../app/settings/values';
+import { FLEET_DEFAULTS } from '../../app/settings/values';
 import { SETTINGS_DOCUMENT, settingsTable, withTable } from './settings-table';
 
 test('the IT admins’ document’s table of fleet settings is the one written from their definitions', async () => {
