@@ -81,7 +81,10 @@ export function PageView({
   const [failed, setFailed] = useState(false);
   // Raised by a retry: a new frame loads the address that failed.
   const [attempt, setAttempt] = useState(0);
-  const [source, setSource] = useState(uri);
+  // The address the frame loads: the one asked for, or after a retry the one that failed. A new
+  // address asked for (the app's own sign-out sends the page to its sign-out address) is loaded.
+  const [source, setSource] = useState({ asked: uri, load: uri });
+  if (source.asked !== uri) setSource({ asked: uri, load: uri });
   // Where the frame was last headed: the page shown, or the one that failed to load.
   const headedFor = useRef(uri);
   // Messages still waiting for delivery are dropped when the view goes.
@@ -151,7 +154,7 @@ export function PageView({
   };
 
   const retry = () => {
-    setSource(headedFor.current);
+    setSource({ asked: uri, load: headedFor.current });
     setFailed(false);
     setFirstLoadDone(false);
     setAttempt((count) => count + 1);
@@ -162,7 +165,7 @@ export function PageView({
       <iframe
         key={attempt}
         ref={frame}
-        src={source}
+        src={source.load}
         onLoad={onLoad}
         title={FRAME_TITLE}
         style={frameStyle}
