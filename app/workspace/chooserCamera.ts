@@ -11,11 +11,7 @@ import { CAMERA_PERMISSION, type PermissionOutcomes } from '../platform/permissi
 import type { PageViewHandle } from '../platform/webView';
 import { CAMERA_STATE_SCRIPT } from './page/built/cameraState';
 import { scriptCall, type CameraState } from './page';
-import {
-  checkMultiplePermission,
-  requestMultiplePermission,
-  resultPermisspion,
-} from './permission';
+import { checkMultiplePermission, requestMultiplePermission, resultPermisspion } from './scanner';
 
 const CAMERA = [CAMERA_PERMISSION];
 

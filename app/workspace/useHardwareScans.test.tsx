@@ -13,7 +13,7 @@ import { setUserSetting } from '../settings';
 import { Default } from './Default';
 import { hardwareScanScript } from './hardwareScans';
 import { buildValueScript } from './pageScripts';
-import { OUT_OF_VIEW_MS } from './scanRun';
+import { OUT_OF_VIEW_MS } from './scanner';
 import {
   appState,
   camera,

@@ -22,8 +22,7 @@ import {
   parseKeyboardScan,
   type HardwareSource,
 } from './hardwareScans';
-import { prepareHardwareFeedback, signalHardwareRead } from './scanFeedback';
-import { runFilter } from './scanRun';
+import { prepareHardwareFeedback, runFilter, signalHardwareRead } from './scanner';
 
 /** Whether the app is in the foreground, following its state. */
 function useForeground(): boolean {

@@ -1,4 +1,4 @@
-import { checkPermission, requestPermissions } from '../platform/permissions';
+import { checkPermission, requestPermissions } from '../../platform/permissions';
 import {
   checkMultiplePermission,
   checkResult,
@@ -7,7 +7,7 @@ import {
   resultPermisspion,
 } from './permission';
 
-jest.mock('../platform/permissions', () => ({
+jest.mock('../../platform/permissions', () => ({
   requestPermissions: jest.fn(),
   checkPermission: jest.fn(),
 }));

@@ -1,15 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BarcodeCamera, readPictureCodes, useBackCamera, type Symbology } from '../platform/camera';
-import { onBackPress } from '../platform/backButton';
-import { useConcealed } from '../platform/conceal';
-import { useScreenAwake } from '../platform/keepAwake';
-import { pickPicture, releasePicture } from '../platform/picturePicker';
-import { screenSize, useScreenSizeChanges } from '../platform/screen';
-import { capText, getSize, S_SizePage } from '../base';
-import { Art, CustomText, staticStyleFontFa } from '../ui';
-import { MIN_SCAN_LENGTH } from './bridge';
+import {
+  BarcodeCamera,
+  readPictureCodes,
+  useBackCamera,
+  type Symbology,
+} from '../../platform/camera';
+import { onBackPress } from '../../platform/backButton';
+import { useConcealed } from '../../platform/conceal';
+import { useScreenAwake } from '../../platform/keepAwake';
+import { pickPicture, releasePicture } from '../../platform/picturePicker';
+import { screenSize, useScreenSizeChanges } from '../../platform/screen';
+import { capText, getSize, S_SizePage } from '../../base';
+import { Art, CustomText, staticStyleFontFa } from '../../ui';
+import { MIN_SCAN_LENGTH } from '../bridge';
 import { ScannerActions } from './ScannerActions';
 import { CameraRefused, ReaderFailed, RunStatus, ScannerNotice } from './ScannerNotices';
 import { useScanFeedback } from './scanFeedback';

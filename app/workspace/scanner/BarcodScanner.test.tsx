@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { S_SizePage, S_ScannerMuted } from '../base';
-import { getAsy } from '../server';
+import { S_SizePage, S_ScannerMuted } from '../../base';
+import { getAsy } from '../../server';
 import { BarcodScanner, SCANNER_SYMBOLOGIES } from './BarcodScanner';
 import { CAMERA_HINTS } from './ScannerNotices';
 import { OUT_OF_VIEW_MS } from './scanRun';
@@ -14,17 +14,26 @@ import {
   picker,
   pressBack,
   resetPlatform,
-} from './platform.testkit';
+} from '../platform.testkit';
 
-jest.mock('../platform/camera', () => jest.requireActual('./platform.testkit').cameraMock);
-jest.mock('../platform/backButton', () => jest.requireActual('./platform.testkit').backButtonMock);
-jest.mock('../platform/keepAwake', () => jest.requireActual('./platform.testkit').keepAwakeMock);
+jest.mock('../../platform/camera', () => jest.requireActual('../platform.testkit').cameraMock);
 jest.mock(
-  '../platform/picturePicker',
-  () => jest.requireActual('./platform.testkit').picturePickerMock,
+  '../../platform/backButton',
+  () => jest.requireActual('../platform.testkit').backButtonMock,
 );
-jest.mock('../platform/beep', () => jest.requireActual('./platform.testkit').beepMock);
-jest.mock('../platform/vibration', () => jest.requireActual('./platform.testkit').vibrationMock);
+jest.mock(
+  '../../platform/keepAwake',
+  () => jest.requireActual('../platform.testkit').keepAwakeMock,
+);
+jest.mock(
+  '../../platform/picturePicker',
+  () => jest.requireActual('../platform.testkit').picturePickerMock,
+);
+jest.mock('../../platform/beep', () => jest.requireActual('../platform.testkit').beepMock);
+jest.mock(
+  '../../platform/vibration',
+  () => jest.requireActual('../platform.testkit').vibrationMock,
+);
 
 beforeEach(resetPlatform);
 

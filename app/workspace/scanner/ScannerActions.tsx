@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomText, staticStyleFontFa } from '../ui';
+import { CustomText, staticStyleFontFa } from '../../ui';
 
 const GOLD = '#DCBE5E';
 const LIGHT = '#FDFDFD';

@@ -5,10 +5,10 @@
  */
 import { useEffect, useRef, useState } from 'react';
 
-import { beep, prepareBeep } from '../platform/beep';
-import { vibrateShort } from '../platform/vibration';
-import { S_ScannerMuted } from '../base';
-import { getAsy, setAsy } from '../server';
+import { beep, prepareBeep } from '../../platform/beep';
+import { vibrateShort } from '../../platform/vibration';
+import { S_ScannerMuted } from '../../base';
+import { getAsy, setAsy } from '../../server';
 
 const MUTED = '1';
 const SOUNDING = '0';

@@ -5,7 +5,7 @@
  * another code was delivered in between (two of the same item, one after the other, with a
  * different one between them). Texts shorter than a code are misreads and change nothing.
  */
-import { MIN_SCAN_LENGTH } from './bridge';
+import { MIN_SCAN_LENGTH } from '../bridge';
 
 /** How long a code must go unseen before it counts as having left the view. */
 export const OUT_OF_VIEW_MS = 500;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { HAS_APP_SETTINGS, openAppSettings } from '../platform/appSettings';
-import { capText } from '../base';
-import { CustomText, staticStyleFontEn, staticStyleFontFa } from '../ui';
+import { HAS_APP_SETTINGS, openAppSettings } from '../../platform/appSettings';
+import { capText } from '../../base';
+import { CustomText, staticStyleFontEn, staticStyleFontFa } from '../../ui';
 
 const LIGHT = '#FDFDFD';
 const GOLD = '#DCBE5E';

@@ -3,7 +3,7 @@ import {
   checkPermission,
   requestPermissions,
   type PermissionOutcomes,
-} from '../platform/permissions';
+} from '../../platform/permissions';
 
 /**
  * Asks for every listed permission at once and passes the outcome map on. A request that cannot

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { toAsciiDigit } from '../platform/digits';
-import { COLUMN_WIDTH } from '../base';
-import { CustomText, staticStyleFontEn, staticStyleFontFa } from '../ui';
-import { MIN_SCAN_LENGTH } from './bridge';
+import { toAsciiDigit } from '../../platform/digits';
+import { COLUMN_WIDTH } from '../../base';
+import { CustomText, staticStyleFontEn, staticStyleFontFa } from '../../ui';
+import { MIN_SCAN_LENGTH } from '../bridge';
 
 export interface TypedCodeProps {
   /** Gets the typed code, Persian and Arabic-Indic digits as ASCII ones. */
