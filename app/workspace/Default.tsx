@@ -22,7 +22,7 @@ import { createPageStamp, STAMP_LENGTH, type PageStamp } from './stamp';
 import { useSharedPhone } from './useSharedPhone';
 import { useBarcodeBridge } from './useBarcodeBridge';
 import { useHardwareScans } from './useHardwareScans';
-import { usePageFiles } from './usePageFiles';
+import { usePageFiles } from './files';
 
 /**
  * The workspace: the business's web application full screen, with the camera scanner it can

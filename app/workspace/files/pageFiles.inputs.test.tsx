@@ -14,7 +14,7 @@ import {
   setUpFilesPageBed,
 } from './pageFiles.testkit';
 
-import { FILES_IDS } from '../../sandbox/filesPage';
+import { FILES_IDS } from '../../../sandbox/filesPage';
 
 setUpFilesPageBed();
 

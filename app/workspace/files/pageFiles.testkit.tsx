@@ -18,50 +18,56 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
-import { launchBrowser } from '../../e2e/chromium';
-import { FILES_PATH } from '../../sandbox/filesPage';
-import { startSandbox, type RunningSandbox } from '../../sandbox/server';
-import { startDownloadFile } from '../platform/files';
-import { printDocument, printPdf } from '../platform/print';
-import { shareFile, type SharedFile } from '../platform/sharing';
-import { viewFile } from '../platform/viewer';
-import { PageName, S_App, S_PageSelectBegin } from '../base';
-import { Default } from './Default';
-import { pageView, permissionsMock, resetPlatform } from './platform.testkit';
-import { STAMP_LENGTH, STAMP_REQUEST } from './stamp';
+import { launchBrowser } from '../../../e2e/chromium';
+import { FILES_PATH } from '../../../sandbox/filesPage';
+import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import { startDownloadFile } from '../../platform/files';
+import { printDocument, printPdf } from '../../platform/print';
+import { shareFile, type SharedFile } from '../../platform/sharing';
+import { viewFile } from '../../platform/viewer';
+import { PageName, S_App, S_PageSelectBegin } from '../../base';
+import { Default } from '../Default';
+import { pageView, permissionsMock, resetPlatform } from '../platform.testkit';
+import { STAMP_LENGTH, STAMP_REQUEST } from '../stamp';
 
-jest.mock('../platform/webView', () => jest.requireActual('./platform.testkit').webViewMock);
-jest.mock('../platform/camera', () => jest.requireActual('./platform.testkit').cameraMock);
-jest.mock('../platform/backButton', () => jest.requireActual('./platform.testkit').backButtonMock);
-jest.mock('../platform/keepAwake', () => jest.requireActual('./platform.testkit').keepAwakeMock);
-jest.mock('../platform/keyboard', () => jest.requireActual('./platform.testkit').keyboardMock);
+jest.mock('../../platform/webView', () => jest.requireActual('../platform.testkit').webViewMock);
+jest.mock('../../platform/camera', () => jest.requireActual('../platform.testkit').cameraMock);
 jest.mock(
-  '../platform/navigationBar',
-  () => jest.requireActual('./platform.testkit').navigationBarMock,
+  '../../platform/backButton',
+  () => jest.requireActual('../platform.testkit').backButtonMock,
 );
 jest.mock(
-  '../platform/permissions',
-  () => jest.requireActual('./platform.testkit').permissionsMock,
+  '../../platform/keepAwake',
+  () => jest.requireActual('../platform.testkit').keepAwakeMock,
+);
+jest.mock('../../platform/keyboard', () => jest.requireActual('../platform.testkit').keyboardMock);
+jest.mock(
+  '../../platform/navigationBar',
+  () => jest.requireActual('../platform.testkit').navigationBarMock,
+);
+jest.mock(
+  '../../platform/permissions',
+  () => jest.requireActual('../platform.testkit').permissionsMock,
 );
 /** The share sheet and the viewer read the file while they show: its bytes are kept with the call. */
-jest.mock('../platform/sharing', () => {
+jest.mock('../../platform/sharing', () => {
   const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
   return {
     shareFile: jest.fn(async (file: SharedFile, _title: string) => {
       Object.assign(file, { bytes: readFileSync(file.address) });
     }),
-  } satisfies typeof import('../platform/sharing');
+  } satisfies typeof import('../../platform/sharing');
 });
-jest.mock('../platform/viewer', () => {
+jest.mock('../../platform/viewer', () => {
   const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
   return {
     viewFile: jest.fn(async (file: SharedFile, _shareTitle: string) => {
       Object.assign(file, { bytes: readFileSync(file.address) });
     }),
-  } satisfies typeof import('../platform/viewer');
+  } satisfies typeof import('../../platform/viewer');
 });
 /** The PDF print reads its file while the dialog shows: its bytes are kept with the call. */
-jest.mock('../platform/print', () => {
+jest.mock('../../platform/print', () => {
   const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
   const printed: Buffer[] = [];
   return {
@@ -70,10 +76,10 @@ jest.mock('../platform/print', () => {
     printPdf: jest.fn(async (_job: string, address: string) => {
       printed.push(readFileSync(address));
     }),
-  } satisfies Partial<typeof import('../platform/print')> & { printed: Buffer[] };
+  } satisfies Partial<typeof import('../../platform/print')> & { printed: Buffer[] };
 });
 /** Files written with node's file system, each download in a folder of its own. */
-jest.mock('../platform/files', () => {
+jest.mock('../../platform/files', () => {
   const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
   const { join } = jest.requireActual<typeof import('node:path')>('node:path');
   let folders = 0;
@@ -82,7 +88,7 @@ jest.mock('../platform/files', () => {
     clearDownloads: jest.fn(),
     startDownloadFile: jest.fn(function (this: unknown, name: string) {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const { root } = require('../platform/files') as { root: { path: string } };
+      const { root } = require('../../platform/files') as { root: { path: string } };
       folders += 1;
       const folder = join(root.path, String(folders));
       fs.mkdirSync(folder, { recursive: true });
@@ -94,10 +100,11 @@ jest.mock('../platform/files', () => {
         discard: () => fs.rmSync(folder, { recursive: true, force: true }),
       };
     }),
-  } satisfies typeof import('../platform/files') & { root: { path: string } };
+  } satisfies typeof import('../../platform/files') & { root: { path: string } };
 });
 
-export const filesRoot = (jest.requireMock('../platform/files') as { root: { path: string } }).root;
+export const filesRoot = (jest.requireMock('../../platform/files') as { root: { path: string } })
+  .root;
 export const startFile = jest.mocked(startDownloadFile);
 export const cameraHeld = permissionsMock.checkPermission;
 export const askCamera = permissionsMock.requestPermissions;
@@ -107,7 +114,8 @@ export const view = jest.mocked(viewFile);
 export const printFrame = jest.mocked(printDocument);
 export const printFile = jest.mocked(printPdf);
 /** The bytes of each PDF printed, as its print read them. */
-export const printedPdfs = (jest.requireMock('../platform/print') as { printed: Buffer[] }).printed;
+export const printedPdfs = (jest.requireMock('../../platform/print') as { printed: Buffer[] })
+  .printed;
 export const FOREIGN = 'http://foreign.test';
 
 interface Posted {

@@ -7,11 +7,11 @@
  */
 import type { RefObject } from 'react';
 
-import { CAMERA_PERMISSION, type PermissionOutcomes } from '../platform/permissions';
-import type { PageViewHandle } from '../platform/webView';
-import { CAMERA_STATE_SCRIPT } from './page/built/cameraState';
-import { scriptCall, type CameraState } from './page';
-import { checkMultiplePermission, requestMultiplePermission, resultPermisspion } from './scanner';
+import { CAMERA_PERMISSION, type PermissionOutcomes } from '../../platform/permissions';
+import type { PageViewHandle } from '../../platform/webView';
+import { CAMERA_STATE_SCRIPT } from '../page/built/cameraState';
+import { scriptCall, type CameraState } from '../page';
+import { checkMultiplePermission, requestMultiplePermission, resultPermisspion } from '../scanner';
 
 const CAMERA = [CAMERA_PERMISSION];
 

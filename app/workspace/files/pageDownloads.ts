@@ -13,8 +13,8 @@
  * done (or its viewer); a download beyond that is refused before anything is written. Closing the workspace
  * deletes every file still held and offers nothing more.
  */
-import type { DownloadFile } from '../platform/files';
-import type { SharedFile } from '../platform/sharing';
+import type { DownloadFile } from '../../platform/files';
+import type { SharedFile } from '../../platform/sharing';
 import { cleanFileName } from './fileName';
 import { fileType } from './fileType';
 import {

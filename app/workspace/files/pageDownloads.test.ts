@@ -11,7 +11,7 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { SharedFile } from '../platform/sharing';
+import type { SharedFile } from '../../platform/sharing';
 import { createPageDownloads, STALL_MS } from './pageDownloads';
 import { DOWNLOAD_PIECE_BYTES, HELD_BYTES_LIMIT, HELD_DOWNLOADS_LIMIT } from './pageFileLimits';
 import { parsePageFileMessage } from './pageFileMessages';

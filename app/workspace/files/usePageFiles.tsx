@@ -8,14 +8,14 @@
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
-import { clearDownloads, startDownloadFile } from '../platform/files';
-import { printDocument, printPdf } from '../platform/print';
-import { shareFile } from '../platform/sharing';
-import { viewFile } from '../platform/viewer';
-import type { PageViewHandle } from '../platform/webView';
-import { S_TypeDialog, type DialogItem } from '../base';
-import { DialogParent } from '../ui';
-import { isSessionOrigin, originOf } from './address';
+import { clearDownloads, startDownloadFile } from '../../platform/files';
+import { printDocument, printPdf } from '../../platform/print';
+import { shareFile } from '../../platform/sharing';
+import { viewFile } from '../../platform/viewer';
+import type { PageViewHandle } from '../../platform/webView';
+import { S_TypeDialog, type DialogItem } from '../../base';
+import { DialogParent } from '../../ui';
+import { isSessionOrigin, originOf } from '../address';
 import { createChooserCamera, type ChooserCamera } from './chooserCamera';
 import { createPageDownloads, type PageDownloads } from './pageDownloads';
 import { parsePageFileMessage, refusedUnread, type PrintedDocument } from './pageFileMessages';

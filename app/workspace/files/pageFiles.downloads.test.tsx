@@ -27,7 +27,7 @@ import {
   EXPORT_TYPE,
   exportBytes,
   FILES_IDS,
-} from '../../sandbox/filesPage';
+} from '../../../sandbox/filesPage';
 import { DOWNLOAD_LIMIT_BYTES } from './pageFileLimits';
 
 setUpFilesPageBed();

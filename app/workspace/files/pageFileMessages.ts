@@ -3,7 +3,7 @@
  * is not exactly one of these shapes, or is not text, or is longer than a piece's message (or, to
  * print, a document's), is not a file message. The length is checked before the text is parsed.
  */
-import type { PageFileMessage, PrintedDocument } from './page/messages';
+import type { PageFileMessage, PrintedDocument } from '../page/messages';
 import { DOWNLOAD_PIECE_BYTES, PRINT_DOCUMENT_LIMIT_CHARS } from './pageFileLimits';
 
 export type { PageFileMessage, PrintedDocument };

@@ -21,8 +21,8 @@ import {
 } from './pageFiles.testkit';
 import { act, screen } from '@testing-library/react-native';
 
-import { FILES_IDS } from '../../sandbox/filesPage';
-import { pageView } from './platform.testkit';
+import { FILES_IDS } from '../../../sandbox/filesPage';
+import { pageView } from '../platform.testkit';
 
 setUpFilesPageBed();
 

@@ -25,7 +25,7 @@ import {
 import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { type SharedFile } from '../platform/sharing';
+import { type SharedFile } from '../../platform/sharing';
 import {
   LIBRARY_CASES,
   LIBRARY_PATH,
@@ -34,7 +34,7 @@ import {
   TILL_HEADING,
   type LibraryCase,
 } from './pageLibraries.testkit';
-import { pageView } from './platform.testkit';
+import { pageView } from '../platform.testkit';
 
 setUpFilesPageBed();
 
