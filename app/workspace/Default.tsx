@@ -21,7 +21,7 @@ import { useSignOut } from './signOut';
 import { createPageStamp, STAMP_LENGTH, type PageStamp } from './stamp';
 import { useSharedPhone } from './useSharedPhone';
 import { useBarcodeBridge } from './useBarcodeBridge';
-import { useHardwareScans } from './useHardwareScans';
+import { useHardwareScans } from './hardware';
 import { usePageFiles } from './files';
 
 /**

@@ -9,20 +9,20 @@
  */
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
-import { isAppActive, onAppStateChange } from '../platform/appState';
-import { listenToScanService } from '../platform/scanService';
-import type { PageViewHandle } from '../platform/webView';
-import { S_App } from '../base';
-import { useFleetSettings } from '../settings';
-import { isSessionOrigin, originOf } from './address';
-import type { ScanRequest } from './bridge';
+import { isAppActive, onAppStateChange } from '../../platform/appState';
+import { listenToScanService } from '../../platform/scanService';
+import type { PageViewHandle } from '../../platform/webView';
+import { S_App } from '../../base';
+import { useFleetSettings } from '../../settings';
+import { isSessionOrigin, originOf } from '../address';
+import type { ScanRequest } from '../bridge';
 import {
   hardwareScanScript,
   hardwareScanText,
   parseKeyboardScan,
   type HardwareSource,
 } from './hardwareScans';
-import { prepareHardwareFeedback, runFilter, signalHardwareRead } from './scanner';
+import { prepareHardwareFeedback, runFilter, signalHardwareRead } from '../scanner';
 
 /** Whether the app is in the foreground, following its state. */
 function useForeground(): boolean {

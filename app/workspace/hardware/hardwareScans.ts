@@ -4,14 +4,14 @@
  * `page/keyboardScanner.ts`). Their texts are brought to the form the camera gives for the same
  * code, and each goes where the page wants it (see `useHardwareScans.tsx`).
  */
-import { phoneBarcodeText } from '../platform/barcodeText';
-import { toAsciiDigit } from '../platform/digits';
-import type { ScanRequest } from './bridge';
-import { HARDWARE_SCAN_SCRIPT } from './page/built/hardwareScan';
-import type { HardwareScanOptions } from './page/hardwareScan';
-import type { KeyboardScanMessage } from './page/keyboardScanner';
-import { scriptCall } from './page';
-import { buildValueScript } from './pageScripts';
+import { phoneBarcodeText } from '../../platform/barcodeText';
+import { toAsciiDigit } from '../../platform/digits';
+import type { ScanRequest } from '../bridge';
+import { HARDWARE_SCAN_SCRIPT } from '../page/built/hardwareScan';
+import type { HardwareScanOptions } from '../page/hardwareScan';
+import type { KeyboardScanMessage } from '../page/keyboardScanner';
+import { scriptCall } from '../page';
+import { buildValueScript } from '../pageScripts';
 
 export type HardwareSource = HardwareScanOptions['source'];
 

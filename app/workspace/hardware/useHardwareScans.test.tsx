@@ -6,14 +6,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import type { PermissionOutcomes } from '../platform/permissions';
-import { PageName, S_App, S_PageSelectBegin, S_ScannerMuted } from '../base';
-import { setAsy } from '../server';
-import { setUserSetting } from '../settings';
-import { Default } from './Default';
+import type { PermissionOutcomes } from '../../platform/permissions';
+import { PageName, S_App, S_PageSelectBegin, S_ScannerMuted } from '../../base';
+import { setAsy } from '../../server';
+import { setUserSetting } from '../../settings';
+import { Default } from '../Default';
 import { hardwareScanScript } from './hardwareScans';
-import { buildValueScript } from './pageScripts';
-import { OUT_OF_VIEW_MS } from './scanner';
+import { buildValueScript } from '../pageScripts';
+import { OUT_OF_VIEW_MS } from '../scanner';
 import {
   appState,
   camera,
@@ -23,27 +23,36 @@ import {
   postFromPage,
   resetPlatform,
   scanService,
-} from './platform.testkit';
+} from '../platform.testkit';
 
-jest.mock('../platform/webView', () => jest.requireActual('./platform.testkit').webViewMock);
-jest.mock('../platform/camera', () => jest.requireActual('./platform.testkit').cameraMock);
-jest.mock('../platform/backButton', () => jest.requireActual('./platform.testkit').backButtonMock);
-jest.mock('../platform/keepAwake', () => jest.requireActual('./platform.testkit').keepAwakeMock);
-jest.mock('../platform/keyboard', () => jest.requireActual('./platform.testkit').keyboardMock);
-jest.mock('../platform/beep', () => jest.requireActual('./platform.testkit').beepMock);
-jest.mock('../platform/vibration', () => jest.requireActual('./platform.testkit').vibrationMock);
+jest.mock('../../platform/webView', () => jest.requireActual('../platform.testkit').webViewMock);
+jest.mock('../../platform/camera', () => jest.requireActual('../platform.testkit').cameraMock);
 jest.mock(
-  '../platform/scanService',
-  () => jest.requireActual('./platform.testkit').scanServiceMock,
-);
-jest.mock('../platform/appState', () => jest.requireActual('./platform.testkit').appStateMock);
-jest.mock(
-  '../platform/navigationBar',
-  () => jest.requireActual('./platform.testkit').navigationBarMock,
+  '../../platform/backButton',
+  () => jest.requireActual('../platform.testkit').backButtonMock,
 );
 jest.mock(
-  '../platform/permissions',
-  () => jest.requireActual('./platform.testkit').permissionsMock,
+  '../../platform/keepAwake',
+  () => jest.requireActual('../platform.testkit').keepAwakeMock,
+);
+jest.mock('../../platform/keyboard', () => jest.requireActual('../platform.testkit').keyboardMock);
+jest.mock('../../platform/beep', () => jest.requireActual('../platform.testkit').beepMock);
+jest.mock(
+  '../../platform/vibration',
+  () => jest.requireActual('../platform.testkit').vibrationMock,
+);
+jest.mock(
+  '../../platform/scanService',
+  () => jest.requireActual('../platform.testkit').scanServiceMock,
+);
+jest.mock('../../platform/appState', () => jest.requireActual('../platform.testkit').appStateMock);
+jest.mock(
+  '../../platform/navigationBar',
+  () => jest.requireActual('../platform.testkit').navigationBarMock,
+);
+jest.mock(
+  '../../platform/permissions',
+  () => jest.requireActual('../platform.testkit').permissionsMock,
 );
 
 const CAMERA = 'android.permission.CAMERA';
