@@ -19,7 +19,7 @@ import { LoadError } from './LoadError';
 import { afterLoadScript, beforeLoadScript, stampScript } from './pageScripts';
 import { useSignOut } from './signOut';
 import { createPageStamp, STAMP_LENGTH, type PageStamp } from './stamp';
-import { useSharedPhone } from './useSharedPhone';
+import { useSharedPhone } from './shared-phone';
 import { useBarcodeBridge } from './useBarcodeBridge';
 import { useHardwareScans } from './hardware';
 import { usePageFiles } from './files';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { isAppActive, onAppStateChange } from '../platform/appState';
-import { reportScriptFailure } from '../platform/exceptions';
-import { askScreenLock, hasScreenLock } from '../platform/screenLock';
-import { protectScreen, unprotectScreen } from '../platform/screenCapture';
-import { getAsy, setAsy } from '../server';
-import { S_LastActive } from '../base';
-import { loadFleetSettings, useFleetSettings, type FleetSettings } from '../settings';
+import { isAppActive, onAppStateChange } from '../../platform/appState';
+import { reportScriptFailure } from '../../platform/exceptions';
+import { askScreenLock, hasScreenLock } from '../../platform/screenLock';
+import { protectScreen, unprotectScreen } from '../../platform/screenCapture';
+import { getAsy, setAsy } from '../../server';
+import { S_LastActive } from '../../base';
+import { loadFleetSettings, useFleetSettings, type FleetSettings } from '../../settings';
 import { activityClock } from './activityClock';
 
 /** How often the idle time is read while the app is in the foreground. */

@@ -1,11 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getAsy, getJson, setAsy, setJson } from '../server';
-import { PageName, S_App, S_InfoSale, S_LastActive, S_PageSelectBegin, S_UserKey } from '../base';
-import { Default } from './Default';
-import { SIGN_OUT_PATIENCE_MS } from './signOut';
+import { getAsy, getJson, setAsy, setJson } from '../../server';
+import {
+  PageName,
+  S_App,
+  S_InfoSale,
+  S_LastActive,
+  S_PageSelectBegin,
+  S_UserKey,
+} from '../../base';
+import { Default } from '../Default';
+import { SIGN_OUT_PATIENCE_MS } from '../signOut';
 import { IDLE_CHECK_MS } from './useSharedPhone';
-import { pageView, resetPlatform } from './platform.testkit';
+import { pageView, resetPlatform } from '../platform.testkit';
 import {
   fleet,
   pageCookiesMock,
@@ -15,27 +22,36 @@ import {
   setAppActive,
 } from './sharedPhone.testkit';
 
-jest.mock('../platform/webView', () => jest.requireActual('./platform.testkit').webViewMock);
-jest.mock('../platform/camera', () => jest.requireActual('./platform.testkit').cameraMock);
-jest.mock('../platform/backButton', () => jest.requireActual('./platform.testkit').backButtonMock);
-jest.mock('../platform/keepAwake', () => jest.requireActual('./platform.testkit').keepAwakeMock);
-jest.mock('../platform/keyboard', () => jest.requireActual('./platform.testkit').keyboardMock);
+jest.mock('../../platform/webView', () => jest.requireActual('../platform.testkit').webViewMock);
+jest.mock('../../platform/camera', () => jest.requireActual('../platform.testkit').cameraMock);
 jest.mock(
-  '../platform/navigationBar',
-  () => jest.requireActual('./platform.testkit').navigationBarMock,
+  '../../platform/backButton',
+  () => jest.requireActual('../platform.testkit').backButtonMock,
 );
-jest.mock('../settings', () => jest.requireActual('./sharedPhone.testkit').settingsMock);
-jest.mock('../platform/appState', () => jest.requireActual('./sharedPhone.testkit').appStateMock);
 jest.mock(
-  '../platform/screenLock',
+  '../../platform/keepAwake',
+  () => jest.requireActual('../platform.testkit').keepAwakeMock,
+);
+jest.mock('../../platform/keyboard', () => jest.requireActual('../platform.testkit').keyboardMock);
+jest.mock(
+  '../../platform/navigationBar',
+  () => jest.requireActual('../platform.testkit').navigationBarMock,
+);
+jest.mock('../../settings', () => jest.requireActual('./sharedPhone.testkit').settingsMock);
+jest.mock(
+  '../../platform/appState',
+  () => jest.requireActual('./sharedPhone.testkit').appStateMock,
+);
+jest.mock(
+  '../../platform/screenLock',
   () => jest.requireActual('./sharedPhone.testkit').screenLockMock,
 );
 jest.mock(
-  '../platform/screenCapture',
+  '../../platform/screenCapture',
   () => jest.requireActual('./sharedPhone.testkit').screenCaptureMock,
 );
 jest.mock(
-  '../platform/pageCookies',
+  '../../platform/pageCookies',
   () => jest.requireActual('./sharedPhone.testkit').pageCookiesMock,
 );
 

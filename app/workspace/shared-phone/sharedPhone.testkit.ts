@@ -3,8 +3,8 @@
  * the user's own), the app's foreground state, the phone's screen lock, the screen protection
  * and the web view's cookies. Each is typed against the module it replaces.
  */
-import type { FleetSettings } from '../settings';
-import type { ScreenLockAnswer } from '../platform/screenLock';
+import type { FleetSettings } from '../../settings';
+import type { ScreenLockAnswer } from '../../platform/screenLock';
 
 const FLEET_DEFAULTS: FleetSettings = {
   storeCode: null,
@@ -54,7 +54,7 @@ export const settingsMock = {
       return true;
     },
   ),
-} satisfies typeof import('../settings');
+} satisfies typeof import('../../settings');
 
 const appStateListeners = new Set<() => void>();
 export const appState = { active: true };
@@ -65,7 +65,7 @@ export const appStateMock = {
     return () => void appStateListeners.delete(listener);
   },
   isAppActive: () => appState.active,
-} satisfies typeof import('../platform/appState');
+} satisfies typeof import('../../platform/appState');
 
 /** The app goes to the background (`false`) or comes back to the foreground (`true`). */
 export function setAppActive(active: boolean): void {
@@ -81,16 +81,16 @@ export const screenLock = {
 export const screenLockMock = {
   hasScreenLock: async () => screenLock.present,
   askScreenLock: (prompt: string, cancelLabel: string) => screenLock.ask(prompt, cancelLabel),
-} satisfies typeof import('../platform/screenLock');
+} satisfies typeof import('../../platform/screenLock');
 
 export const screenCaptureMock = {
   protectScreen: jest.fn(async (_refuseScreenshots: boolean) => undefined),
   unprotectScreen: jest.fn(async () => undefined),
-} satisfies typeof import('../platform/screenCapture');
+} satisfies typeof import('../../platform/screenCapture');
 
 export const pageCookiesMock = {
   clearPageCookies: jest.fn(async () => undefined),
-} satisfies typeof import('../platform/pageCookies');
+} satisfies typeof import('../../platform/pageCookies');
 
 export function resetSharedPhone(): void {
   fleet.managed = {};
