@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { PAGES } from '../app/root/pages';
+import { PAGES } from '../app/root/pageTable';
 import {
   findCycles,
   layerViolations,

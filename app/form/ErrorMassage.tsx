@@ -12,7 +12,7 @@ import { CustomText, ic_alert as IcAlert, ic_error as IcError, staticStyleFontFa
 
 import { moveTo } from './animation';
 import type { FieldDescription } from './description';
-import { partId } from './fieldParts';
+import { partId } from './fieldFrame';
 import { ErrorCode } from './messages';
 
 /** The bubble's share of the window's width: wide enough for a message in two lines at 12. */

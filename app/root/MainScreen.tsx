@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { screenSize } from '../platform/screen';
 import { reportFailure } from './failures';
-import { isPage, loadAllPages, loadedPage, loadPage, type Page } from './pages';
+import { isPage, loadAllPages, loadedPage, loadPage, type Page } from './pageTable';
 import { PageName, getSize, S_PageSelectBegin, S_SizePage } from '../base';
 
 interface MainScreenProps {

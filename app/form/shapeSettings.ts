@@ -9,7 +9,7 @@ import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
 import { staticStyleFontEn, staticStyleFontFa } from '../ui';
 
 import { focusBox, hasBox, type FieldDescription, type FocusHandle } from './description';
-import { lowerCased } from './keyText';
+import { lowerCased } from './descriptionText';
 
 /** What a field shape is given by the controller, besides props for its text box. */
 export interface ShapeProps extends Omit<TextInputProps, 'style'> {
