@@ -2,7 +2,7 @@
  * The web view's file chooser offers the camera only while the app holds the camera
  * permission, and opens nothing for a `capture` input without it. So the page learns, as each
  * of its documents starts, whether the permission is held; a photo input tapped while it is
- * not asks for it here first (see `page/chooser.ts`). Once refused, the app stops asking for the
+ * not asks for it here first (see `../page/chooser.ts`). Once refused, the app stops asking for the
  * rest of the workspace's life and the page's inputs offer the files alone.
  */
 import type { RefObject } from 'react';

@@ -1,5 +1,5 @@
 /**
- * Reassembles the files the page posts piece by piece (see `page/downloads.ts`). Each download
+ * Reassembles the files the page posts piece by piece (see `../page/downloads.ts`). Each download
  * is written straight into its own file as its pieces arrive, so a large file never sits in
  * memory. Pieces must arrive in order, each with bytes and none over the piece size, and add up
  * to the announced size; a download that breaks that, is abandoned by the page, is left behind

@@ -1,5 +1,5 @@
 /**
- * The messages the page's files script posts (`page/messages.ts`), read strictly: anything that
+ * The messages the page's files script posts (`../page/messages.ts`), read strictly: anything that
  * is not exactly one of these shapes, or is not text, or is longer than a piece's message (or, to
  * print, a document's), is not a file message. The length is checked before the text is parsed.
  */

@@ -1,6 +1,6 @@
 /**
  * The page side of printing and page-made downloads for the system web view (the script is
- * `page/files.ts`), with the limits of the app's side of the transfer.
+ * `../page/files.ts`), with the limits of the app's side of the transfer.
  */
 import { PAGE_FILES_SCRIPT as FILES } from '../page/built/files';
 import { scriptCall } from '../page';

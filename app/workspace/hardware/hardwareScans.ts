@@ -1,7 +1,7 @@
 /**
  * Reads from a hardware scanner: a device's scan engine, whose service broadcasts each read,
  * or a scanner that types like a keyboard, whose bursts the page script gathers (see
- * `page/keyboardScanner.ts`). Their texts are brought to the form the camera gives for the same
+ * `../page/keyboardScanner.ts`). Their texts are brought to the form the camera gives for the same
  * code, and each goes where the page wants it (see `useHardwareScans.tsx`).
  */
 import { phoneBarcodeText } from '../../platform/barcodeText';
@@ -69,7 +69,7 @@ export function hardwareScanText(raw: string, symbology: string | null): string 
 /**
  * The script that takes a hardware read into a page on `origin`: the page's pending scan
  * request when it has one (written and pressed as a camera read is), else the page's
- * `halvidex-scan` listener or its focused field (see `page/hardwareScan.ts`).
+ * `halvidex-scan` listener or its focused field (see `../page/hardwareScan.ts`).
  */
 export function hardwareScanScript(
   pending: ScanRequest | null,
