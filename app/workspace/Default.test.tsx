@@ -5,7 +5,7 @@ import type { PermissionOutcomes } from '../platform/permissions';
 import { getAsy, getJson, setAsy, setJson } from '../server';
 import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { Default } from './Default';
-import { AFTER_LOAD_SCRIPT, BEFORE_LOAD_SCRIPT, buildValueScript } from './pageScripts';
+import { afterLoadScript, beforeLoadScript, buildValueScript } from './pageScripts';
 import { SIGN_OUT_PATIENCE_MS } from './signOut';
 import {
   camera,
@@ -57,10 +57,11 @@ async function post(message: string, outcome: unknown = { [CAMERA]: 'granted' },
 
 test('opens the workspace address with the page scripts, which carry no key', () => {
   render(<Default />);
+  // The keyboard scanner's part takes keys only on the session's origin.
   expect(pageView.props).toMatchObject({
     uri: 'http://shop.test:8080/net/app/user/direct/key-1/?operatingSystem=Android&Device=Mobile',
-    afterLoadScript: AFTER_LOAD_SCRIPT,
-    beforeLoadScript: BEFORE_LOAD_SCRIPT,
+    afterLoadScript: afterLoadScript('http://shop.test:8080'),
+    beforeLoadScript: beforeLoadScript('http://shop.test:8080'),
   });
 });
 
@@ -68,7 +69,9 @@ test("the stamp's key goes only into the main frame, as the answer to the page's
   render(<Default />);
   const key = requestStampKey(PAGE);
   expect(key).toMatch(/^[0-9a-z]{32}$/);
-  for (const script of [AFTER_LOAD_SCRIPT, BEFORE_LOAD_SCRIPT]) expect(script).not.toContain(key);
+  for (const script of [pageView.props!.afterLoadScript, pageView.props!.beforeLoadScript]) {
+    expect(script).not.toContain(key);
+  }
   pageView.props!.onMessage(key + 's'.repeat(32), PAGE);
   act(() => pageView.props!.onNavigation(PAGE));
   const next = requestStampKey(PAGE);

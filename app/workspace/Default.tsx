@@ -46,8 +46,11 @@ export function Default({ upadateParent = () => {} }: PageProps) {
   const stamp = stampRef.current;
   // A keyboard scanner's bursts are gathered in the page unless the settings say otherwise.
   const [scripts] = useState(() => {
-    const { keyboardScanner } = fleetSettings();
-    return { after: afterLoadScript(keyboardScanner), before: beforeLoadScript(keyboardScanner) };
+    const keyboardScanOrigin = fleetSettings().keyboardScanner ? originOf(S_App.Url) : null;
+    return {
+      after: afterLoadScript(keyboardScanOrigin),
+      before: beforeLoadScript(keyboardScanOrigin),
+    };
   });
   // A page process that died leaves the view blank for good: a new view loads the address anew.
   const [viewGeneration, setViewGeneration] = useState(0);

@@ -19,23 +19,28 @@ import { PAGE_FILES_SCRIPT } from './files';
  */
 export const KEY_BURSTS = { maxGapMs: 50, stallGapMs: 150 };
 
-/** Gathers a keyboard scanner's bursts in the main frame (see `page/keyboardScanner.ts`). */
-const keyboardScannerInstall = (atDocumentStart: boolean) =>
-  `${scriptCall(KEYBOARD_SCANNER, { minLength: MIN_SCAN_LENGTH, ...KEY_BURSTS, atDocumentStart })}
+/**
+ * Gathers a keyboard scanner's bursts in the main frame of a page on `origin` (see
+ * `page/keyboardScanner.ts`); none when `origin` is null.
+ */
+const keyboardScannerInstall = (origin: string | null, atDocumentStart: boolean) =>
+  origin === null
+    ? ''
+    : `${scriptCall(KEYBOARD_SCANNER, { minLength: MIN_SCAN_LENGTH, ...KEY_BURSTS, atDocumentStart, origin })}
 `;
 
 /**
  * Runs as each document starts, in every frame of the session's origin where the web view can,
  * and elsewhere in the main frame as each page starts: the page's print and downloads (see
  * `page/files.ts`), with what the main frame posts held until its stamp comes, which it asks the
- * app for (see `page/stamp.ts`), and with `keyboardScanner` a keyboard scanner's bursts gathered
- * from the start, so that one typed while a page still loads is not lost. It must never carry
- * the stamp's key.
+ * app for (see `page/stamp.ts`), and, given the session's origin, a keyboard scanner's bursts
+ * gathered from the start, so that one typed while a page still loads is not lost. It must never
+ * carry the stamp's key.
  */
-export function beforeLoadScript(keyboardScanner = true): string {
+export function beforeLoadScript(keyboardScanOrigin: string | null = null): string {
   return `${scriptCall(STAMP_SCRIPT, { key: null })}
 ${PAGE_FILES_SCRIPT}
-${keyboardScanner ? keyboardScannerInstall(true) : ''}true;`;
+${keyboardScannerInstall(keyboardScanOrigin, true)}true;`;
 }
 
 export const BEFORE_LOAD_SCRIPT = beforeLoadScript();
@@ -43,14 +48,14 @@ export const BEFORE_LOAD_SCRIPT = beforeLoadScript();
 /**
  * Runs in the main frame after every page load, whatever its origin (see `page/afterLoad.ts`),
  * and makes sure of what the script before the load does, where it could not run; it asks for
- * the stamp again. With `keyboardScanner`, a keyboard scanner's bursts are gathered as scans
- * (see `page/keyboardScanner.ts`). It must never carry the stamp's key either.
+ * the stamp again. Given the session's origin, a keyboard scanner's bursts are gathered as scans
+ * on its pages (see `page/keyboardScanner.ts`). It must never carry the stamp's key either.
  */
-export function afterLoadScript(keyboardScanner = true): string {
+export function afterLoadScript(keyboardScanOrigin: string | null = null): string {
   return `${scriptCall(STAMP_SCRIPT, { key: null })}
 ${scriptCall(AFTER_LOAD)}
 ${PAGE_FILES_SCRIPT}
-${keyboardScanner ? keyboardScannerInstall(false) : ''}true;`;
+${keyboardScannerInstall(keyboardScanOrigin, false)}true;`;
 }
 
 export const AFTER_LOAD_SCRIPT = afterLoadScript();

@@ -15,6 +15,11 @@ import type { PageWindow } from './pageWindow';
 
 export interface KeyboardScannerOptions extends KeyBurstRules {
   /**
+   * The session's origin. The after-load script runs whatever the page's origin; a page
+   * elsewhere (a payment page the main frame went to) keeps all its keys, Enter included.
+   */
+  origin: string;
+  /**
    * Run by the script that runs as each document starts, which runs in the page's frames too:
    * only the main frame's installs, and reaches the frames from there.
    */
@@ -29,6 +34,7 @@ export interface KeyboardScanMessage {
 
 export default function installKeyboardScanner(options: KeyboardScannerOptions): void {
   const top = window as PageWindow;
+  if (top.location.origin !== options.origin) return;
   if (options.atDocumentStart && top.parent !== top) return;
   const documents = new WeakSet<Document>();
 

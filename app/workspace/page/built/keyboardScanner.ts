@@ -130,6 +130,7 @@ function keyBurstReader(rules) {
 // keyboardScanner.ts
 function installKeyboardScanner(options) {
   const top = window;
+  if (top.location.origin !== options.origin) return;
   if (options.atDocumentStart && top.parent !== top) return;
   const documents = /* @__PURE__ */ new WeakSet();
   const listen = (view) => {
