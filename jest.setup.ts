@@ -1,4 +1,4 @@
-import { installConsoleErrorCheck } from './scripts/consoleErrors.testkit';
+import { installConsoleErrorCheck } from './scripts/checks/consoleErrors.testkit';
 
 // Native modules replaced by the libraries' own jest mocks, or by small in-memory fakes where
 // the library's mock differs from the device (AsyncStorage's mock reads an empty text back as

@@ -21,7 +21,7 @@ import {
   makeFakeCameraVideo,
   type FakeCode,
   type FakeScene,
-} from '../scripts/make-fake-camera';
+} from '../scripts/assets/make-fake-camera';
 import { expectAccessible } from './axe';
 import { expectLaidOut, MIN_TARGET, PHONE_COLUMN } from './layout';
 import { floorPageFiles } from './scan-pages/floorPages';
@@ -476,7 +476,10 @@ describe('codes not read by the camera', () => {
     await (await chooser).setFiles(picture);
     await scan.app
       .getByTestId('scanner.notice')
-      .getByText('کد «AB12» در تصویر خوانده شد، اما کدهای کوتاه‌تر از 5 نویسه پذیرفته نمی‌شوند')
+      // The Latin code is drawn isolated, so that it keeps its place in the Persian sentence.
+      .getByText(
+        'کد «\u2066AB12\u2069» در تصویر خوانده شد، اما کدهای کوتاه‌تر از 5 نویسه پذیرفته نمی‌شوند',
+      )
       .waitFor();
     await scan.app.getByTestId('scanner.close').click();
     await scannerClosed(scan.app);

@@ -17,7 +17,7 @@ import { type Browser, type BrowserContext, type Frame, type Page } from 'playwr
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { readDemoSettings } from '../sandbox/settings';
 import { TEST_PREFIX, type Fault, type RecordedRequest } from '../sandbox/testing';
-import { makeFakeCameraVideo, type FakeCode } from '../scripts/make-fake-camera';
+import { makeFakeCameraVideo, type FakeCode } from '../scripts/assets/make-fake-camera';
 import { launchBrowser } from './chromium';
 
 export { launchBrowser };

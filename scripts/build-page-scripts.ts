@@ -2,7 +2,12 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { PAGE_ENTRIES, buildPageScript, builtModule, builtModulePath } from './pageScriptBuild';
+import {
+  PAGE_ENTRIES,
+  buildPageScript,
+  builtModule,
+  builtModulePath,
+} from './checks/pageScriptBuild';
 
 async function main(): Promise<void> {
   for (const { entry } of PAGE_ENTRIES) {

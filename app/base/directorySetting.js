@@ -16,7 +16,7 @@ const DEVELOPMENT_DIRECTORY_URL = 'http://127.0.0.1:8080/Services/Business/Infor
  */
 const ABSOLUTE_HTTP_ADDRESS = /^https?:\/\/[^\s/?#]+\S*$/;
 
-/** A host under the reserved .example name: the placeholder in eas.json and the README. */
+/** A host under the reserved .example name: the placeholder in eas.json and docs/android.md. */
 const PLACEHOLDER_HOST =
   /^https?:\/\/(?:[^\s/?#@]*@)?(?:[^\s/?#:]+\.)?example(?::\d+)?(?:[/?#]|$)/i;
 

@@ -6,9 +6,8 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { screenSize } from '../platform/screen';
-import { getSize, S_SizePage } from '../base';
-import { CustomText, SetImag, staticStyleFontFa } from '../ui';
+import {} from '../base';
+import { CustomText, SetImag, staticStyleFontFa, screenMetrics } from '../ui';
 
 import { ErrorMassage } from './ErrorMassage';
 import { CheckBadge, FieldFrame, FocusLayers, partId } from './fieldFrame';
@@ -18,8 +17,7 @@ import { returnKeyProps, shapeInputs, type ShapeProps } from './shapeSettings';
 
 export function CustomTextInput(props: ShapeProps) {
   const { item, styleTextin, handlerRef, handlerLive, boxProps } = shapeInputs(props);
-  getSize(screenSize);
-  const { WidthColumn, HeightWin } = S_SizePage;
+  const { WidthColumn, HeightWin } = screenMetrics();
   const { values, followFocus } = useFieldLooks(item);
   const titled = typeof item.Title === 'string' && item.Title.length >= 2;
 

@@ -7,9 +7,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, TextInput, View, type TextInputKeyPressEvent } from 'react-native';
 
-import { screenSize } from '../platform/screen';
-import { getSize, S_SizePage } from '../base';
-import { useLater } from '../ui';
+import {} from '../base';
+import { useLater, screenMetrics } from '../ui';
 
 import {
   focusBox,
@@ -49,8 +48,7 @@ const MIN_SIDE = 50;
 
 export function CustomTextInputCode(props: ShapeProps) {
   const { item, styleTextin, handlerRef, handlerLive, boxProps } = shapeInputs(props);
-  getSize(screenSize);
-  const { WidthScreen, HeightScreen } = S_SizePage;
+  const { WidthScreen, HeightScreen } = screenMetrics();
   const { recordFocus, recordError } = useRecordedLooks(item);
   const { selection, selectAll, onSelectionChange } = useBoxFocus(item);
   const changes = useRef(0);

@@ -5,13 +5,13 @@
 import { memo, useReducer, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { screenSize } from '../platform/screen';
-import { getSize, S_SizePage } from '../base';
+import {} from '../base';
 import {
   CustomText,
   ic_eye_hidden as IcEyeHidden,
   ic_eye_visible as IcEyeVisible,
   staticStyleFontFa,
+  screenMetrics,
 } from '../ui';
 
 import { ErrorMassage } from './ErrorMassage';
@@ -23,8 +23,7 @@ import { returnKeyProps, shapeInputs, type ShapeProps } from './shapeSettings';
 
 export function CustomTextInputPass(props: ShapeProps) {
   const { item, styleTextin, handlerRef, handlerLive, boxProps } = shapeInputs(props);
-  getSize(screenSize);
-  const { WidthScreen, HeightScreen, WidthColumn } = S_SizePage;
+  const { WidthScreen, HeightScreen, WidthColumn } = screenMetrics();
   const { values, followFocus } = useFieldLooks(item);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const blockWidth =

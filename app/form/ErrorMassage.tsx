@@ -6,9 +6,13 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { getSize, S_SizePage } from '../base';
-import { screenSize } from '../platform/screen';
-import { CustomText, ic_alert as IcAlert, ic_error as IcError, staticStyleFontFa } from '../ui';
+import {
+  CustomText,
+  ic_alert as IcAlert,
+  ic_error as IcError,
+  staticStyleFontFa,
+  screenMetrics,
+} from '../ui';
 
 import { moveTo } from './animation';
 import type { FieldDescription } from './description';
@@ -53,7 +57,7 @@ const ErrorLine = memo(function ErrorLine({
   });
 
   if (!(error > 0)) return null;
-  getSize(screenSize);
+  const { WidthColumn } = screenMetrics();
   const color = error === ErrorCode.WARNING ? WARNING_COLOR : ERROR_COLOR;
   return (
     <View style={styles.line} pointerEvents="box-none">
@@ -70,7 +74,7 @@ const ErrorLine = memo(function ErrorLine({
         pointerEvents="none"
         style={[
           styles.bubble,
-          { opacity, backgroundColor: color, width: BUBBLE_SHARE * S_SizePage.WidthColumn },
+          { opacity, backgroundColor: color, width: BUBBLE_SHARE * WidthColumn },
         ]}
         testID={partId(testID, 'error_bubble')}
         role="alert"

@@ -1,4 +1,4 @@
-import { expectConsoleError } from '../../scripts/consoleErrors.testkit';
+import { expectConsoleError } from '../../scripts/checks/consoleErrors.testkit';
 
 const mockRecord = { takeLastFailure: jest.fn<string | null, []>() };
 

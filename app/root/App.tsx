@@ -7,12 +7,12 @@ import { setNativeFailureHandler, setScriptFailureHandler } from '../platform/ex
 import { hideNavigationBar } from '../platform/navigationBar';
 import { RightToLeftRoot } from '../platform/RightToLeftRoot';
 import { forceRightToLeft } from '../platform/rtl';
-import { screenSize, useScreenSizeChanges } from '../platform/screen';
+import { useScreenSizeChanges } from '../platform/screen';
 import { HiddenStatusBar } from '../platform/statusBar';
 import { checkFirstInstall } from '../server';
 import { reportFailure } from './failures';
 import MainScreen from './MainScreen';
-import { getSize, S_SizePage } from '../base';
+import { screenMetrics } from '../ui';
 
 forceRightToLeft();
 
@@ -23,7 +23,7 @@ export default function App() {
   const [, setRenderCount] = useState(0);
   const fontsReady = useAppFonts(started);
   useScreenSizeChanges();
-  getSize(screenSize);
+  const { WidthWin, HeightWin } = screenMetrics();
   setScriptFailureHandler(reportFailure);
   setNativeFailureHandler(reportFailure);
 
@@ -40,7 +40,7 @@ export default function App() {
 
   if (!started) return <View style={styles.empty} />;
   return (
-    <RightToLeftRoot style={{ width: S_SizePage.WidthWin, height: S_SizePage.HeightWin }}>
+    <RightToLeftRoot style={{ width: WidthWin, height: HeightWin }}>
       <HiddenStatusBar />
       <MainScreen fontsReady={fontsReady} splashBeforeFaces={facesSwapIn} />
     </RightToLeftRoot>

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { screenSize } from '../platform/screen';
 import { reportFailure } from './failures';
 import { isPage, loadAllPages, loadedPage, loadPage, type Page } from './pageTable';
-import { PageName, getSize, S_PageSelectBegin, S_SizePage } from '../base';
+import { PageName, S_PageSelectBegin } from '../base';
+import { screenMetrics } from '../ui';
 
 interface MainScreenProps {
   /**
@@ -27,7 +27,7 @@ export default function MainScreen({ fontsReady, splashBeforeFaces }: MainScreen
   const [, setRenderCount] = useState(0);
   const upadateParent = () => setRenderCount((count) => count + 1);
   const [shown, setShown] = useState<{ pageId: number; Page: Page | null } | null>(null);
-  getSize(screenSize);
+  const { WidthWin, HeightWin } = screenMetrics();
 
   const pageId = S_PageSelectBegin.PageSelectId;
   const facesIn = fontsReady || (splashBeforeFaces && pageId === PageName.SPLASH);
@@ -55,10 +55,7 @@ export default function MainScreen({ fontsReady, splashBeforeFaces }: MainScreen
 
   const Shown = shown?.Page;
   return (
-    <View
-      style={[styles.page, { width: S_SizePage.WidthWin, height: S_SizePage.HeightWin }]}
-      testID="router.page"
-    >
+    <View style={[styles.page, { width: WidthWin, height: HeightWin }]} testID="router.page">
       {shown && Shown ? <Shown key={shown.pageId} upadateParent={upadateParent} /> : null}
     </View>
   );

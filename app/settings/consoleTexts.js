@@ -1,15 +1,15 @@
 // @ts-check
 /**
  * What a device-management console shows of each fleet setting (its Persian title and
- * description, and the titles of a choice's values), and what the README says of it in
- * English. Read by the config plugin and the README's table, never by the app.
+ * description, and the titles of a choice's values), and what docs/it-admins.md says of it
+ * in English. Read by the config plugin and that document's table, never by the app.
  */
 
 /**
  * @typedef {object} ConsoleTexts
  * @property {string} title
  * @property {string} description
- * @property {string} summary what it does, in English, for the README
+ * @property {string} summary what it does, in English, for the table of docs/it-admins.md
  * @property {Record<string, string>} [choiceTitles] by value, for a choice
  */
 

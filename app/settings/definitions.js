@@ -2,8 +2,8 @@
 /**
  * Every fleet setting once: its kind and its built-in default (the texts a console shows for
  * it are in consoleTexts.js, which the app does not load). Plain JavaScript so that the config
- * plugin that writes the Android restrictions file and the script that writes the README's
- * table read the very list the app reads; the three cannot drift apart.
+ * plugin that writes the Android restrictions file and the script that writes the table of
+ * docs/it-admins.md read the very list the app reads; the three cannot drift apart.
  *
  * Kinds, as the console offers them:
  * - `text`: a line of text, `null` when not set;
@@ -32,7 +32,7 @@ const FLEET_SETTING_DEFINITIONS = {
   appLockAfterMinutes: { kind: 'minutes', defaultValue: 0 },
   screenshotsBlocked: { kind: 'flag', defaultValue: false },
   keyboardScanner: { kind: 'flag', defaultValue: true },
-  // The common scan services' broadcasts (README, "Hardware scanners"): the first is the app's
+  // The common scan services' broadcasts (docs/page-authors.md, "Hardware scanners"): the first is the app's
   // own, for a service whose action is set per app (a DataWedge profile's intent output).
   scanIntentActions: {
     kind: 'list',

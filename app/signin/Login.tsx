@@ -3,23 +3,13 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { CustomEditText, fillEditText, passwordEntry, userNameEntry } from '../form';
 import { reportScriptFailure } from '../platform/exceptions';
-import { screenSize } from '../platform/screen';
 import { getJson, hasUsableAddress, isUsableAddress } from '../server';
-import {
-  PageName,
-  S_InfoSale,
-  S_SizePage,
-  getSize,
-  holdSecrets,
-  shownText,
-  type PageProps,
-  selectPage,
-} from '../base';
+import { PageName, S_InfoSale, holdSecrets, shownText, type PageProps, selectPage } from '../base';
 import { fleetSettings, onFleetSettingsChange, useFleetSettings } from '../settings';
 import { Art, CustomText, SetImag, SetImagBack, imageAddress } from '../ui';
-import { useOneAttempt } from './attempt';
 import { GoldButton, TextLink } from './controls';
-import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
+import { SignInFrame } from './frame';
+import { useSignInScreen } from './screenOpening';
 import { handOverAction } from './handOver';
 import {
   connectionModeItem,
@@ -30,7 +20,7 @@ import {
   rememberedEntries,
   startingConnectionMode,
 } from './loginState';
-import { BUSY_LINES, useOverlay } from './overlay';
+import { BUSY_LINES } from './overlay';
 import { asRecord, fieldCount, textOr, type Fields } from './records';
 import {
   allowErrors,
@@ -70,12 +60,9 @@ export function Login({ upadateParent = () => undefined }: PageProps) {
   const [nameHeight, setNameHeight] = useState(NAME_LINE);
   const [userHandle] = useState(() => createRef<TextInput>());
   const [passwordHandle] = useState(() => createRef<TextInput>());
-  const { overlay, showBusy, showError, showFailure } = useOverlay();
-  const attempt = useOneAttempt();
-  const height = useKeyboardLift(KEYBOARD_GAP);
-  useSecondRender();
-  getSize(screenSize);
-  const { WidthWin, HeightWin, WidthScreen, HeightScreen, WidthColumn } = S_SizePage;
+  const { overlay, showBusy, showError, showFailure, attempt, height, size } =
+    useSignInScreen(KEYBOARD_GAP);
+  const { WidthWin, HeightWin, WidthScreen, HeightScreen, WidthColumn } = size;
   const { storeLocked, connectionSwitchAllowed } = useFleetSettings();
   // Raised when the admin changes the connection mode: the switch is drawn anew on it.
   const [modeChanges, setModeChanges] = useState(0);

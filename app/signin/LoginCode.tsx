@@ -9,21 +9,12 @@ import {
   type FieldDescription,
 } from '../form';
 import { hideKeyboard } from '../platform/keyboard';
-import { screenSize } from '../platform/screen';
-import {
-  LARGE_WINDOW,
-  PageName,
-  S_SizePage,
-  getSize,
-  holdSecrets,
-  type PageProps,
-  selectPage,
-} from '../base';
+import { LARGE_WINDOW, PageName, holdSecrets, type PageProps, selectPage } from '../base';
 import { CustomText, SetImagBack, staticStyleFontFa, Art } from '../ui';
-import { useOneAttempt } from './attempt';
 import { GoldButton, TextLink } from './controls';
-import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
-import { BUSY_LINES, useOverlay } from './overlay';
+import { SignInFrame } from './frame';
+import { useSignInScreen } from './screenOpening';
+import { BUSY_LINES } from './overlay';
 import { handOverAction } from './handOver';
 import { textOr } from './records';
 import { allowErrors, confirmCode, signInWarning } from './signInSequence';
@@ -62,12 +53,8 @@ export function fillCode(box: FieldDescription, digit = '', previous?: Handle): 
 export function LoginCode({ upadateParent = () => undefined }: PageProps) {
   useState(clear);
   const [handles] = useState(() => Array.from({ length: BOX_COUNT }, () => createRef<TextInput>()));
-  const { overlay, showBusy, showError, showFailure } = useOverlay();
-  const attempt = useOneAttempt();
-  const height = useKeyboardLift(0);
-  useSecondRender();
-  getSize(screenSize);
-  const { WidthWin, HeightWin, WidthScreen, HeightScreen, WidthColumn } = S_SizePage;
+  const { overlay, showBusy, showError, showFailure, attempt, height, size } = useSignInScreen(0);
+  const { WidthWin, HeightWin, WidthScreen, HeightScreen, WidthColumn } = size;
   // The boxes are a share of the frame wide: on a larger window the row takes the same share
   // of it, so that they stand as close together as on a phone.
   const codeRowWidth = 0.85 * (WidthWin >= LARGE_WINDOW ? WidthScreen : WidthWin);

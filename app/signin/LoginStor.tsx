@@ -2,16 +2,15 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomEditText, fillEditText } from '../form';
-import { screenSize } from '../platform/screen';
 import { getAsy } from '../server';
-import { S_LastStoreCode, S_SizePage, capText, getSize, type PageProps } from '../base';
+import { S_LastStoreCode, capText, type PageProps } from '../base';
 import { useFleetSettings } from '../settings';
 import { CustomText, SetImagBack, staticStyleFontFa, Art } from '../ui';
-import { useOneAttempt } from './attempt';
 import { GoldButton } from './controls';
-import { SignInFrame, useKeyboardLift, useSecondRender } from './frame';
+import { SignInFrame } from './frame';
+import { useSignInScreen } from './screenOpening';
 import { rememberStoreCode, typedStoreCode } from './loginState';
-import { BUSY_LINES, useOverlay } from './overlay';
+import { BUSY_LINES } from './overlay';
 import { takePresetStoreFailure } from './presetStore';
 import { textOr } from './records';
 import { allowErrors } from './signInSequence';
@@ -25,14 +24,11 @@ const KEYBOARD_GAP = 50;
  * first why the app's own look-up of the admin's store failed, when it did.
  */
 export function LoginStor({ upadateParent = () => undefined }: PageProps) {
-  const { overlay, showBusy, showError, showFailure } = useOverlay();
+  const { overlay, showBusy, showError, showFailure, attempt, height, size } =
+    useSignInScreen(KEYBOARD_GAP);
   const { storeCode: presetCode, storeLocked } = useFleetSettings();
   const fixedCode = storeLocked ? presetCode : null;
-  const attempt = useOneAttempt();
-  const height = useKeyboardLift(KEYBOARD_GAP);
-  useSecondRender();
-  getSize(screenSize);
-  const { WidthWin, HeightWin, WidthScreen, HeightScreen, WidthColumn } = S_SizePage;
+  const { WidthWin, HeightWin, WidthScreen, HeightScreen, WidthColumn } = size;
   // Raised when the last store code has been read back: a field drawn anew shows it.
   const [restored, setRestored] = useState(0);
   useEffect(() => {

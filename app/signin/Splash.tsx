@@ -6,10 +6,9 @@ import { afterNextPaint } from '../platform/afterNextPaint';
 import { useConcealed } from '../platform/conceal';
 import { reportScriptFailure } from '../platform/exceptions';
 import { moveFocusTo } from '../platform/focus';
-import { screenSize } from '../platform/screen';
-import { S_SizePage, capText, getSize, type PageProps } from '../base';
+import { S_SizePage, capText, type PageProps } from '../base';
 import { checkFirstInstall } from '../server';
-import { Art, CustomText, SetImagBack, staticStyleFontFa } from '../ui';
+import { Art, CustomText, SetImagBack, staticStyleFontFa, screenMetrics } from '../ui';
 import { useOneAttempt } from './attempt';
 import { Panel, checkUrlUserkey, handlerChangeNet, signInAgain, type SplashHost } from './restore';
 
@@ -152,7 +151,7 @@ export function Splash({ upadateParent = () => undefined }: PageProps) {
   const connectionSwitchAllowed = useConnectionSwitchAllowed();
   // The timed check and the panel buttons share one attempt at a time.
   const attempt = useOneAttempt();
-  getSize(screenSize);
+  const { WidthWin, HeightWin } = screenMetrics();
   const host: SplashHost = {
     showPanel: (shown, message) => {
       setRefusal(message === undefined ? null : capText(message));
@@ -182,7 +181,6 @@ export function Splash({ upadateParent = () => undefined }: PageProps) {
 
   const points = [Panel.NO_CONNECTION, Panel.NONE, Panel.SERVER_ERROR];
   const along = (values: number[]) => fade.interpolate({ inputRange: points, outputRange: values });
-  const { WidthWin, HeightWin } = S_SizePage;
   const panelBottom = Math.min(PANEL_BOTTOM, PANEL_BOTTOM_SHARE * HeightWin);
   const panelTop =
     panelBottom + Math.max(panelHeights.noConnection, panelHeights.serverError) + ARTWORK_GAP;

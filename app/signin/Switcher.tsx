@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { screenSize } from '../platform/screen';
-import { S_SizePage, getSize } from '../base';
-import { CustomText, getFontStyle, staticStyleFontFa, useLater } from '../ui';
+import { CustomText, getFontStyle, staticStyleFontFa, useLater, screenMetrics } from '../ui';
 
 export interface SwitcherItem {
   /** 1 selects the first option, 0 the second. */
@@ -47,7 +45,7 @@ export function Switcher({
 }: SwitcherProps) {
   const [selected, setSelected] = useState(() => item.UserValue ?? 0);
   const later = useLater();
-  getSize(screenSize);
+  const { WidthColumn } = screenMetrics();
   const slide = new Animated.Value(selected);
 
   const hadnlerPress = (target = 0) => {
@@ -58,7 +56,7 @@ export function Switcher({
     later(() => setSelected(target), SETTLE_MS);
   };
 
-  const trackWidth = S_SizePage.WidthColumn * (item.WidthScreen ?? 0.87);
+  const trackWidth = WidthColumn * (item.WidthScreen ?? 0.87);
   const optionWidth = 0.45 * trackWidth;
   const label = [getFontStyle(item.FontStyle, staticStyleFontFa.VR14), styles.label];
   const look = (selectedAt: 0 | 1) => ({

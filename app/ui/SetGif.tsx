@@ -4,12 +4,11 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppGifs, type AnimatedPicture } from '../assets';
 import { BlurLayer } from '../platform/blur';
 import { Picture } from '../platform/image';
-import { screenSize } from '../platform/screen';
-import { getSize, S_SizePage } from '../base';
 import { CustomText } from './CustomText';
 import { useLater } from './later';
 import { appendStyle } from './styleList';
 import { staticStyleFontFa } from './typography';
+import { screenMetrics } from './screenMetrics';
 
 export interface SetGifProps {
   /** 1: the product animation at half scale; 2 or anything else: the logo animation. */
@@ -40,8 +39,8 @@ function busyAnimation(type: unknown): { picture: AnimatedPicture; scale: number
  * beneath while a request runs.
  */
 export function SetGif({ type = 1, styleBluck, label = DEFAULT_LABEL, onCancel }: SetGifProps) {
-  getSize(screenSize);
-  const windowBox = { width: S_SizePage.WidthWin, height: S_SizePage.HeightWin };
+  const { WidthWin, HeightWin } = screenMetrics();
+  const windowBox = { width: WidthWin, height: HeightWin };
   const { picture, scale } = busyAnimation(type);
   const [cancelShown, setCancelShown] = useState(false);
   const later = useLater();

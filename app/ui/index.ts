@@ -16,3 +16,4 @@ export { DialogSuccessToast, TOAST_LIFETIME } from './dialogs/DialogSuccessToast
 export type { DialogSuccessToastProps } from './dialogs/DialogSuccessToast';
 export * from './art';
 export { useLater, type Later } from './later';
+export { screenMetrics } from './screenMetrics';

@@ -6,10 +6,9 @@ import { useKeyboardHeight } from '../platform/keyboardHeight';
 import { onBackPress } from '../platform/backButton';
 import { reportScriptFailure } from '../platform/exceptions';
 import { randomToken } from '../platform/random';
-import { screenSize } from '../platform/screen';
 import { PageView, type PageViewHandle } from '../platform/webView';
 import { pointAtServer } from '../server';
-import { getSize, S_App, S_SizePage, type PageProps } from '../base';
+import { S_App, type PageProps } from '../base';
 import { fleetSettings } from '../settings';
 import { isSessionOrigin, originOf, signOutAddress, workspaceAddress } from './address';
 import { AppMenu } from './AppMenu';
@@ -23,6 +22,7 @@ import { useSharedPhone } from './shared-phone';
 import { useBarcodeBridge } from './useBarcodeBridge';
 import { useHardwareScans } from './hardware';
 import { usePageFiles } from './files';
+import { screenMetrics } from '../ui';
 
 /**
  * The workspace: the business's web application full screen, with the camera scanner it can
@@ -30,7 +30,7 @@ import { usePageFiles } from './files';
  * instead of leaving the app, and the application's sign-out address signs the app out as well.
  */
 export function Default({ upadateParent = () => {} }: PageProps) {
-  getSize(screenSize);
+  const { WidthWin, HeightWin } = screenMetrics();
   const page = useRef<PageViewHandle>(null);
   const [address, setAddress] = useState(workspaceAddress);
   // Where the main frame is, as its latest load reported it.
@@ -99,7 +99,7 @@ export function Default({ upadateParent = () => {} }: PageProps) {
 
   return (
     <View
-      style={{ width: S_SizePage.WidthWin, height: S_SizePage.HeightWin }}
+      style={{ width: WidthWin, height: HeightWin }}
       onTouchStart={guard.onTouch}
       testID="workspace"
     >

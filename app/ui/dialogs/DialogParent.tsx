@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { BlurLayer } from '../../platform/blur';
-import { screenSize } from '../../platform/screen';
-import { getSize, S_SizePage, S_TypeDialog, type DialogItem } from '../../base';
+import { S_TypeDialog, type DialogItem } from '../../base';
 import { DialogSuccessToast } from './DialogSuccessToast';
 import { DialogWarning, type DialogAction } from './DialogWarning';
+import { screenMetrics } from '../screenMetrics';
 
 export interface DialogParentProps {
   item?: Partial<DialogItem>;
@@ -23,11 +23,11 @@ const WARNING_BLUR = 10;
 export function DialogParent({ item = {}, handlerPressNo = () => {}, action }: DialogParentProps) {
   switch (item?.Type) {
     case S_TypeDialog.WARNING:
-      getSize(screenSize);
+      const { WidthWin, HeightWin } = screenMetrics();
       return (
         <BlurLayer
           intensity={WARNING_BLUR}
-          style={[styles.layer, { width: S_SizePage.WidthWin, height: S_SizePage.HeightWin }]}
+          style={[styles.layer, { width: WidthWin, height: HeightWin }]}
           testID="dialog.layer"
         >
           <DialogWarning item={item} handlerPressClose={handlerPressNo} action={action} />

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { screenSize } from '../../platform/screen';
-import { getSize, S_SizePage, shownText, type DialogItem } from '../../base';
+import { shownText, type DialogItem } from '../../base';
 import { Art } from '../art';
 import { CustomText } from '../CustomText';
 import { staticStyleFontFa } from '../typography';
 import { CLOSE_GREY, TOAST_BLUE, TOAST_BLUE_LIGHT } from './colours';
+import { screenMetrics } from '../screenMetrics';
 
 export const TOAST_LIFETIME = 5000;
 
@@ -25,8 +25,8 @@ export function DialogSuccessToast({
   item,
   handlerPressClose = () => {},
 }: DialogSuccessToastProps) {
-  getSize(screenSize);
-  const width = 0.4 * S_SizePage.WidthColumn;
+  const { WidthColumn } = screenMetrics();
+  const width = 0.4 * WidthColumn;
   const barStart = width - 50;
 
   const latestClose = useRef(handlerPressClose);

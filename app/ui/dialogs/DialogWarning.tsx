@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { moveFocusTo, trapFocus } from '../../platform/focus';
 import { hideKeyboard } from '../../platform/keyboard';
-import { screenSize } from '../../platform/screen';
-import { getSize, S_SizePage, shownText, type DialogItem } from '../../base';
+import { shownText, type DialogItem } from '../../base';
 import { CustomText } from '../CustomText';
 import { staticStyleFontFa } from '../typography';
 import { HINT_BLUE, OUTLINE_GREY, TEXT_GREY, WARNING_RED } from './colours';
+import { screenMetrics } from '../screenMetrics';
 
 export const DEFAULT_UNDERSTAND = 'متوجه شدم';
 
@@ -55,13 +55,13 @@ export function DialogWarning({
     moveFocusTo(button.current);
     return trapFocus(dialog.current);
   }, []);
-  getSize(screenSize);
-  const width = 0.9 * S_SizePage.WidthColumn;
+  const { WidthColumn, HeightWin } = screenMetrics();
+  const width = 0.9 * WidthColumn;
 
   return (
     <View
       ref={dialog}
-      style={[styles.column, { paddingBottom: 0.04 * S_SizePage.HeightWin }]}
+      style={[styles.column, { paddingBottom: 0.04 * HeightWin }]}
       role="alertdialog"
       aria-modal
       aria-label={shownText(item.Title) ?? undefined}

@@ -9,7 +9,7 @@
  * The page runs none of this as a module. `npm run build:page` (`scripts/build-page-scripts.ts`)
  * bundles each entry with esbuild into the text of one self-contained function expression and
  * writes it into `built/<entry>.ts`, which the app imports (a plain string constant, so the web
- * and the Android bundle carry the very same text). `scripts/pageScriptBuild.test.ts` builds
+ * and the Android bundle carry the very same text). `scripts/checks/pageScriptBuild.test.ts` builds
  * them again and fails while a built text differs from its modules, so run the build after a
  * change here and commit both.
  *

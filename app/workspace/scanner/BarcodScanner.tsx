@@ -11,9 +11,9 @@ import { onBackPress } from '../../platform/backButton';
 import { useConcealed } from '../../platform/conceal';
 import { useScreenAwake } from '../../platform/keepAwake';
 import { pickPicture, releasePicture } from '../../platform/picturePicker';
-import { screenSize, useScreenSizeChanges } from '../../platform/screen';
-import { capText, getSize, S_SizePage } from '../../base';
-import { Art, CustomText, staticStyleFontFa } from '../../ui';
+import { useScreenSizeChanges } from '../../platform/screen';
+import { capText } from '../../base';
+import { Art, CustomText, staticStyleFontFa, screenMetrics } from '../../ui';
 import { MIN_SCAN_LENGTH } from '../bridge';
 import { ScannerActions } from './ScannerActions';
 import { CameraRefused, ReaderFailed, RunStatus, ScannerNotice } from './ScannerNotices';
@@ -90,7 +90,7 @@ export function BarcodScanner({
 }: BarcodScannerProps) {
   // The scanner is held as an element by its owner, so it follows a turn of the screen itself.
   useScreenSizeChanges();
-  getSize(screenSize);
+  const { WidthWin, HeightWin, HeightScreen, WidthColumn } = screenMetrics();
   const camera = useBackCamera();
   const [torch, setTorch] = useState(false);
   const [run, setRun] = useState(continuous);
@@ -175,7 +175,6 @@ export function BarcodScanner({
   // still leaves typing a code and reading a picture.
   if (!camera && !cameraRefused) return null;
 
-  const { WidthWin, HeightWin, HeightScreen, WidthColumn } = S_SizePage;
   // On a larger window the controls keep to a centred column of a phone's width.
   const columnInset = (WidthWin - WidthColumn) / 2;
   const torchColour = torch ? TORCH_ON : TORCH_OFF;

@@ -9,13 +9,13 @@ import path from 'node:path';
 
 import { XML } from 'expo/config-plugins';
 
-import { FLEET_DEFAULTS, settingsFrom } from '../app/settings/values';
+import { FLEET_DEFAULTS, settingsFrom } from '../../app/settings/values';
 import { linkedAndroidLibraries } from './gradleApis';
 import { prebuildAndroid } from './prebuild-android';
 import { copyProjectForPrebuild } from './projectCopy.testkit';
 import { runSigningReader, signingReader } from './releaseSigning.testkit';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '../..');
 let workDir: string;
 let manifest: string;
 

@@ -7,7 +7,7 @@ import {
   removedGradleApis,
 } from './gradleApis';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '../..');
 
 test('no library linked into the Android app uses a Gradle API that Gradle 9 lacks', () => {
   const libraries = [...linkedAndroidLibraries(root).values()].map((dir) =>

@@ -12,7 +12,7 @@ import path from 'node:path';
 
 import { definitionCalls, kotlinParser } from './kotlinContract';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '../..');
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
 
 const kotlin = read(

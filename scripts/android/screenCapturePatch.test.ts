@@ -9,7 +9,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '../..');
 const library = path.join(root, 'node_modules/expo-screen-capture');
 const moduleSource = () =>
   readFileSync(

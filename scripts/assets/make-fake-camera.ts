@@ -5,7 +5,7 @@
  * (`--use-file-for-fake-video-capture`); or a sequence of such pictures, each shown for a
  * number of frames, for a camera moved from code to code.
  *
- * Run alone: `npx tsx scripts/make-fake-camera.ts <text> <out.y4m>`.
+ * Run alone: `npx tsx scripts/assets/make-fake-camera.ts <text> <out.y4m>`.
  */
 import { writeFileSync } from 'node:fs';
 
@@ -123,7 +123,7 @@ export async function makeFakeCameraSequence(
 if (require.main === module) {
   const [text, outFile] = process.argv.slice(2);
   if (!text || !outFile) {
-    console.error('usage: tsx scripts/make-fake-camera.ts <text> <out.y4m>');
+    console.error('usage: tsx scripts/assets/make-fake-camera.ts <text> <out.y4m>');
     process.exit(2);
   }
   makeFakeCameraVideo(text, outFile).then(

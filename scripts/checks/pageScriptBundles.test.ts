@@ -10,13 +10,13 @@ import { parse } from 'acorn';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { AFTER_LOAD_SCRIPT } from '../app/workspace/page/built/afterLoad';
-import { CAMERA_STATE_SCRIPT } from '../app/workspace/page/built/cameraState';
-import { PAGE_FILES_SCRIPT } from '../app/workspace/page/built/files';
-import { HARDWARE_SCAN_SCRIPT } from '../app/workspace/page/built/hardwareScan';
-import { KEYBOARD_SCANNER_SCRIPT } from '../app/workspace/page/built/keyboardScanner';
-import { STAMP_SCRIPT } from '../app/workspace/page/built/stamp';
-import { VALUE_SCRIPT } from '../app/workspace/page/built/value';
+import { AFTER_LOAD_SCRIPT } from '../../app/workspace/page/built/afterLoad';
+import { CAMERA_STATE_SCRIPT } from '../../app/workspace/page/built/cameraState';
+import { PAGE_FILES_SCRIPT } from '../../app/workspace/page/built/files';
+import { HARDWARE_SCAN_SCRIPT } from '../../app/workspace/page/built/hardwareScan';
+import { KEYBOARD_SCANNER_SCRIPT } from '../../app/workspace/page/built/keyboardScanner';
+import { STAMP_SCRIPT } from '../../app/workspace/page/built/stamp';
+import { VALUE_SCRIPT } from '../../app/workspace/page/built/value';
 import { sharedExport, type ExportPlatform } from './sharedExports';
 
 /** The bundle files of the run's export for one platform. */

@@ -1,23 +1,23 @@
 /**
- * The README's table of fleet settings, written from the list the app and the Android
+ * The table of fleet settings in docs/it-admins.md, written from the list the app and the Android
  * restrictions file are made from (`app/settings/definitions.js`, with the console's texts
  * beside it), so the three agree.
  *
- *     npm run readme:settings
+ *     npm run docs:settings
  *
- * rewrites the table between its two markers in README.md; a test fails while it is stale.
+ * rewrites the table between its two markers in that document; a test fails while it is stale.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { format, resolveConfig } from 'prettier';
 
-import { FLEET_SETTING_TEXTS } from '../app/settings/consoleTexts';
-import { FLEET_SETTING_DEFINITIONS } from '../app/settings/definitions';
-import { RESTRICTION_TYPES } from '../plugins/withAppRestrictions';
+import { FLEET_SETTING_TEXTS } from '../../app/settings/consoleTexts';
+import { FLEET_SETTING_DEFINITIONS } from '../../app/settings/definitions';
+import { RESTRICTION_TYPES } from '../../plugins/withAppRestrictions';
 
-export const README = path.resolve(__dirname, '..', 'README.md');
-const START = '<!-- fleet settings table: written by npm run readme:settings -->';
+export const SETTINGS_DOCUMENT = path.resolve(__dirname, '../..', 'docs', 'it-admins.md');
+const START = '<!-- fleet settings table: written by npm run docs:settings -->';
 const END = '<!-- end of fleet settings table -->';
 
 function defaultText(value: unknown): string {
@@ -47,20 +47,21 @@ export async function settingsTable(): Promise<string> {
   ]
     .map((row) => `| ${row.join(' | ')} |`)
     .join('\n');
-  const options = await resolveConfig(README);
+  const options = await resolveConfig(SETTINGS_DOCUMENT);
   return (await format(table, { ...options, parser: 'markdown' })).trim();
 }
 
-/** The README with its table as `table`; throws when the markers are not there. */
-export function withTable(readme: string, table: string): string {
-  const start = readme.indexOf(START);
-  const end = readme.indexOf(END);
-  if (start < 0 || end < start) throw new Error(`README.md lacks the markers ${START} … ${END}`);
-  return `${readme.slice(0, start + START.length)}\n\n${table}\n\n${readme.slice(end)}`;
+/** The document with its table as `table`; throws when the markers are not there. */
+export function withTable(document: string, table: string): string {
+  const start = document.indexOf(START);
+  const end = document.indexOf(END);
+  if (start < 0 || end < start)
+    throw new Error(`${SETTINGS_DOCUMENT} lacks the markers ${START} … ${END}`);
+  return `${document.slice(0, start + START.length)}\n\n${table}\n\n${document.slice(end)}`;
 }
 
 if (require.main === module) {
   void settingsTable().then((table) =>
-    writeFileSync(README, withTable(readFileSync(README, 'utf8'), table)),
+    writeFileSync(SETTINGS_DOCUMENT, withTable(readFileSync(SETTINGS_DOCUMENT, 'utf8'), table)),
   );
 }

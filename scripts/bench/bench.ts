@@ -13,14 +13,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { startSandbox } from '../sandbox/server';
+import { startSandbox } from '../../sandbox/server';
 import {
   BUILT_DIRECTORY_ORIGIN,
   demo,
   launchBrowserWithCamera,
   startTestSandbox,
   type Sandbox,
-} from '../e2e/support';
+} from '../../e2e/support';
 import {
   androidSize,
   exportAppAndroid,
@@ -29,18 +29,18 @@ import {
   exportKeystrokePage,
   exportSize,
   ROOT,
-} from './bench/exports';
-import { measureFileNames } from './bench/fileNames';
-import { goalLines, resultRows, soakTrend, type Results } from './bench/figures';
-import { measureKeystrokes } from './bench/keystrokes';
-import { measurePageDownload } from './bench/pageDownload';
-import { describeMachine, formatMachine, formatTable } from './bench/report';
-import { measureHardwareScans } from './bench/hardwareScan';
-import { measureScans } from './bench/scan';
-import { CPU_SLOWDOWN, measureSlowStart } from './bench/slowStart';
-import { SCANNED, soak } from './bench/soak';
-import { measureSignIn, measureStoredStart } from './bench/startup';
-import { buildWebIfStale } from './build-web';
+} from './exports';
+import { measureFileNames } from './fileNames';
+import { goalLines, resultRows, soakTrend, type Results } from './figures';
+import { measureKeystrokes } from './keystrokes';
+import { measurePageDownload } from './pageDownload';
+import { describeMachine, formatMachine, formatTable } from './report';
+import { measureHardwareScans } from './hardwareScan';
+import { measureScans } from './scan';
+import { CPU_SLOWDOWN, measureSlowStart } from './slowStart';
+import { SCANNED, soak } from './soak';
+import { measureSignIn, measureStoredStart } from './startup';
+import { buildWebIfStale } from '../build-web';
 
 const SCANS_PER_CYCLE = 2;
 

@@ -11,13 +11,13 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { withFileLock } from './build-web';
+import { withFileLock } from '../build-web';
 
 export type ExportPlatform = 'web' | 'android';
 
 export const SHARED_EXPORT_ADDRESS = 'http://shared-export.test/Services/Business/Information/';
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '../..');
 
 /** Names a new folder for the run's exports (the global setup's job). */
 export function startSharedExports(): void {

@@ -19,7 +19,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { URL as WhatwgURL } from 'node:url';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '../..');
 const library = path.join(root, 'node_modules/react-native-webview');
 const sources = path.join(library, 'android/src/main/java/com/reactnativecommunity/webview');
 const webViewSource = () => readFileSync(path.join(sources, 'RNCWebView.java'), 'utf8');

@@ -15,7 +15,7 @@ import path from 'node:path';
 
 import { prebuildAndroid } from './prebuild-android';
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '../..');
 export const TEST_KEY_DIR = '.test-signing';
 export const TEST_KEY_ALIAS = 'halvidex-test-only';
 const KEYSTORE = `${TEST_KEY_ALIAS}.keystore`;

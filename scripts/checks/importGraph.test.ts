@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { PAGES } from '../app/root/pageTable';
+import { PAGES } from '../../app/root/pageTable';
 import {
   findCycles,
   indexBypasses,
@@ -22,7 +22,7 @@ const APP_LAYERS = [
   ['base', 'platform', 'assets'],
 ];
 
-const APP = path.resolve(__dirname, '..', 'app');
+const APP = path.resolve(__dirname, '../..', 'app');
 
 /** Folders of one feature inside a layer; the rest of the app reaches them through their index. */
 const FEATURE_FOLDERS = [

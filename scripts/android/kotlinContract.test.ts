@@ -28,7 +28,7 @@ import {
 import { prebuildAndroid } from './prebuild-android';
 import { copyProjectForPrebuild } from './projectCopy.testkit';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '../..');
 /** The imports that must resolve in the installed sources: the rest are Android's and Maven's. */
 const CHECKED_IMPORT =
   /^(expo\.|com\.facebook\.react\.|com\.reactnativecommunity\.webview\.|com\.halvidex\.)/;

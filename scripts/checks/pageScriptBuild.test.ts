@@ -8,13 +8,13 @@ import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { AFTER_LOAD_SCRIPT } from '../app/workspace/page/built/afterLoad';
-import { CAMERA_STATE_SCRIPT } from '../app/workspace/page/built/cameraState';
-import { PAGE_FILES_SCRIPT } from '../app/workspace/page/built/files';
-import { HARDWARE_SCAN_SCRIPT } from '../app/workspace/page/built/hardwareScan';
-import { KEYBOARD_SCANNER_SCRIPT } from '../app/workspace/page/built/keyboardScanner';
-import { STAMP_SCRIPT } from '../app/workspace/page/built/stamp';
-import { VALUE_SCRIPT } from '../app/workspace/page/built/value';
+import { AFTER_LOAD_SCRIPT } from '../../app/workspace/page/built/afterLoad';
+import { CAMERA_STATE_SCRIPT } from '../../app/workspace/page/built/cameraState';
+import { PAGE_FILES_SCRIPT } from '../../app/workspace/page/built/files';
+import { HARDWARE_SCAN_SCRIPT } from '../../app/workspace/page/built/hardwareScan';
+import { KEYBOARD_SCANNER_SCRIPT } from '../../app/workspace/page/built/keyboardScanner';
+import { STAMP_SCRIPT } from '../../app/workspace/page/built/stamp';
+import { VALUE_SCRIPT } from '../../app/workspace/page/built/value';
 import { PAGE_ENTRIES, PAGE_FOLDER, buildPageScript, type PageEntryName } from './pageScriptBuild';
 
 const BUILT: Record<PageEntryName, string> = {

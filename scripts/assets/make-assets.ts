@@ -1,6 +1,6 @@
 /**
  * Regenerates the committed bitmap assets from the project's own artwork:
- *   npx tsx scripts/make-assets.ts
+ *   npx tsx scripts/assets/make-assets.ts
  * The two backgrounds become WebP files and the logo a palette PNG file; the two busy animations
  * become looping GIF files with transparent corners, each frame after the first holding only
  * the pixels that changed. The Android launcher icon's layers and the splash screen's picture
@@ -17,7 +17,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { GIFEncoder, applyPalette, quantize } from 'gifenc';
 import sharp, { type Sharp } from 'sharp';
 
-import { BITMAP_SIZES, GIF_SIZES } from '../app/assets/sizes';
+import { BITMAP_SIZES, GIF_SIZES } from '../../app/assets/sizes';
 import { beepWav } from './beepSound';
 import { faviconFrom } from './favicon';
 import {
@@ -32,10 +32,10 @@ import {
   splashMark,
 } from './asset-scenes';
 
-const ASSETS = path.resolve(__dirname, '../app/assets');
-const ANDROID_ASSETS = path.resolve(__dirname, '../assets/android');
+const ASSETS = path.resolve(__dirname, '../../app/assets');
+const ANDROID_ASSETS = path.resolve(__dirname, '../../assets/android');
 /** Copied as it is into the web build. */
-const WEB_PUBLIC = path.resolve(__dirname, '../public');
+const WEB_PUBLIC = path.resolve(__dirname, '../../public');
 /** The size Expo expects of icon sources; it scales them down for each screen density. */
 const ICON_SOURCE_SIZE = 1024;
 const FONT_PACKAGE = path.dirname(require.resolve('vazir-font/package.json'));

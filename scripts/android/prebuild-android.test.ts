@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { templateMismatches } from './prebuild-android';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '../..');
 const installed = (name: string) =>
   JSON.parse(readFileSync(path.join(root, 'node_modules', name, 'package.json'), 'utf8'));
 

@@ -7,7 +7,7 @@ import { cpSync, mkdtempSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '../..');
 
 /** Copies the project into a new temporary folder named from `prefix`, and returns it. */
 export function copyProjectForPrebuild(prefix: string): string {

@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
 
-const ROOT = path.resolve(__dirname, '..');
+const ROOT = path.resolve(__dirname, '../..');
 export const PAGE_FOLDER = path.join(ROOT, 'app/workspace/page');
 
 /** Chrome 51: the system web view of Android 7.0, the app's `minSdkVersion` 24. */

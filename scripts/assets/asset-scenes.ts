@@ -2,8 +2,8 @@
  * The bitmap assets as SVG scenes: the app's backgrounds, its logo picture and the frames
  * of its two busy animations, built from the project's own vector artwork.
  */
-import { colouredBody, type VectorArt } from '../app/assets/vector/art';
-import { hexagonPoints, logoMarkArt } from '../app/assets/vector/brand';
+import { colouredBody, type VectorArt } from '../../app/assets/vector/art';
+import { hexagonPoints, logoMarkArt } from '../../app/assets/vector/brand';
 
 const NAVY_LIGHT = '#2C4470';
 const NAVY = '#203353';

@@ -91,7 +91,7 @@ export function prebuildAndroid(
 
 if (require.main === module) {
   try {
-    prebuildAndroid(path.resolve(__dirname, '..'), { clean: process.argv.includes('--clean') });
+    prebuildAndroid(path.resolve(__dirname, '../..'), { clean: process.argv.includes('--clean') });
     console.log('android/ written from the pinned template.');
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);

@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { gradleSetting, missingModuleSettings, readModuleRequirements } from './moduleBuild';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '../..');
 const requirements = readModuleRequirements(root);
 
 const androidModules = readdirSync(path.join(root, 'modules')).filter((name) => {

@@ -24,7 +24,7 @@ import path from 'node:path';
 
 import { parse } from 'yaml';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '../..');
 
 interface Step {
   name?: string;

@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '../..');
 
 interface JestReport {
   testResults: {
@@ -25,7 +25,7 @@ function runFixture(): JestReport['testResults'][number]['assertionResults'] {
         '--selectProjects=app',
         '--json',
         `--outputFile=${report}`,
-        '--testMatch=**/scripts/fixtures/consoleErrors.fixture.ts',
+        '--testMatch=**/scripts/checks/fixtures/consoleErrors.fixture.ts',
         '--testPathIgnorePatterns=/node_modules/',
       ],
       { cwd: root, encoding: 'utf8' },

@@ -21,7 +21,7 @@ import {
 import { copyProjectForPrebuild } from './projectCopy.testkit';
 import { runSigningReader, signingReader } from './releaseSigning.testkit';
 
-const root = path.resolve(__dirname, '..');
+const root = path.resolve(__dirname, '../..');
 let workDir: string;
 let build: TestBuild;
 
