@@ -12,9 +12,9 @@ import { CustomTextInput } from './CustomTextInput';
 import { CustomTextInputCode } from './CustomTextInputCode';
 import { CustomTextInputPass } from './CustomTextInputPass';
 import type { FieldDescription } from './description';
-import { isFilledText, lowerCased } from './keyText';
+import { isFilledText, lowerCased } from './descriptionText';
 import { fillObject, handelrLive, runDrawSteps } from './steps';
-import type { ShapeProps } from './textBox';
+import type { ShapeProps } from './shapeSettings';
 
 const noop = () => {};
 

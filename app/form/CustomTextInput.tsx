@@ -10,10 +10,10 @@ import {} from '../base';
 import { CustomText, SetImag, staticStyleFontFa, screenMetrics } from '../ui';
 
 import { ErrorMassage } from './ErrorMassage';
-import { CheckBadge, FieldFrame, FocusLayers, partId } from './fieldParts';
+import { CheckBadge, FieldFrame, FocusLayers, partId } from './fieldFrame';
 import { useFieldLooks, type LookValues } from './looks';
 import { StatusBox } from './StatusBox';
-import { returnKeyProps, shapeInputs, type ShapeProps } from './textBox';
+import { returnKeyProps, shapeInputs, type ShapeProps } from './shapeSettings';
 
 export function CustomTextInput(props: ShapeProps) {
   const { item, styleTextin, handlerRef, handlerLive, boxProps } = shapeInputs(props);

@@ -17,8 +17,8 @@ import {
   setFocusValue,
   type FieldDescription,
 } from './description';
-import { PLATFORM_BOX_TEXT } from './boxText';
-import { isFilledText } from './keyText';
+import { PLATFORM_BOX_TEXT } from './platformBoxStyle';
+import { isFilledText } from './descriptionText';
 import { useRecordedLooks } from './looks';
 import {
   boxSettings,
@@ -29,7 +29,7 @@ import {
   shapeInputs,
   useBoxFocus,
   type ShapeProps,
-} from './textBox';
+} from './shapeSettings';
 
 /** The focus mover, run on every draw and after the key presses that set its flags. */
 export function goBackNext(item: FieldDescription, handlerLive: () => void): void {

@@ -16,10 +16,10 @@ import {
 
 import { ErrorMassage } from './ErrorMassage';
 import { flipSecureTextEntry } from './description';
-import { CheckBadge, FieldFrame, FocusLayers, partId, scaled } from './fieldParts';
+import { CheckBadge, FieldFrame, FocusLayers, partId, scaled } from './fieldFrame';
 import { useFieldLooks, type LookValues } from './looks';
 import { StatusBox } from './StatusBox';
-import { returnKeyProps, shapeInputs, type ShapeProps } from './textBox';
+import { returnKeyProps, shapeInputs, type ShapeProps } from './shapeSettings';
 
 export function CustomTextInputPass(props: ShapeProps) {
   const { item, styleTextin, handlerRef, handlerLive, boxProps } = shapeInputs(props);

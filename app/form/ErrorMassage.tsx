@@ -16,7 +16,7 @@ import {
 
 import { moveTo } from './animation';
 import type { FieldDescription } from './description';
-import { partId } from './fieldParts';
+import { partId } from './fieldFrame';
 import { ErrorCode } from './messages';
 
 /** The bubble's share of the window's width: wide enough for a message in two lines at 12. */

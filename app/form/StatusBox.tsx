@@ -13,9 +13,9 @@ import {
 } from 'react-native';
 
 import { setFocusValue, type FieldDescription } from './description';
-import { PLATFORM_BOX_TEXT } from './boxText';
+import { PLATFORM_BOX_TEXT } from './platformBoxStyle';
 import type { LookValues } from './looks';
-import { boxSettings, boxFont, fieldName, useBoxFocus } from './textBox';
+import { boxSettings, boxFont, fieldName, useBoxFocus } from './shapeSettings';
 
 export interface StatusBoxProps {
   item: FieldDescription;

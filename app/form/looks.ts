@@ -11,7 +11,7 @@ import { useLater, type Later } from '../ui';
 
 import { LOOK_MS, moveTo } from './animation';
 import { setEvaluatedAt, type FieldDescription } from './description';
-import { isFilledText } from './keyText';
+import { isFilledText } from './descriptionText';
 
 const Status = { ERROR: -2, WARNING: -1, EMPTY: 0, FOCUSED: 1, FILLED: 2 } as const;
 

@@ -14,7 +14,7 @@ import {
   type Dispatch,
 } from './contentRules';
 import type { FieldDescription } from './description';
-import { isFilledText, lowerCased } from './keyText';
+import { isFilledText, lowerCased } from './descriptionText';
 import { ErrorCode, requiredMessage, zeroMessage } from './messages';
 
 /** Clear step, then fill step: drops the held text on request and takes up the given value. */

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { reportFailure } from './failures';
-import { isPage, loadAllPages, loadedPage, loadPage, type Page } from './pages';
+import { isPage, loadAllPages, loadedPage, loadPage, type Page } from './pageTable';
 import { PageName, S_PageSelectBegin } from '../base';
 import { screenMetrics } from '../ui';
 

@@ -18,10 +18,10 @@ import { LoadError } from './LoadError';
 import { afterLoadScript, beforeLoadScript, stampScript } from './pageScripts';
 import { useSignOut } from './signOut';
 import { createPageStamp, STAMP_LENGTH, type PageStamp } from './stamp';
-import { useSharedPhone } from './useSharedPhone';
+import { useSharedPhone } from './shared-phone';
 import { useBarcodeBridge } from './useBarcodeBridge';
-import { useHardwareScans } from './useHardwareScans';
-import { usePageFiles } from './usePageFiles';
+import { useHardwareScans } from './hardware';
+import { usePageFiles } from './files';
 import { screenMetrics } from '../ui';
 
 /**

@@ -1,9 +1,9 @@
 export { Default } from './Default';
-export { BarcodScanner } from './BarcodScanner';
 export {
+  BarcodScanner,
   checkMultiplePermission,
   checkResult,
   permissionHelper,
   requestMultiplePermission,
   resultPermisspion,
-} from './permission';
+} from './scanner';

@@ -10,7 +10,7 @@ import { KEYBOARD_SCANNER_SCRIPT as KEYBOARD_SCANNER } from './page/built/keyboa
 import { STAMP_SCRIPT } from './page/built/stamp';
 import { VALUE_SCRIPT } from './page/built/value';
 import { scriptCall } from './page';
-import { PAGE_FILES_SCRIPT } from './pageFiles';
+import { PAGE_FILES_SCRIPT } from './files';
 
 /**
  * A scanner types a key every 5 to 30 ms; a person 80 ms apart or more. A key later than the

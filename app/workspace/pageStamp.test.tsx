@@ -26,7 +26,7 @@ import { startSandbox, type RunningSandbox } from '../../sandbox/server';
 import { printDocument } from '../platform/print';
 import { PageName, S_App, S_PageSelectBegin } from '../base';
 import { Default } from './Default';
-import { PRINT_DOCUMENT_LIMIT_CHARS } from './pageFileLimits';
+import { PRINT_DOCUMENT_LIMIT_CHARS } from './files';
 import { camera, pageView, permissionsMock, resetPlatform } from './platform.testkit';
 
 jest.mock('../platform/webView', () => jest.requireActual('./platform.testkit').webViewMock);

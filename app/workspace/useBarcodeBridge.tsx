@@ -14,7 +14,6 @@ import { CAMERA_PERMISSION, type PermissionOutcomes } from '../platform/permissi
 import type { PageViewHandle } from '../platform/webView';
 import { S_App } from '../base';
 import { isSessionOrigin, originOf } from './address';
-import { BarcodScanner } from './BarcodScanner';
 import {
   MIN_SCAN_LENGTH,
   parseBridgeMessage,
@@ -22,7 +21,12 @@ import {
   type ScanRequest,
 } from './bridge';
 import { buildValueScript } from './pageScripts';
-import { checkResult, requestMultiplePermission, resultPermisspion } from './permission';
+import {
+  BarcodScanner,
+  checkResult,
+  requestMultiplePermission,
+  resultPermisspion,
+} from './scanner';
 
 const CAMERA = [CAMERA_PERMISSION];
 

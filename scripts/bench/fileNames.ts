@@ -6,7 +6,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { cleanFileName } from '../../app/workspace/fileName';
+import { cleanFileName } from '../../app/workspace/files/fileName';
 import { heading, over, type Row } from './report';
 import { sampled, type Sampled } from './sampled';
 

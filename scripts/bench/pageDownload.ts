@@ -17,8 +17,8 @@ import { performance } from 'node:perf_hooks';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { createPageDownloads } from '../../app/workspace/pageDownloads';
-import { parsePageFileMessage } from '../../app/workspace/pageFileMessages';
+import { createPageDownloads } from '../../app/workspace/files/pageDownloads';
+import { parsePageFileMessage } from '../../app/workspace/files/pageFileMessages';
 import {
   AFTER_LOAD_SCRIPT,
   BEFORE_LOAD_SCRIPT,

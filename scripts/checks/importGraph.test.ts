@@ -1,10 +1,11 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { PAGES } from '../../app/root/pages';
+import { PAGES } from '../../app/root/pageTable';
 import {
   findCycles,
+  indexBypasses,
   layerViolations,
   reachedFrom,
   readImportGraph,
@@ -23,6 +24,14 @@ const APP_LAYERS = [
 
 const APP = path.resolve(__dirname, '../..', 'app');
 
+/** Folders of one feature inside a layer; the rest of the app reaches them through their index. */
+const FEATURE_FOLDERS = [
+  'workspace/scanner',
+  'workspace/files',
+  'workspace/hardware',
+  'workspace/shared-phone',
+];
+
 test('no file of the app takes part in an import circle', () => {
   const cycles = findCycles(readImportGraph(APP)).map((files) =>
     files.map((file) => path.relative(APP, file)),
@@ -32,6 +41,13 @@ test('no file of the app takes part in an import circle', () => {
 
 test('every import of the app goes down the layers', () => {
   expect(layerViolations(readImportGraph(APP), APP, APP_LAYERS)).toEqual([]);
+});
+
+test('the app reaches a feature folder only through its index', () => {
+  for (const folder of FEATURE_FOLDERS) {
+    expect(existsSync(path.join(APP, folder, 'index.ts'))).toBe(true);
+  }
+  expect(indexBypasses(readImportGraph(APP), APP, FEATURE_FOLDERS)).toEqual([]);
 });
 
 test('a start runs the splash alone: the other screens and the fleet settings are reached only through import()', () => {
@@ -106,6 +122,22 @@ describe('on a small tree', () => {
     });
     const layers = [['top'], ['low', 'peer'], ['ground']];
     expect(layerViolations(readImportGraph(dir), dir, layers)).toEqual(expected);
+  });
+
+  test('a feature folder is reached through its index, except from inside it and from tests', () => {
+    write({
+      'top/feature/index.ts': "export * from './part';",
+      'top/feature/part.ts': "import { inner } from './inner';\nexport const part = inner;",
+      'top/feature/inner.ts': 'export const inner = 1;',
+      'top/screen.ts':
+        "import { part } from './feature';\nimport { inner } from './feature/inner';",
+      'top/screen.test.ts': "import { inner } from './feature/inner';",
+      'top/lazy.ts': "void import('./feature/part');",
+    });
+    expect(indexBypasses(readImportGraph(dir), dir, ['top/feature']).sort()).toEqual([
+      'top/lazy.ts -> top/feature/part.ts',
+      'top/screen.ts -> top/feature/inner.ts',
+    ]);
   });
 
   test('a test helper may be imported by tests and helpers, not by the app', () => {

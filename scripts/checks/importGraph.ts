@@ -142,3 +142,23 @@ export function testkitImports(graph: ImportGraph, root: string): string[] {
   }
   return imports;
 }
+
+/**
+ * The imports of app modules (tests and test helpers aside) that reach past a feature folder's
+ * `index.ts` into the files behind it from outside the folder. `folders` are relative to `root`.
+ */
+export function indexBypasses(graph: ImportGraph, root: string, folders: string[]): string[] {
+  const bypasses: string[] = [];
+  for (const [file, targets] of graph) {
+    if (TEST_OR_TESTKIT.test(file)) continue;
+    for (const target of targets) {
+      const folder = folders
+        .map((name) => path.join(root, name))
+        .find((dir) => target.startsWith(dir + path.sep));
+      if (!folder || file.startsWith(folder + path.sep)) continue;
+      if (path.dirname(target) === folder && /^index\.tsx?$/.test(path.basename(target))) continue;
+      bypasses.push(`${path.relative(root, file)} -> ${path.relative(root, target)}`);
+    }
+  }
+  return bypasses;
+}

@@ -4,7 +4,7 @@
  * A hardware read in a page that asked for no scan: the page's own listener takes it, else the
  * focused field gets it as typed, else it goes nowhere. The script runs in this test's own page.
  */
-import { hardwareScanScript } from '../hardwareScans';
+import { hardwareScanScript } from '../hardware/hardwareScans';
 
 const SCAN = { text: 'HDX-48213', source: 'service' as const, symbology: 'LABEL-TYPE-CODE128' };
 

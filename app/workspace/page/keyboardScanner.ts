@@ -26,7 +26,7 @@ export interface KeyboardScannerOptions extends KeyBurstRules {
   atDocumentStart: boolean;
 }
 
-/** What the script posts for a burst: a JSON text, read by the app's `hardwareScans.ts`. */
+/** What the script posts for a burst: a JSON text, read by the app's `hardware/hardwareScans.ts`. */
 export interface KeyboardScanMessage {
   kind: 'scan.keys';
   text: string;

@@ -1,7 +1,7 @@
 /**
  * The messages the page scripts post to the app. The main frame asks for the stamp's key with
  * `STAMP_REQUEST`, as it is (see `stamp.ts`). The files script's messages are each a JSON object
- * whose `kind` starts with "file."; the app reads them strictly (see `../pageFileMessages.ts`).
+ * whose `kind` starts with "file."; the app reads them strictly (see `../files/pageFileMessages.ts`).
  */
 export const STAMP_REQUEST = 'stamp.request';
 

@@ -1,0 +1,1 @@
+export { useHardwareScans } from './useHardwareScans';

@@ -1,0 +1,1 @@
+export { useSharedPhone } from './useSharedPhone';
