@@ -5,7 +5,8 @@ import { hasScreenLock } from '../platform/screenLock';
 import { reportScriptFailure } from '../platform/exceptions';
 import { managedKeys, setUserSetting, useFleetSettings } from '../settings';
 import { CustomText, staticStyleFontFa } from '../ui';
-import { GuardAction, HAND_OVER } from './guardViews';
+import { HAND_OVER } from './guardViews';
+import { WorkspaceAction } from './WorkspaceAction';
 
 export interface AppMenuSheetProps {
   onClose: () => void;
@@ -65,8 +66,8 @@ export function AppMenuSheet({ onClose, onHandOver }: AppMenuSheetProps) {
             </CustomText>
           </View>
         )}
-        <GuardAction title={HAND_OVER} onPress={onHandOver} testID="workspace.menu.hand_over" />
-        <GuardAction title="بستن" onPress={onClose} testID="workspace.menu.close" main />
+        <WorkspaceAction title={HAND_OVER} onPress={onHandOver} testID="workspace.menu.hand_over" />
+        <WorkspaceAction title="بستن" onPress={onClose} testID="workspace.menu.close" main />
       </View>
     </View>
   );

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getJson, hasBothAddresses, isRecord } from '../server';
 import { S_InfoSale } from '../base';
 import { Art, CustomText, staticStyleFontFa } from '../ui';
+import { WorkspaceAction } from './WorkspaceAction';
 
 type Business = Record<string, unknown>;
 
@@ -14,27 +15,6 @@ export interface LoadErrorProps {
   onSwitchConnection: (business: Business) => void;
   /** Signs the user out, as the web application's own sign-out does. */
   onSignOut: () => void;
-}
-
-interface ActionProps {
-  title: string;
-  onPress: () => void;
-  testID: string;
-  primary?: boolean;
-}
-
-function Action({ title, onPress, testID, primary = false }: ActionProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.button, primary ? styles.primary : styles.secondary]}
-      role="button"
-      aria-label={title}
-      testID={testID}
-    >
-      <CustomText styleText={[staticStyleFontFa.VM16, styles.label]}>{title}</CustomText>
-    </Pressable>
-  );
 }
 
 /**
@@ -60,15 +40,15 @@ export function LoadError({ onRetry, onSwitchConnection, onSignOut }: LoadErrorP
         صفحه بارگذاری نشد. اتصال خود را بررسی کنید.
       </CustomText>
       <View style={styles.actions}>
-        <Action title="تلاش مجدد" onPress={onRetry} testID="workspace.retry" primary />
+        <WorkspaceAction title="تلاش مجدد" onPress={onRetry} testID="workspace.retry" main />
         {business ? (
-          <Action
+          <WorkspaceAction
             title="تغییر نحوه اتصال"
             onPress={() => onSwitchConnection(business)}
             testID="workspace.switch_connection"
           />
         ) : null}
-        <Action title="خروج" onPress={onSignOut} testID="workspace.sign_out" />
+        <WorkspaceAction title="خروج" onPress={onSignOut} testID="workspace.sign_out" />
       </View>
     </View>
   );
@@ -88,15 +68,4 @@ const styles = StyleSheet.create({
   },
   message: { color: '#203353', textAlign: 'center' },
   actions: { width: '100%', maxWidth: ACTIONS_WIDTH, gap: 12 },
-  button: {
-    borderRadius: 15,
-    paddingHorizontal: 32,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primary: { backgroundColor: '#DCBE5E' },
-  secondary: { borderWidth: 1, borderColor: '#203353', backgroundColor: '#ffffff' },
-  // The dark navy reads at 7:1 on the gold, where white reads at 1.8:1.
-  label: { color: '#203353' },
 });

@@ -1,34 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomText, staticStyleFontFa } from '../ui';
+import { WorkspaceAction } from './WorkspaceAction';
 
 const NAVY = '#203353';
-const GOLD = '#DCBE5E';
 
 export const HAND_OVER = 'کاربر دیگر';
-
-interface ActionProps {
-  title: string;
-  onPress: () => void;
-  testID: string;
-  /** The gold button; the plain one otherwise. */
-  main?: boolean;
-}
-
-/** A button of the lock screen and the app menu: 48 units high at least. */
-export function GuardAction({ title, onPress, testID, main = false }: ActionProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={[styles.action, main ? styles.main : styles.plain]}
-      role="button"
-      aria-label={title}
-      testID={testID}
-    >
-      <CustomText styleText={[staticStyleFontFa.VM16, styles.actionLabel]}>{title}</CustomText>
-    </Pressable>
-  );
-}
 
 /** What covers the page while the app is away or signing out: nothing of the page shows. */
 export function BlankCover({ leaving }: { leaving: boolean }) {
@@ -70,8 +47,13 @@ export function LockScreen({ refused, onUnlock, onHandOver }: LockScreenProps) {
           </CustomText>
         </View>
       )}
-      <GuardAction title="باز کردن قفل" onPress={onUnlock} testID="workspace.lock.unlock" main />
-      <GuardAction title={HAND_OVER} onPress={onHandOver} testID="workspace.lock.hand_over" />
+      <WorkspaceAction
+        title="باز کردن قفل"
+        onPress={onUnlock}
+        testID="workspace.lock.unlock"
+        main
+      />
+      <WorkspaceAction title={HAND_OVER} onPress={onHandOver} testID="workspace.lock.hand_over" />
     </View>
   );
 }
@@ -88,7 +70,11 @@ export function NoScreenLockNotice({ onClose }: { onClose: () => void }) {
           {NO_SCREEN_LOCK}
         </CustomText>
       </View>
-      <GuardAction title="متوجه شدم" onPress={onClose} testID="workspace.no_screen_lock.close" />
+      <WorkspaceAction
+        title="متوجه شدم"
+        onPress={onClose}
+        testID="workspace.no_screen_lock.close"
+      />
     </View>
   );
 }
@@ -104,17 +90,6 @@ const styles = StyleSheet.create({
   },
   title: { color: NAVY, fontSize: 20, textAlign: 'center' },
   text: { color: NAVY, textAlign: 'center' },
-  action: {
-    minHeight: 48,
-    minWidth: 200,
-    borderRadius: 15,
-    paddingHorizontal: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  main: { backgroundColor: GOLD },
-  plain: { borderWidth: 1, borderColor: NAVY, backgroundColor: '#ffffff' },
-  actionLabel: { color: NAVY },
   notice: {
     position: 'absolute',
     top: 0,
