@@ -25,8 +25,18 @@ test('the requirements are read from the installed plugin', () => {
     publishedByDefault: true,
     publicationSettings: ['namespace', 'defaultConfig.versionName'],
   });
+  // Every local module is an Android one: a config without it would skip the checks below.
+  expect(androidModules).toEqual(readdirSync(path.join(root, 'modules')).sort());
   expect(androidModules).toEqual(
-    expect.arrayContaining(['back-camera', 'native-failures', 'page-print', 'web-cookies']),
+    expect.arrayContaining([
+      'back-camera',
+      'beep',
+      'managed-settings',
+      'native-failures',
+      'page-print',
+      'scan-intents',
+      'web-cookies',
+    ]),
   );
 });
 
