@@ -28,12 +28,7 @@ export function focusedElement(page: Document): Element | null {
       continue;
     }
     if (focused.localName === 'iframe' || focused.localName === 'frame') {
-      let inner: Document | null = null;
-      try {
-        inner = (focused as HTMLIFrameElement).contentDocument;
-      } catch {
-        inner = null;
-      }
+      const inner = (focused as HTMLIFrameElement).contentDocument;
       // A frame of another origin holds the focus in a document the page cannot see.
       if (!inner) return focused;
       focused = inner.activeElement;

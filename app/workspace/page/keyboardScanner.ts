@@ -9,7 +9,7 @@
  * stamp sends it on.
  */
 import { focusedElement, isEditable } from './editable';
-import { documentOf, hookFrames } from './frames';
+import { documentOf, hookFrameDocument, hookFrames } from './frames';
 import { keyBurstReader, type KeyBurstRules } from './keyBursts';
 import type { PageWindow } from './pageWindow';
 
@@ -36,26 +36,35 @@ export default function installKeyboardScanner(options: KeyboardScannerOptions):
   const top = window as PageWindow;
   if (top.location.origin !== options.origin) return;
   if (options.atDocumentStart && top.parent !== top) return;
-  const documents = new WeakSet<Document>();
+  const marked = (target: object, key: '__halvidexKeys' | '__halvidexKeyWindow') =>
+    Boolean((target as Record<string, unknown>)[key]);
+  const mark = (target: object, key: '__halvidexKeys' | '__halvidexKeyWindow') =>
+    Object.defineProperty(target, key, { value: true });
 
+  // Once per document: the script runs as the document starts and again after its load.
   const listen = (view: PageWindow) => {
     const page = documentOf(view);
-    if (!page || documents.has(page) || (page as { __halvidexKeys?: boolean }).__halvidexKeys) {
+    if (!page || marked(page, '__halvidexKeys')) return;
+    mark(page, '__halvidexKeys');
+    // A frame's window outlives its first document, and its listener with it: the new
+    // document's frames are all there is to reach.
+    if (marked(view, '__halvidexKeyWindow')) {
+      hookFrameDocument(page);
       return;
     }
-    documents.add(page);
-    Object.defineProperty(page, '__halvidexKeys', { value: true });
+    mark(view, '__halvidexKeyWindow');
     const read = keyBurstReader(options);
     view.addEventListener(
       'keydown',
       (event) => {
         // Only real keys: the app's own value script and the page's scripts raise keys too.
         if (!event.isTrusted) return;
+        const shown = documentOf(view);
         const text = read({
           key: event.key,
           at: event.timeStamp,
           modified: event.ctrlKey || event.altKey || event.metaKey,
-          intoField: isEditable(focusedElement(page)),
+          intoField: shown !== null && isEditable(focusedElement(shown)),
         });
         if (text === null) return;
         event.preventDefault();
@@ -66,8 +75,8 @@ export default function installKeyboardScanner(options: KeyboardScannerOptions):
       },
       true,
     );
+    hookFrames(view, listen);
   };
 
   listen(top);
-  hookFrames(top, listen);
 }

@@ -23,12 +23,7 @@ function focusedElement(page) {
       continue;
     }
     if (focused.localName === "iframe" || focused.localName === "frame") {
-      let inner = null;
-      try {
-        inner = focused.contentDocument;
-      } catch (e) {
-        inner = null;
-      }
+      const inner = focused.contentDocument;
       if (!inner) return focused;
       focused = inner.activeElement;
       continue;

@@ -23,12 +23,7 @@ function focusedElement(page) {
       continue;
     }
     if (focused.localName === "iframe" || focused.localName === "frame") {
-      let inner = null;
-      try {
-        inner = focused.contentDocument;
-      } catch (e) {
-        inner = null;
-      }
+      const inner = focused.contentDocument;
       if (!inner) return focused;
       focused = inner.activeElement;
       continue;
@@ -132,24 +127,28 @@ function installKeyboardScanner(options) {
   const top = window;
   if (top.location.origin !== options.origin) return;
   if (options.atDocumentStart && top.parent !== top) return;
-  const documents = /* @__PURE__ */ new WeakSet();
+  const marked = (target, key) => Boolean(target[key]);
+  const mark = (target, key) => Object.defineProperty(target, key, { value: true });
   const listen = (view) => {
     const page = documentOf(view);
-    if (!page || documents.has(page) || page.__halvidexKeys) {
+    if (!page || marked(page, "__halvidexKeys")) return;
+    mark(page, "__halvidexKeys");
+    if (marked(view, "__halvidexKeyWindow")) {
+      hookFrameDocument(page);
       return;
     }
-    documents.add(page);
-    Object.defineProperty(page, "__halvidexKeys", { value: true });
+    mark(view, "__halvidexKeyWindow");
     const read = keyBurstReader(options);
     view.addEventListener(
       "keydown",
       (event) => {
         if (!event.isTrusted) return;
+        const shown = documentOf(view);
         const text = read({
           key: event.key,
           at: event.timeStamp,
           modified: event.ctrlKey || event.altKey || event.metaKey,
-          intoField: isEditable(focusedElement(page))
+          intoField: shown !== null && isEditable(focusedElement(shown))
         });
         if (text === null) return;
         event.preventDefault();
@@ -160,9 +159,9 @@ function installKeyboardScanner(options) {
       },
       true
     );
+    hookFrames(view, listen);
   };
   listen(top);
-  hookFrames(top, listen);
 }
 installKeyboardScanner(options);
 }` as PageScript<typeof entry>;
