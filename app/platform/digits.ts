@@ -15,3 +15,8 @@ export function toAsciiDigit(char: string): string {
   }
   return char;
 }
+
+/** `text` with each of its Persian and Arabic-Indic digits as the ASCII digit. */
+export function toAsciiDigits(text: string): string {
+  return Array.from(text, toAsciiDigit).join('');
+}

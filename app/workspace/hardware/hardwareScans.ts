@@ -5,7 +5,7 @@
  * code, and each goes where the page wants it (see `useHardwareScans.tsx`).
  */
 import { phoneBarcodeText } from '../../platform/barcodeText';
-import { toAsciiDigit } from '../../platform/digits';
+import { toAsciiDigits } from '../../platform/digits';
 import type { ScanRequest } from '../bridge';
 import { HARDWARE_SCAN_SCRIPT } from '../page/built/hardwareScan';
 import type { HardwareScanOptions } from '../page/hardwareScan';
@@ -62,7 +62,7 @@ export function hardwareScanText(raw: string, symbology: string | null): string 
   let end = raw.length;
   while (start < end && isControl(start)) start += 1;
   while (end > start && isControl(end - 1)) end -= 1;
-  const digits = Array.from(raw.slice(start, end), (char) => toAsciiDigit(char)).join('');
+  const digits = toAsciiDigits(raw.slice(start, end));
   return phoneBarcodeText(formatOf(symbology), digits);
 }
 

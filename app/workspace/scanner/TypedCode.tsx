@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { toAsciiDigit } from '../../platform/digits';
+import { toAsciiDigits } from '../../platform/digits';
 import { COLUMN_WIDTH } from '../../base';
 import { CustomText, staticStyleFontEn, staticStyleFontFa } from '../../ui';
 import { MIN_SCAN_LENGTH } from '../bridge';
@@ -20,7 +20,7 @@ export function TypedCode({ onCode, onCancel }: TypedCodeProps) {
   const [error, setError] = useState('');
 
   const submit = () => {
-    const code = [...text.trim()].map(toAsciiDigit).join('');
+    const code = toAsciiDigits(text.trim());
     if (code.length < MIN_SCAN_LENGTH) {
       setError(TOO_SHORT);
       return;
